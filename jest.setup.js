@@ -1,0 +1,11 @@
+/* global jest */
+// Native modules that do not exist under Jest get the doubles they ship, or small ones of ours.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null, WebView: () => null }));
+jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
