@@ -1,4 +1,4 @@
-import React, { createContext, useMemo, useReducer } from 'react';
+import { createReducerStore } from '../components/createReducerStore';
 import { textEnumeration } from '../components/enumeration';
 
 export interface ProgramState {
@@ -38,17 +38,4 @@ export function programReducer(state: ProgramState, action: ProgramActionRecord)
   }
 }
 
-interface ProgramContextValue {
-  state: ProgramState;
-  dispatch: (action: ProgramActionRecord) => void;
-}
-
-const Context = createContext<ProgramContextValue>({ state: programInitialState, dispatch: () => {} });
-
-function Provider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const [state, dispatch] = useReducer(programReducer, programInitialState);
-  const value = useMemo(() => ({ state, dispatch }), [state]);
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
-
-export const ProgramContext = Object.freeze({ Context, Provider });
+export const ProgramContext = Object.freeze(createReducerStore(programReducer, programInitialState));

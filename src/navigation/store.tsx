@@ -1,13 +1,5 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createReducerStore } from '../components/createReducerStore';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationAction,
@@ -17,27 +9,13 @@ import {
   navigationReducer,
   type ActionListener,
   type ModalController,
-  type NavigationActionRecord,
   type NavigationOption,
   type NavigationPosition,
-  type NavigationState,
   type NavigationStyle,
 } from './model';
 import { useButtonFixedWidth } from './navigationTheme';
 
-interface NavigationContextValue {
-  state: NavigationState;
-  dispatch: (action: NavigationActionRecord) => void;
-}
-
-const Context = createContext<NavigationContextValue>({ state: navigationInitialState, dispatch: () => {} });
-
-function Provider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  // useReducer skips the redraw when the reducer gives back the very same state.
-  const [state, dispatch] = useReducer(navigationReducer, navigationInitialState);
-  const value = useMemo(() => ({ state, dispatch }), [state]);
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
+const { Context, Provider } = createReducerStore(navigationReducer, navigationInitialState);
 
 export function NavigationLocationContainer({
   visible,
