@@ -6,6 +6,7 @@ import { NavigationContext } from '../navigation/store';
 import { NavigationBar } from '../navigation/bar/NavigationBar';
 import { NavigationSpacer } from '../navigation/bar/NavigationSpacer';
 import { hideSplashScreen } from '../platform/splash';
+import { ThemeProvider, useTheme, type Theme } from '../theme';
 import { Home } from '../screens/Home';
 import { Start } from '../screens/Start';
 import { AppContainer } from './AppContainer';
@@ -13,7 +14,6 @@ import { ProgramContext } from './programStore';
 
 const { Provider: NavigationProvider, Location } = NavigationContext;
 const NO_PROPS = {};
-const PAGE_BACKGROUND = '#54C1F7';
 
 let splashHidden = false;
 
@@ -23,26 +23,32 @@ function hideSplashOnce(): void {
   hideSplashScreen();
 }
 
-export function AppView(): React.ReactElement {
+function ThemedPage({ children }: { children?: React.ReactNode }): React.ReactElement {
+  return <AppContainer backgroundColor={useTheme().color.background.page}>{children}</AppContainer>;
+}
+
+export function AppView({ theme }: { theme?: Theme }): React.ReactElement {
   useEffect(hideSplashOnce, []);
   return (
     <SafeAreaProvider>
-      <NavigationProvider>
-        <ProgramContext.Provider>
-          <AppContainer backgroundColor={PAGE_BACKGROUND}>
-            <NavigationSpacer />
-            <Location location={DefaultLocation.START} Component={Start} componentProps={NO_PROPS} />
-            <Location location={DefaultLocation.HOME} Component={Home} componentProps={NO_PROPS} />
-            <Location
-              location={DefaultLocation.BLOCKS}
-              Component={BlocksScreen}
-              componentProps={NO_PROPS}
-              persistent
-            />
-          </AppContainer>
-          <NavigationBar />
-        </ProgramContext.Provider>
-      </NavigationProvider>
+      <ThemeProvider theme={theme}>
+        <NavigationProvider>
+          <ProgramContext.Provider>
+            <ThemedPage>
+              <NavigationSpacer />
+              <Location location={DefaultLocation.START} Component={Start} componentProps={NO_PROPS} />
+              <Location location={DefaultLocation.HOME} Component={Home} componentProps={NO_PROPS} />
+              <Location
+                location={DefaultLocation.BLOCKS}
+                Component={BlocksScreen}
+                componentProps={NO_PROPS}
+                persistent
+              />
+            </ThemedPage>
+            <NavigationBar />
+          </ProgramContext.Provider>
+        </NavigationProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

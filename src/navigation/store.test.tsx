@@ -4,7 +4,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { captureLog, type LogCapture } from '../platform/log';
 import { NavigationOptionPosition, NavigationStyleType, type NavigationOption } from './model';
 import { NavigationContext, useNavigation, type NavigationRecord } from './store';
-import * as navigationTheme from './navigationTheme';
+import { ThemeProvider, chooseTheme, systemDimensionsOf, type Theme } from '../theme';
 
 // The real modal views are heavy; any component satisfies the table's contract here.
 jest.mock('./tableResources', () => ({
@@ -29,18 +29,24 @@ afterEach(() => {
 });
 
 /** Renders callers of useNavigation inside one provider and hands back their latest records. */
-function renderCallers(count: number, props: { onActionTriggered?: (id: string) => void }[] = []) {
+function renderCallers(
+  count: number,
+  props: { onActionTriggered?: (id: string) => void }[] = [],
+  theme?: Theme,
+) {
   const records: NavigationRecord[] = [];
   function Caller({ index }: { index: number }) {
     records[index] = useNavigation(props[index]);
     return null;
   }
   render(
-    <Provider>
-      {Array.from({ length: count }, (_, index) => (
-        <Caller key={index} index={index} />
-      ))}
-    </Provider>,
+    <ThemeProvider theme={theme}>
+      <Provider>
+        {Array.from({ length: count }, (_, index) => (
+          <Caller key={index} index={index} />
+        ))}
+      </Provider>
+    </ThemeProvider>,
   );
   return records;
 }
@@ -172,11 +178,11 @@ describe('useNavigation', () => {
   });
 
   test.each([
-    [undefined, undefined],
-    [64, 192],
-  ])('with a fixed button width of %s the estimate on home is %s', (width, estimate) => {
-    jest.spyOn(navigationTheme, 'useButtonFixedWidth').mockReturnValue(width);
-    const records = renderCallers(1);
+    ['Tablet', undefined],
+    ['Handset', 192],
+  ])('on a %s the estimate on home is %s', (deviceType, estimate) => {
+    const theme = chooseTheme(deviceType, systemDimensionsOf(1024, 768), 'en');
+    const records = renderCallers(1, [], theme);
     act(() => records[0].navigateTo('home'));
     expect(records[0].estimatedWidthForAllActiveItems).toBe(estimate);
   });

@@ -13,7 +13,7 @@ import {
   type NavigationPosition,
   type NavigationStyle,
 } from './model';
-import { useButtonFixedWidth } from './navigationTheme';
+import { useTheme } from '../theme';
 
 const { Context, Provider } = createReducerStore(navigationReducer, navigationInitialState);
 
@@ -85,7 +85,7 @@ export interface NavigationRecord {
 
 export function useNavigation<P extends NavigationHookProps>(props?: P): P & NavigationRecord {
   const { state, dispatch } = useContext(Context);
-  const buttonFixedWidth = useButtonFixedWidth();
+  const buttonFixedWidth = useTheme().navigation.buttonFixedWidth;
   const modalControllersRef = useRef<Record<string, ModalController>>({});
   const [buttonStyles, setButtonStyles] = useState<Record<string, NavigationStyle>>({});
   const onActionTriggered = props?.onActionTriggered;

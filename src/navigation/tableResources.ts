@@ -10,6 +10,7 @@ const ENGLISH_NAMES: Record<string, string> = {
   tovaloButtonTitle: 'Tovalo',
   connection: 'Connection',
   settings: 'Settings',
+  appName: 'Tovalo',
 };
 
 export function navigationText(key: string): string {

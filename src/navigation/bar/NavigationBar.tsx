@@ -1,38 +1,118 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bindViewToHook } from '../../components/bindViewToHook';
-import { NavigationOptionPosition, type NavigationPosition } from '../model';
-import { useNavigation, type NavigationRecord } from '../store';
-import { useNavigationTheme } from '../navigationTheme';
+import { handleViewLayoutChanges, type ViewLayout } from '../../components/handleViewLayoutChanges';
+import { navigationText } from '../tableResources';
+import { useTheme } from '../../theme';
+import { NavigationOptionPosition, type NavigationOption } from '../model';
+import { useNavigation, type NavigationHookProps, type NavigationRecord } from '../store';
+import { NavigationSection } from './NavigationSection';
 
-const SECTIONS: NavigationPosition[] = [
-  NavigationOptionPosition.LEFT,
-  NavigationOptionPosition.CENTER,
-  NavigationOptionPosition.RIGHT,
-];
+export interface NavigationBarProps extends NavigationHookProps {
+  LeftAccessoryView?: React.ComponentType;
+  RightAccessoryView?: React.ComponentType;
+}
 
-// A plain bar of named buttons; the themed bar with icons replaces it.
-function NavigationBarView(props: NavigationRecord): React.ReactElement | null {
-  const theme = useNavigationTheme();
-  if (!props.isNavigationBarActive) return null;
+type NavigationBarRecord = NavigationRecord & NavigationBarProps;
+
+/** True when the buttons would not fit the measured bar: the strip then scrolls. */
+export function isNavigationBarOverflowing(
+  estimate: number | undefined,
+  layout: ViewLayout | undefined,
+): boolean {
+  return estimate !== undefined && layout !== undefined && estimate >= layout.width;
+}
+
+/** The modal views of the table's modal actions, created once and registered with this bar. */
+function ModalViews({
+  locations,
+  modalControllersRef,
+  setButtonStyleForId,
+}: Pick<NavigationRecord, 'locations' | 'modalControllersRef' | 'setButtonStyleForId'>): React.ReactElement {
+  const views = useMemo(
+    () =>
+      locations
+        .filter((option): option is NavigationOption & Required<Pick<NavigationOption, 'OpenModalView'>> =>
+          Boolean(option.OpenModalView),
+        )
+        .map(({ id, OpenModalView, modalOptions }) => (
+          <OpenModalView
+            key={id}
+            {...modalOptions}
+            controllerRef={(controller) => {
+              modalControllersRef.current[id] = controller;
+            }}
+            onChangeButtonStyle={(style) => setButtonStyleForId(id, style)}
+          />
+        )),
+    [locations, modalControllersRef, setButtonStyleForId],
+  );
+  return <>{views}</>;
+}
+
+export function NavigationBarView(props: NavigationBarRecord): React.ReactElement {
+  const { navigation, font } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [layout, setLayout] = useState<ViewLayout | undefined>(undefined);
+  const measure = useMemo(() => handleViewLayoutChanges(setLayout), []);
+  const overflowing = isNavigationBarOverflowing(props.estimatedWidthForAllActiveItems, layout);
+  const { LeftAccessoryView, RightAccessoryView } = props;
+  const sectionProps = { ...props, stretched: !overflowing };
+  const padding = { paddingHorizontal: navigation.horizontalPadding };
+
   return (
-    <View style={[styles.bar, { height: theme.height, backgroundColor: theme.backgroundColor }]}>
-      {SECTIONS.map((position) => (
-        <View key={position} style={styles.section}>
-          {[...props.locationsForPosition(position), ...props.actionsForPosition(position)].map((option) => (
-            <Pressable key={option.id} accessibilityRole="button" onPress={() => props.navigateTo(option.id)}>
-              <Text style={{ color: theme.titleColor }}>{option.name}</Text>
-            </Pressable>
-          ))}
+    <View
+      ref={measure.ref}
+      onLayout={measure.onLayout}
+      testID="navigation-bar"
+      style={[styles.outer, padding, { paddingTop: insets.top, backgroundColor: navigation.backgroundColor }]}
+    >
+      <ScrollView
+        horizontal
+        scrollEnabled={overflowing}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={overflowing ? undefined : styles.stretched}
+      >
+        <View
+          style={[
+            styles.strip,
+            padding,
+            { height: navigation.height, backgroundColor: navigation.backgroundColor },
+          ]}
+        >
+          <View style={styles.row}>
+            <View style={styles.accessory}>{LeftAccessoryView && <LeftAccessoryView />}</View>
+            <NavigationSection {...sectionProps} position={NavigationOptionPosition.LEFT} />
+            <NavigationSection
+              {...sectionProps}
+              position={NavigationOptionPosition.CENTER}
+              fallback={
+                <Text style={[font.title, { color: navigation.titleColor }]}>
+                  {navigationText('appName')}
+                </Text>
+              }
+            />
+            <NavigationSection {...sectionProps} position={NavigationOptionPosition.RIGHT} />
+            <View style={styles.accessory}>{RightAccessoryView && <RightAccessoryView />}</View>
+          </View>
         </View>
-      ))}
+      </ScrollView>
+      <ModalViews {...props} />
     </View>
   );
 }
 
-export const NavigationBar = bindViewToHook(NavigationBarView, useNavigation);
+export function NavigationBarControllerView(props: NavigationBarRecord): React.ReactElement | null {
+  return props.isNavigationBarActive ? <NavigationBarView {...props} /> : null;
+}
+
+export const NavigationBar = bindViewToHook(NavigationBarControllerView, useNavigation<NavigationBarProps>);
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  section: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  outer: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  stretched: { flexGrow: 1 },
+  strip: { flex: 1, paddingTop: 4, justifyContent: 'flex-start' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  accessory: { marginBottom: 16 },
 });
