@@ -85,7 +85,7 @@ describe('drawing', () => {
   test('with showSpinner the spinner takes the title size and colour and the title is not shown', () => {
     renderButton({ showSpinner: true, size: { fontSize: 20 } });
     expect(screen.queryByText('GO')).toBeNull();
-    expect(styleOf('go.spinner')).toMatchObject({ width: 20, height: 20, borderColor: ORANGE.text });
+    expect(styleOf('go.spinner')).toMatchObject({ width: 20, height: 20, tintColor: ORANGE.text });
   });
 
   test('colours and sizes left out come one by one from the default button', () => {
