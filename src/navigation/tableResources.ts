@@ -2,6 +2,7 @@
 // when the table is built at load time.
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { Icons } from '../assets/images';
 import type { ModalViewProps } from './model';
 
 const ENGLISH_NAMES: Record<string, string> = {
@@ -19,13 +20,13 @@ export function navigationText(key: string): string {
 
 export const navigationIcons: Record<
   'home' | 'homeOff' | 'bluetoothConnected' | 'bluetoothDisconnected' | 'settingCog',
-  ImageSourcePropType | undefined
+  ImageSourcePropType
 > = {
-  home: undefined,
-  homeOff: undefined,
-  bluetoothConnected: undefined,
-  bluetoothDisconnected: undefined,
-  settingCog: undefined,
+  home: Icons.home,
+  homeOff: Icons['home-off'],
+  bluetoothConnected: Icons['bluetooth-connected'],
+  bluetoothDisconnected: Icons['bluetooth-disconnected'],
+  settingCog: Icons['setting-cog'],
 };
 
 export const navigationModalViews: Record<

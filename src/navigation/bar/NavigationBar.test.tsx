@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { Image } from 'react-native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { NavigationContext, useNavigation } from '../store';
 import {
@@ -102,8 +103,7 @@ describe('the navigation bar', () => {
   test('the home icon is the selected one on home and the default one elsewhere', () => {
     renderBar();
     act(() => navigation.navigateTo('home'));
-    const icon = () =>
-      screen.getByTestId('navigation-home').findByType(require('react-native').Image).props.source;
+    const icon = () => screen.getByTestId('navigation-home').findByType(Image).props.source;
     expect(icon()).toBe(1);
     act(() => navigation.navigateTo('blocks'));
     expect(icon()).toBe(2);
@@ -115,9 +115,7 @@ describe('the navigation bar', () => {
     act(() => navigation.navigateTo('blocks'));
     expect(mockCreated).toEqual(['bluetooth', 'settings']);
     expect(mockOpened).toEqual(['bluetooth']);
-    const bluetoothIcon = screen
-      .getByTestId('navigation-bluetooth')
-      .findByType(require('react-native').Image);
+    const bluetoothIcon = screen.getByTestId('navigation-bluetooth').findByType(Image);
     expect(bluetoothIcon.props.source).toBe(3);
   });
 
