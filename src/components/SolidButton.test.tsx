@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { COLOR_SETS, ThemeProvider, chooseTheme, systemDimensionsOf } from '../theme';
+import { currentLanguage } from '../theme/currentLanguage';
 import { SolidButton, type SolidButtonProps } from './SolidButton';
+
+jest.mock('../theme/currentLanguage', () => ({ currentLanguage: jest.fn(() => undefined) }));
 
 const TABLET = chooseTheme('Tablet', systemDimensionsOf(1024, 768), 'en');
 const ORANGE = COLOR_SETS.orange;
@@ -80,6 +83,13 @@ describe('drawing', () => {
       fontSize: 30,
       color: '#123456',
     });
+  });
+
+  test('the title is upper-cased by the rules of the device language', () => {
+    // Lithuanian drops the dot above a lower-case i when it is upper-cased; other languages keep it.
+    jest.mocked(currentLanguage).mockReturnValue('lt');
+    renderButton({ title: 'i\u0307' });
+    expect(screen.getByText('I')).toBeTruthy();
   });
 
   test('with showSpinner the spinner takes the title size and colour and the title is not shown', () => {
