@@ -33,7 +33,7 @@ export const fr: LanguageTable = Object.freeze({
   load: 'Ouvrir',
   loadSlot: 'Choisis un emplacement sauvegardé\u00a0:',
   locationInstructions: 'Pour pouvoir rechercher un Quib-Bot, tu dois activer la localisation.',
-  locationPermissionsButtonNeutral: 'Plus tard',
+  locationPermissionsButtonNeutral: 'Demander plus tard',
   locationPermissionsMessage: 'Le Bluetooth Low Energy a besoin de la localisation',
   locationPermissionsTitle: 'Autorisation de localisation',
   lostConnectionMain:
