@@ -48,7 +48,7 @@ function call(operation, ...args) {
   return page.evaluate(
     async ([name, values]) => {
       try {
-        return { value: await window.fileSystem[name](...values) };
+        return { value: await globalThis.fileSystem[name](...values) };
       } catch (error) {
         return { error: `${error.name}: ${error.message}` };
       }
@@ -134,7 +134,7 @@ test('delete removes a file, or a folder with its contents', async () => {
 
 test('everything is still there after a reload', async () => {
   await page.reload();
-  await page.waitForFunction(() => window.fileSystem !== undefined);
+  await page.waitForFunction(() => globalThis.fileSystem !== undefined);
   assert.deepEqual(await names(`${ROOT}/CUSTOM`), ['Tanssi 💃.json', 'b.json', 'c.json']);
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/b.json`), { value: '{"name":"b"}' });
 });
