@@ -16,7 +16,7 @@ type CopiedField = (typeof COPIED_FIELDS)[number];
 export type FileListEntry = FileSystemEntry & Partial<Record<CopiedField, unknown>>;
 
 /** Folder name to the entries of the files in it. */
-export type FileList = Readonly<Record<string, readonly FileListEntry[]>>;
+export type FileListByFolder = Readonly<Record<string, readonly FileListEntry[]>>;
 
 export function fileListEntry(listed: FileSystemEntry, program?: Record<string, unknown>): FileListEntry {
   const entry: FileListEntry = { ...listed };
