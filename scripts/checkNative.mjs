@@ -14,7 +14,6 @@ import {
   rmSync,
   statSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -28,11 +27,6 @@ const EXPO = join(ROOT, 'node_modules/.bin/expo');
 const PROJECT_NAME = 'Tovalo';
 const REGISTERED_NAME = 'main';
 const PAGE = 'public/dist';
-// Drawn on another branch; until they land, the copy gets a plain square in their place.
-const PENDING_PICTURES = [
-  'src/assets/images/png/splash/app-icon.png',
-  'src/assets/images/png/splash/splash-icon.png',
-];
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const failures = [];
@@ -46,6 +40,7 @@ function expect(condition, missing) {
 }
 
 function run(label, args, cwd) {
+  checks += 1;
   const started = performance.now();
   const result = spawnSync(EXPO, args, { cwd, env: ENV, encoding: 'utf8' });
   timings.push([label, (performance.now() - started) / 1000]);
@@ -75,21 +70,7 @@ function copyProject() {
   // The editor page is built, not committed; the config plugin reports it if absent.
   if (existsSync(join(ROOT, PAGE))) cpSync(join(ROOT, PAGE), join(copy, PAGE), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  for (const picture of PENDING_PICTURES) {
-    if (existsSync(join(ROOT, picture))) continue;
-    writePlaceholderPicture(join(copy, picture));
-    notes.push(`placeholder used for ${picture} (not in the tree yet)`);
-  }
   return copy;
-}
-
-function writePlaceholderPicture(target) {
-  const { Resvg } = require('@resvg/resvg-js');
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">' +
-    '<rect width="1024" height="1024" fill="#4A90D9"/></svg>';
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, new Resvg(svg).render().asPng());
 }
 
 function filesUnder(folder) {
