@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
 
 let server;
 let browser;
@@ -13,11 +13,18 @@ after(async () => {
   await server?.close();
 });
 
-test('the app opens on the start screen', async () => {
-  const page = await browser.newPage();
-  await page.goto(server.url);
-  await page.getByText('Tovalo').first().waitFor();
-  assert.ok(await page.getByText('Tovalo').first().isVisible());
-  await screenshot(page, 'start');
-  await page.close();
-});
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`on a ${size}, the app opens on the start screen and leads to home and blocks`, async () => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: /start/i }).waitFor();
+    await screenshot(page, `start-${size}`);
+    await page.getByRole('button', { name: /start/i }).click();
+    await page.getByRole('button', { name: 'Tovalo' }).click();
+    await page.getByText('Blocks').first().waitFor();
+    assert.ok(await page.getByText('Blocks').first().isVisible());
+    await screenshot(page, `blocks-${size}`);
+    await context.close();
+  });
+}

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
+
+// The platform's animation engine does not run under Jest; the same loop in script shows the angles.
+jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function angle(): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('spinner').props.style) as {
+    transform: { rotate: string }[];
+  };
+  return parseFloat(transform[0].rotate);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ActivitySpinner', () => {
+  const spinner = (props: Partial<ActivitySpinnerProps>) => (
+    <ActivitySpinner testID="spinner" active color="#fff" {...props} />
+  );
+
+  test('turns once per 2 seconds, drawn at its size', () => {
+    render(spinner({ size: 30 }));
+    expect(StyleSheet.flatten(screen.getByTestId('spinner').props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+    });
+    advance(1000);
+    expect(angle()).toBeGreaterThan(150);
+    expect(angle()).toBeLessThan(210);
+    advance(1100);
+    expect(angle()).toBeLessThan(60);
+  });
+
+  test('turned inactive it stays visible and still; turned active again it restarts from 0 degrees', () => {
+    const { rerender } = render(spinner({}));
+    advance(1000);
+    rerender(spinner({ active: false }));
+    const stoppedAt = angle();
+    expect(stoppedAt).toBeGreaterThan(0);
+    advance(1000);
+    expect(angle()).toBe(stoppedAt);
+    rerender(spinner({ active: true }));
+    expect(angle()).toBe(0);
+  });
+
+  test('inactive with hideWhenInactive it draws nothing', () => {
+    const { rerender } = render(spinner({ active: false, hideWhenInactive: true }));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    rerender(spinner({ active: true, hideWhenInactive: true }));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from '../theme';
+
+// The three layers of a solid button, back to front: the touch area, the shadow slab and the face.
+
+const CORNER_RADIUS = 12;
+const BORDER_WIDTH = 4;
+/** The shadow sits this far below the face; a pressed face sinks half of it. */
+export const SHADOW_OFFSET = 4;
+
+export const DISABLED_OPACITY = 0.75;
+
+export interface ButtonPressableProps extends Omit<PressableProps, 'style'> {
+  width?: number;
+  height?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ButtonPressable({ width, height, disabled = false, style, ...props }: ButtonPressableProps) {
+  const defaultSize = useTheme().button.default.size;
+  return (
+    <Pressable
+      {...props}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={[
+        {
+          width: width ?? defaultSize.width,
+          height: height ?? defaultSize.height,
+          opacity: disabled ? DISABLED_OPACITY : 1,
+          // A disabled button keeps every touch from the views inside it.
+          pointerEvents: disabled ? 'box-only' : 'auto',
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+export interface ButtonShadowProps {
+  shadowColor?: string;
+  testID?: string;
+}
+
+export function ButtonShadow({ shadowColor, testID }: ButtonShadowProps): React.ReactElement {
+  const defaultColors = useTheme().button.default.colors;
+  return (
+    <View testID={testID} style={[styles.shadow, { backgroundColor: shadowColor ?? defaultColors.shadow }]} />
+  );
+}
+
+export interface ButtonTopBarProps {
+  borderColor?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+  ref?: React.Ref<View>;
+}
+
+export function ButtonTopBar({ borderColor, color, style, children, testID, ref }: ButtonTopBarProps) {
+  const defaultColors = useTheme().button.default.colors;
+  return (
+    <View
+      ref={ref}
+      testID={testID}
+      style={[
+        styles.face,
+        {
+          borderColor: borderColor ?? defaultColors.border,
+          backgroundColor: color ?? defaultColors.background,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: SHADOW_OFFSET,
+    bottom: -SHADOW_OFFSET,
+    borderRadius: CORNER_RADIUS,
+  },
+  face: {
+    width: '100%',
+    height: '100%',
+    borderRadius: CORNER_RADIUS,
+    borderWidth: BORDER_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import type { Animated } from 'react-native';
+import { currentLanguage, useTheme, type ButtonSize, type ColorSet } from '../theme';
+import { ActivitySpinner } from './ActivitySpinner';
+import { bindViewToHook } from './bindViewToHook';
+import {
+  ButtonPressable,
+  ButtonShadow,
+  ButtonTopBar,
+  SHADOW_OFFSET,
+  type ButtonTopBarProps,
+} from './ButtonLayers';
+import { BlackText } from './texts';
+import { useButtonAnimation, type ButtonTouchHandlers } from './useButtonAnimation';
+
+export interface SolidButtonProps {
+  title: string;
+  onPress?: () => void;
+  size?: Partial<ButtonSize>;
+  colors?: Partial<ColorSet>;
+  showSpinner?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export interface SolidButtonViewProps extends ButtonTouchHandlers {
+  title: string;
+  size: ButtonSize;
+  colors: ColorSet;
+  showSpinner: boolean;
+  disabled: boolean;
+  AnimatedFace: Animated.AnimatedComponent<React.ComponentType<ButtonTopBarProps>>;
+  faceStyle: {
+    marginTop: Animated.AnimatedInterpolation<number>;
+    backgroundColor: Animated.AnimatedInterpolation<string>;
+  };
+  testID?: string;
+}
+
+/** The caller's values where given, each missing one from `defaults`. */
+export function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefined): T {
+  const merged = { ...defaults };
+  for (const [key, value] of Object.entries(given ?? {})) {
+    if (value !== undefined) (merged as Record<string, unknown>)[key] = value;
+  }
+  return merged;
+}
+
+export function useSolidButton({
+  title,
+  onPress,
+  size,
+  colors,
+  showSpinner = false,
+  disabled = false,
+  testID,
+}: SolidButtonProps): SolidButtonViewProps {
+  const defaults = useTheme().button.default;
+  const resolvedColors = withDefaults(defaults.colors, colors);
+  const { AnimatedFace, pressValue, touchHandlers } = useButtonAnimation(ButtonTopBar);
+  const faceStyle = {
+    // The face sinks half-way onto the shadow.
+    marginTop: pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, SHADOW_OFFSET / 2] }),
+    backgroundColor: pressValue.interpolate({
+      inputRange: [0, 1],
+      outputRange: [resolvedColors.background, resolvedColors.backgroundSelected],
+    }),
+  };
+  return {
+    ...touchHandlers(onPress),
+    title: title.toLocaleUpperCase(currentLanguage()),
+    size: withDefaults(defaults.size, size),
+    colors: resolvedColors,
+    showSpinner,
+    disabled,
+    AnimatedFace,
+    faceStyle,
+    testID,
+  };
+}
+
+export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement {
+  const { title, size, colors, showSpinner, disabled, AnimatedFace, faceStyle, testID } = props;
+  return (
+    <ButtonPressable
+      testID={testID}
+      width={size.width}
+      height={size.height}
+      disabled={disabled}
+      onPressIn={props.onPressIn}
+      onPressOut={props.onPressOut}
+      onPress={props.onPress}
+    >
+      <ButtonShadow testID={testID && `${testID}.shadow`} shadowColor={colors.shadow} />
+      <AnimatedFace testID={testID && `${testID}.face`} borderColor={colors.border} style={faceStyle}>
+        {showSpinner ? (
+          <ActivitySpinner
+            testID={testID && `${testID}.spinner`}
+            active
+            size={size.fontSize}
+            color={colors.text}
+            hideWhenInactive
+          />
+        ) : (
+          <BlackText color={colors.text} size={size.fontSize}>
+            {title}
+          </BlackText>
+        )}
+      </AnimatedFace>
+    </ButtonPressable>
+  );
+}
+
+export const SolidButton = bindViewToHook(SolidButtonView, useSolidButton);

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Text, type TextProps, type TextStyle } from 'react-native';
+import { useTheme, type Theme } from '../theme';
+
+/** The colour override, only where a colour is given, so the font's own colour stays otherwise. */
+export function setColorStyle(color?: string): TextStyle {
+  return color ? { color } : {};
+}
+
+/** The size override, only where a size is given (non-zero), so the theme font's size stays otherwise. */
+export function setFontSize(size?: number): TextStyle {
+  return size ? { fontSize: size } : {};
+}
+
+export interface ThemeTextProps extends TextProps {
+  color?: string;
+  size?: number;
+}
+
+function themeText(
+  name: string,
+  fontOf: (theme: Theme) => TextStyle,
+): React.FunctionComponent<ThemeTextProps> {
+  function ThemeText({ color, size, style, ...props }: ThemeTextProps): React.ReactElement {
+    const theme = useTheme();
+    return <Text {...props} style={[fontOf(theme), setColorStyle(color), setFontSize(size), style]} />;
+  }
+  ThemeText.displayName = name;
+  return ThemeText;
+}
+
+export const TitleText = themeText('TitleText', (theme) => theme.font.title);
+export const SubtitleText = themeText('SubtitleText', (theme) => theme.font.subtitle);
+export const BodyText = themeText('BodyText', (theme) => theme.font.body);
+export const BlackText = themeText('BlackText', (theme) => theme.font.black);

@@ -1,0 +1,212 @@
+// The program store's logic over any file system and key-value store; useFileSystem holds
+// its state for the blocks screen.
+import type { FileSystem, FileSystemEntry } from '../platform/fileSystem';
+import type { KeyValueStore } from '../platform/keyValue';
+import { log } from '../platform/log';
+import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
+import { type FileListByFolder, type FileListEntry, fileListEntry } from './fileList';
+import type { FileStoreStrings } from './fileStoreStrings';
+import { FileSystemKey } from './fileSystemKey';
+import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
+import { checkPathSegment, filenameWithFullPath, savedFilePath } from './programNames';
+
+export interface FileStoreDependencies {
+  fileSystem: FileSystem;
+  keyValue: KeyValueStore;
+  strings: FileStoreStrings;
+  /** The folder that holds the category folders. */
+  root: string;
+  preInstalledRoutines: PreInstalledRoutineMap;
+  preInstalledRoutinesVersion: number;
+}
+
+export interface FileStore {
+  /** Runs the first-launch preparation; true when it ran, so the folders can be listed. */
+  prepareFolders(): Promise<boolean>;
+  populateFoldersFromPreInstalledRoutineGroups(categories: readonly FileCategory[]): Promise<void>;
+  /** Rebuilds the list and hands it on; on failure the previous list stands. */
+  refreshFileList(): Promise<void>;
+  saveFile(name: string | undefined, content: unknown, category?: FileCategory): Promise<void>;
+  loadFile(name: string, category?: FileCategory): Promise<string | undefined>;
+  renameFile(oldName: string, newName: string, category?: FileCategory): Promise<string>;
+  deleteFile(name: string, category?: FileCategory): Promise<void>;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function parseProgram(text: string, path: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new SyntaxError(`${path} is not JSON: ${messageOf(error)}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new TypeError(`${path} does not hold a JSON object`);
+  }
+  return parsed as Record<string, unknown>;
+}
+
+export function createFileStore(
+  dependencies: FileStoreDependencies,
+  onFileList: (fileList: FileListByFolder) => void,
+): FileStore {
+  const { fileSystem, keyValue, strings, root } = dependencies;
+  const { preInstalledRoutines, preInstalledRoutinesVersion } = dependencies;
+
+  function routineFileName(routine: PreInstalledRoutine): string {
+    const key = routine.translatableNameKey;
+    if (key === undefined) return routine.name;
+    return strings.getString(key) ?? key;
+  }
+
+  async function populateFoldersFromPreInstalledRoutineGroups(categories: readonly FileCategory[]) {
+    for (const category of categories) {
+      const folder = `${root}/${checkPathSegment(category)}`;
+      await fileSystem.makeFolder(folder);
+      for (const routine of preInstalledRoutines[category] ?? []) {
+        const path = `${folder}/${checkPathSegment(`${routineFileName(routine)}.json`)}`;
+        await fileSystem.writeText(path, JSON.stringify(routine));
+      }
+    }
+  }
+
+  function storeLaunchKeys() {
+    const version = String(preInstalledRoutinesVersion);
+    for (const [key, value] of [
+      [FileSystemKey.firstLaunch, 'true'],
+      [FileSystemKey.preloadedRoutinesVersion, version],
+    ]) {
+      keyValue.write(key, value).catch((error: unknown) => log('Error storing key: ', error));
+    }
+  }
+
+  async function prepareFolders(): Promise<boolean> {
+    let stored: Record<string, string | null>;
+    try {
+      stored = await keyValue.readMany([FileSystemKey.firstLaunch, FileSystemKey.preloadedRoutinesVersion]);
+    } catch {
+      return false;
+    }
+    const launched = stored[FileSystemKey.firstLaunch] === 'true';
+    // An absent version counts as 0; a text that is no number is never less (NaN).
+    const outdated =
+      Number(stored[FileSystemKey.preloadedRoutinesVersion] ?? 0) < preInstalledRoutinesVersion;
+    if (!launched) {
+      try {
+        await fileSystem.makeFolder(root);
+        await populateFoldersFromPreInstalledRoutineGroups(FILE_GROUP_CATEGORIES);
+      } catch (error) {
+        log('Error creating folders: ', error);
+      }
+    } else if (outdated) {
+      try {
+        const preInstalled = FILE_GROUP_CATEGORIES.filter((category) => category !== FileCategory.CUSTOM);
+        await Promise.all(preInstalled.map((category) => fileSystem.remove(`${root}/${category}`)));
+        await populateFoldersFromPreInstalledRoutineGroups(FILE_GROUP_CATEGORIES);
+      } catch (error) {
+        log('Error updating preloaded-routines: ', error);
+      }
+    }
+    storeLaunchKeys();
+    return true;
+  }
+
+  async function readProgram(path: () => string): Promise<string | undefined> {
+    try {
+      return await fileSystem.readText(path());
+    } catch (error) {
+      log('Error loading file: ', error);
+      return undefined;
+    }
+  }
+
+  // One bad file costs only its own copied fields, never the rest of the list.
+  async function listedProgram(listed: FileSystemEntry) {
+    const text = await readProgram(() => listed.path);
+    if (!text) return fileListEntry(listed);
+    try {
+      return fileListEntry(listed, parseProgram(text, listed.path));
+    } catch (error) {
+      log('Error loading file: ', error);
+      return fileListEntry(listed);
+    }
+  }
+
+  async function listFolder(folder: FileSystemEntry) {
+    const files = (await fileSystem.listFolder(folder.path)).filter((entry) => !entry.isFolder);
+    return Promise.all(files.map(listedProgram));
+  }
+
+  async function refreshFileList() {
+    try {
+      const entries = await fileSystem.listFolder(root);
+      const isFolder = await Promise.all(entries.map((entry) => fileSystem.isFolder(entry.path)));
+      const folders = entries.filter((_, index) => isFolder[index]);
+      const lists = await Promise.all(folders.map(listFolder));
+      const fileList: Record<string, FileListEntry[]> = {};
+      folders.forEach((folder, index) => {
+        fileList[folder.name] = lists[index];
+      });
+      onFileList(fileList);
+    } catch (error) {
+      log('Error refreshing file list: ', error);
+    }
+  }
+
+  function refresh() {
+    void refreshFileList();
+  }
+
+  async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
+    try {
+      const path = savedFilePath(name || strings.untitled, category, root);
+      const text = JSON.stringify(content);
+      if (text === undefined) throw new TypeError('The program has no JSON form');
+      await fileSystem.writeText(path, text);
+      refresh();
+    } catch (error) {
+      log('Error saving file: ', error);
+    }
+  }
+
+  async function loadFile(name: string, category?: FileCategory) {
+    return readProgram(() => filenameWithFullPath(name, category, root));
+  }
+
+  async function renameFile(oldName: string, newName: string, category?: FileCategory) {
+    try {
+      await fileSystem.move(
+        filenameWithFullPath(oldName, category, root),
+        filenameWithFullPath(newName, category, root),
+      );
+      return newName;
+    } catch (error) {
+      log('Unable to rename: ', error);
+      throw error;
+    } finally {
+      refresh();
+    }
+  }
+
+  async function deleteFile(name: string, category?: FileCategory) {
+    try {
+      await fileSystem.remove(savedFilePath(name, category, root));
+      refresh();
+    } catch (error) {
+      log(`unlink err ${messageOf(error)}`);
+    }
+  }
+
+  return {
+    prepareFolders,
+    populateFoldersFromPreInstalledRoutineGroups,
+    refreshFileList,
+    saveFile,
+    loadFile,
+    renameFile,
+    deleteFile,
+  };
+}

@@ -1,0 +1,7 @@
+import { textEnumeration } from '../components/enumeration';
+
+/** The only values the app persists: whether the folders were prepared, and for which routines. */
+export const FileSystemKey = textEnumeration({
+  firstLaunch: 'firstLaunch',
+  preloadedRoutinesVersion: 'preloadedRoutinesVersion',
+});

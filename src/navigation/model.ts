@@ -1,0 +1,149 @@
+import type React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { log } from '../platform/log';
+import { numericEnumeration, textEnumeration } from '../components/enumeration';
+import { navigationIcons, navigationText, navigationModalViews } from './tableResources';
+
+export const DefaultLocation = textEnumeration({ START: 'start', HOME: 'home', BLOCKS: 'blocks' });
+export const DefaultModalAction = textEnumeration({ BLUETOOTH: 'bluetooth', SETTINGS: 'settings' });
+export const NavigationOptionPosition = numericEnumeration({ NOT_VISIBLE: 0, LEFT: 1, CENTER: 2, RIGHT: 3 });
+export const NavigationStyleType = textEnumeration({
+  DEFAULT: 'default',
+  SELECTED: 'selected',
+  ALTERNATE: 'alternate',
+});
+
+export type DefaultLocationId = (typeof DefaultLocation)[keyof typeof DefaultLocation];
+export type NavigationPosition = 0 | 1 | 2 | 3;
+export type NavigationStyle = (typeof NavigationStyleType)[keyof typeof NavigationStyleType];
+
+/** What a modal view hands to whoever opens it. */
+export interface ModalController {
+  showModal: (...args: never[]) => void;
+  hideModal?: () => void;
+}
+
+/** The properties the bar gives a modal view it creates, besides the option's `modalOptions`. */
+export interface ModalViewProps {
+  controllerRef: (controller: ModalController) => void;
+  onChangeButtonStyle: (style: NavigationStyle) => void;
+  startOpen?: boolean;
+}
+
+export interface NavigationOption {
+  id: string;
+  name: string;
+  hideName?: boolean;
+  position: NavigationPosition;
+  style?: Partial<Record<NavigationStyle, { icon?: ImageSourcePropType }>>;
+  removeNavigationBar?: boolean;
+  lowPriority?: boolean;
+  OpenModalView?: React.ComponentType<ModalViewProps>;
+  modalOptions?: { startOpen?: boolean };
+  useSmallIconSize?: boolean;
+}
+
+export type ActionListener = (id: string) => void;
+
+export interface NavigationState {
+  currentLocationId: string;
+  locations: readonly NavigationOption[];
+  actions?: readonly NavigationOption[];
+  actionListeners: readonly ActionListener[];
+}
+
+export const DEFAULT_NAVIGATION: readonly NavigationOption[] = Object.freeze([
+  {
+    id: DefaultLocation.START,
+    name: navigationText('start'),
+    position: NavigationOptionPosition.NOT_VISIBLE,
+    removeNavigationBar: true,
+  },
+  {
+    id: DefaultLocation.HOME,
+    name: navigationText('home'),
+    hideName: true,
+    position: NavigationOptionPosition.LEFT,
+    style: { default: { icon: navigationIcons.homeOff }, selected: { icon: navigationIcons.home } },
+  },
+  {
+    id: DefaultLocation.BLOCKS,
+    name: navigationText('tovaloButtonTitle'),
+    hideName: true,
+    position: NavigationOptionPosition.NOT_VISIBLE,
+  },
+  {
+    id: DefaultModalAction.BLUETOOTH,
+    name: navigationText('connection'),
+    hideName: true,
+    position: NavigationOptionPosition.RIGHT,
+    style: {
+      default: { icon: navigationIcons.bluetoothDisconnected },
+      alternate: { icon: navigationIcons.bluetoothConnected },
+    },
+    OpenModalView: navigationModalViews.bluetooth,
+    modalOptions: { startOpen: true },
+  },
+  {
+    id: DefaultModalAction.SETTINGS,
+    name: navigationText('settings'),
+    hideName: true,
+    position: NavigationOptionPosition.RIGHT,
+    style: { default: { icon: navigationIcons.settingCog } },
+    lowPriority: true,
+    OpenModalView: navigationModalViews.settings,
+  },
+] satisfies NavigationOption[]);
+
+export const NavigationAction = textEnumeration({
+  navigate: 'NAVIGATION_NAVIGATE',
+  setActions: 'NAVIGATE_SET_ACTIONS',
+  clearActions: 'NAVIGATE_CLEAR_ACTIONS',
+  addActionListener: 'NAVIGATE_ADD_ACTION_LISTENER',
+  removeActionListener: 'NAVIGATE_REMOVE_ACTION_LISTENER',
+});
+
+export type NavigationActionRecord =
+  | { type: typeof NavigationAction.navigate; payload: string }
+  | { type: typeof NavigationAction.setActions; payload: readonly NavigationOption[] }
+  | { type: typeof NavigationAction.clearActions; payload?: undefined }
+  | { type: typeof NavigationAction.addActionListener; payload?: ActionListener }
+  | { type: typeof NavigationAction.removeActionListener; payload?: ActionListener };
+
+export const navigationInitialState: NavigationState = Object.freeze({
+  currentLocationId: DefaultLocation.START,
+  locations: [...DEFAULT_NAVIGATION],
+  actions: undefined,
+  actionListeners: [],
+});
+
+const LOCATION_IDS: readonly string[] = Object.values(DefaultLocation);
+
+export function navigationReducer(state: NavigationState, action: NavigationActionRecord): NavigationState {
+  switch (action.type) {
+    case NavigationAction.navigate:
+      if (action.payload === state.currentLocationId || !LOCATION_IDS.includes(action.payload)) return state;
+      return { ...state, currentLocationId: action.payload, actions: undefined };
+    case NavigationAction.setActions:
+      log('Payload: ', action.payload.length, 'item(s)');
+      return { ...state, actions: action.payload };
+    case NavigationAction.clearActions:
+      return { ...state, actions: undefined };
+    case NavigationAction.addActionListener: {
+      const listener = action.payload;
+      if (!listener) return state;
+      const actionListeners = [...state.actionListeners.filter((entry) => entry !== listener), listener];
+      log('Listeners after add: ', actionListeners.length);
+      return { ...state, actionListeners };
+    }
+    case NavigationAction.removeActionListener: {
+      const listener = action.payload;
+      if (!listener) return state;
+      const actionListeners = state.actionListeners.filter((entry) => entry !== listener);
+      log('Listeners after remove: ', actionListeners.length);
+      return { ...state, actionListeners };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,28 @@
+// The Bluetooth link service: one object for the run over the platform's central.
+import { createPlatformCentral } from './central';
+import { BluetoothLinkService } from './linkService';
+
+export type * from './types';
+export {
+  BluetoothEvent,
+  BluetoothLinkService,
+  BluetoothManagerEvent,
+  CONNECT_TIMEOUT_MS,
+  ConnectionState,
+  NOT_CONNECTED_MESSAGE,
+} from './linkService';
+export type {
+  BluetoothEventData,
+  BluetoothEventName,
+  CommsRecord,
+  ConnectOptions,
+  ConnectionStateValue,
+  ScanArgs,
+  WriteOptions,
+} from './linkService';
+export { chooseCentralKind } from './chooseCentral';
+export { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
+export { createPlatformCentral } from './central';
+
+export const Bluetooth = new BluetoothLinkService(createPlatformCentral());
+export { isIOS } from './platformName';

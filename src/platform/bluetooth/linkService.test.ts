@@ -1,0 +1,206 @@
+import { QuibBotCommand, commandModeDataSequence, commandRename } from '../../robot/protocol';
+import { QUIBBOT_SCHEME } from '../../robot/robotProfile';
+import { BluetoothEvent, BluetoothLinkService, NOT_CONNECTED_MESSAGE } from './linkService';
+import { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
+import { chooseCentralKind } from './chooseCentral';
+
+const FORWARD = commandModeDataSequence([QuibBotCommand.forward]);
+
+function setUp(options: ConstructorParameters<typeof SimulatedCentral>[1] = {}) {
+  const robot = new VirtualQuibBot('R1', 'QuibBot', [0x41]);
+  const asleep = new VirtualQuibBot('R2', 'Sleepy');
+  asleep.connectable = false;
+  const central = new SimulatedCentral([robot, asleep], options);
+  const service = new BluetoothLinkService(central, 1000);
+  const events: [string, unknown][] = [];
+  for (const name of Object.values(BluetoothEvent)) {
+    service.addEventListener(name, (data) => events.push([name, data]));
+  }
+  return { robot, central, service, events, names: () => events.map(([name]) => name) };
+}
+
+async function scanned(setup: ReturnType<typeof setUp>) {
+  await setup.service.start();
+  const scan = setup.service.scan(5, QUIBBOT_SCHEME);
+  await jest.advanceTimersByTimeAsync(5000);
+  await scan;
+  return setup.service.devices[0];
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('scanning', () => {
+  test('finds the connectable robots, reports them and ends by itself', async () => {
+    const setup = setUp();
+    const device = await scanned(setup);
+    expect(setup.service.devices.map((each) => each.id)).toEqual(['R1']);
+    expect(device).toMatchObject({
+      id: 'R1',
+      name: 'QuibBot',
+      peripheral: { advertising: { localName: 'QuibBot' } },
+    });
+    expect(setup.names()).toEqual([
+      BluetoothEvent.started,
+      BluetoothEvent.scanningForDevices,
+      BluetoothEvent.scanReturnedDevices,
+      BluetoothEvent.scanReturnedDevices,
+      BluetoothEvent.scanningForDevices,
+    ]);
+    expect(setup.events.at(-1)).toEqual([BluetoothEvent.scanningForDevices, false]);
+    expect(setup.service.previousScanArgs).toEqual({ duration: 5, scheme: QUIBBOT_SCHEME });
+  });
+
+  test('a cached name is carried by records made from then on', async () => {
+    const setup = setUp();
+    setup.service.cacheDeviceName('R1', 'Rex', QUIBBOT_SCHEME);
+    expect((await scanned(setup)).name).toBe('Rex');
+  });
+
+  test('a scan with the adapter off fails and leaves scanning off', async () => {
+    const setup = setUp({ adapterState: 'off' });
+    await expect(setup.service.scan(5, QUIBBOT_SCHEME)).rejects.toThrow('Bluetooth is off.');
+    expect(setup.service.isScanningForDevices).toBe(false);
+  });
+});
+
+describe('connecting', () => {
+  test('reports connecting, the state and the device, keeping the device list', async () => {
+    const setup = setUp();
+    const device = await scanned(setup);
+    setup.events.length = 0;
+    await setup.service.connect(device, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    expect(setup.events).toEqual([
+      [BluetoothEvent.connectingToDevice, 'R1'],
+      [BluetoothEvent.connectionStateChanged, 'connecting'],
+      [BluetoothEvent.connectionStateChanged, 'connected'],
+      [BluetoothEvent.connectingToDevice, undefined],
+      [BluetoothEvent.connectedDeviceChanged, device],
+    ]);
+    expect(setup.service.connectedDevice).toBe(device);
+    expect(setup.service.devices).toContain(device);
+  });
+
+  test.each([
+    [
+      'is refused by the robot',
+      (central: SimulatedCentral) => (central.failNextConnection = new Error('GATT 133')),
+    ],
+    ['hangs', (central: SimulatedCentral) => (central.connectDelayMs = Infinity)],
+  ])('a connection that %s fails and leaves nothing connected', async (_, breakIt) => {
+    const setup = setUp();
+    const device = await scanned(setup);
+    breakIt(setup.central);
+    const connecting = setup.service.connect(device, QUIBBOT_SCHEME);
+    const outcome = expect(connecting).rejects.toThrow(/GATT 133|timed out/);
+    await jest.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(setup.service.connectedDevice).toBeUndefined();
+    expect(setup.service.connectionState).toBe('disconnected');
+    expect(setup.events.at(-1)).toEqual([BluetoothEvent.connectingToDevice, undefined]);
+  });
+
+  test('a robot that drops the link is reported as no connected device', async () => {
+    const setup = setUp();
+    const device = await scanned(setup);
+    await setup.service.connect(device, QUIBBOT_SCHEME);
+    setup.events.length = 0;
+    setup.central.dropLink('R1');
+    expect(setup.events).toEqual([
+      [BluetoothEvent.connectionStateChanged, 'disconnected'],
+      [BluetoothEvent.connectedDeviceChanged, undefined],
+    ]);
+    await expect(setup.service.writeToServiceMatching('FFF0', FORWARD)).rejects.toThrow(
+      NOT_CONNECTED_MESSAGE,
+    );
+  });
+
+  test('disconnect reports no connected device once', async () => {
+    const setup = setUp();
+    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    setup.events.length = 0;
+    await setup.service.disconnect();
+    expect(setup.events.filter(([name]) => name === BluetoothEvent.connectedDeviceChanged)).toEqual([
+      [BluetoothEvent.connectedDeviceChanged, undefined],
+    ]);
+    expect(setup.central.isConnected('R1')).toBe(false);
+  });
+});
+
+describe('writing', () => {
+  test('frames reach the robot in order, one at a time', async () => {
+    const setup = setUp();
+    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    const frames = [FORWARD, commandModeDataSequence([QuibBotCommand.right90degrees]), FORWARD];
+    await Promise.all(frames.map((frame) => setup.service.writeToServiceMatching('FFF0', frame)));
+    expect(setup.robot.received).toEqual(frames);
+    expect(setup.robot.pose).toEqual({ x: 1, y: 1, heading: 90 });
+  });
+
+  test('a refused frame fails its write and the next write still goes out', async () => {
+    const setup = setUp();
+    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    const corrupt = [...FORWARD.slice(0, -1), 0x00];
+    const refused = setup.service.writeToServiceMatching('fff0', corrupt);
+    const next = setup.service.writeToServiceMatching('fff0', FORWARD);
+    await expect(refused).rejects.toThrow('Frame refused: bad checksum.');
+    await next;
+    expect(setup.robot.refused).toEqual([{ frame: corrupt, reason: 'bad checksum' }]);
+    expect(setup.robot.commands).toEqual([QuibBotCommand.forward]);
+  });
+
+  test('a write while nothing is connected fails with a clear error', async () => {
+    const setup = setUp();
+    await expect(setup.service.writeToServiceMatching('FFF0', FORWARD)).rejects.toThrow(
+      NOT_CONNECTED_MESSAGE,
+    );
+  });
+
+  test('a rename frame changes the advertised name', async () => {
+    const setup = setUp();
+    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    await setup.service.writeToServiceMatching('FFF0', commandRename('Zoë'));
+    expect(setup.robot.peripheral.advertising.localName).toBe('Zoë');
+  });
+});
+
+describe('the virtual robot', () => {
+  test.each([
+    ['bad start byte', [0xab, 3, 0x81, 0x11, 4, 0x67]],
+    ['bad length', [0xaa, 4, 0x81, 0x11, 4, 0x66]],
+    ['unknown mode', [0xaa, 3, 0x83, 0x11, 4, 0x65]],
+    ['command mode needs one code', [0xaa, 4, 0x81, 0x11, 4, 4, 0x62]],
+    ['unknown command', [0xaa, 3, 0x81, 0x11, 0x20, 0x4b]],
+    ['too short', [0xaa, 0]],
+  ])('refuses a frame with %s', (reason, frame) => {
+    const robot = new VirtualQuibBot('R');
+    expect(() => robot.receive(frame)).toThrow(reason);
+    expect(robot.received).toEqual([frame]);
+    expect(robot.pose).toEqual({ x: 0, y: 0, heading: 0 });
+  });
+
+  test('a sequence moves it through every code before go', () => {
+    const robot = new VirtualQuibBot('R');
+    const { forward, left90degrees, backward } = QuibBotCommand;
+    robot.receive(commandModeDataSequence([forward, left90degrees, forward, backward, forward]));
+    expect(robot.pose).toEqual({ x: -1, y: 1, heading: 270 });
+  });
+});
+
+test.each([
+  ['native', false, [undefined], 'native'],
+  ['native', false, ['simulated'], 'simulated'],
+  ['native', false, ['web'], 'native'],
+  ['web', true, [null, undefined], 'web'],
+  ['web', false, [null, undefined], 'simulated'],
+  ['web', true, ['simulated', 'web'], 'simulated'],
+  ['web', true, [null, 'SIMULATED'], 'simulated'],
+  ['web', false, ['web', undefined], 'simulated'],
+  ['web', true, ['native', undefined], 'web'],
+  ['web', true, ['bogus', 'simulated'], 'simulated'],
+] as const)(
+  'on %s (Web Bluetooth %s) with the settings %j the central is %s',
+  (platform, has, settings, kind) => {
+    expect(chooseCentralKind({ platform, hasWebBluetooth: has, settings })).toBe(kind);
+  },
+);

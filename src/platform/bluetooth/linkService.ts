@@ -1,0 +1,282 @@
+// The one Bluetooth link service of the run: state, operations and events over a BleCentral.
+import { textEnumeration } from '../../components/enumeration';
+import { mapPeripheralToMobileDevice, type DataListener } from '../../robot/deviceHelpers';
+import { EventHub } from './eventHub';
+import type { BleCentral, DeviceScheme, GattService, MobileDevice } from './types';
+import { sameUuid } from './uuid';
+
+export const BluetoothEvent = textEnumeration({
+  started: 'bluetooth-started',
+  scanningForDevices: 'bluetooth-scanning-for-devices',
+  scanReturnedDevices: 'bluetooth-scan-returned-devices',
+  connectingToDevice: 'bluetooth-device-connecting',
+  connectionStateChanged: 'bluetooth-connection-state-changed',
+  connectedDeviceChanged: 'bluetooth-connected-device-changed',
+});
+export type BluetoothEventName = (typeof BluetoothEvent)[keyof typeof BluetoothEvent];
+
+/** The central's own notification names; the app subscribes to none of them. */
+export const BluetoothManagerEvent = textEnumeration({
+  discoverPeripheral: 'BleManagerDiscoverPeripheral',
+  stopScan: 'BleManagerStopScan',
+  disconnectPeripheral: 'BleManagerDisconnectPeripheral',
+  didUpdateValueForCharacteristic: 'BleManagerDidUpdateValueForCharacteristic',
+  didUpdateState: 'BleManagerDidUpdateState',
+});
+
+export const ConnectionState = textEnumeration({
+  disconnected: 'disconnected',
+  connecting: 'connecting',
+  connected: 'connected',
+  disconnecting: 'disconnecting',
+});
+export type ConnectionStateValue = (typeof ConnectionState)[keyof typeof ConnectionState];
+
+export interface BluetoothEventData {
+  [BluetoothEvent.started]: boolean;
+  [BluetoothEvent.scanningForDevices]: boolean;
+  [BluetoothEvent.scanReturnedDevices]: MobileDevice[];
+  [BluetoothEvent.connectingToDevice]: string | undefined;
+  [BluetoothEvent.connectionStateChanged]: ConnectionStateValue;
+  [BluetoothEvent.connectedDeviceChanged]: MobileDevice | undefined;
+}
+
+export interface ScanArgs {
+  duration: number;
+  scheme: DeviceScheme;
+}
+
+export interface ConnectOptions {
+  /** Keep the scan's device list; otherwise it shrinks to the connected device. */
+  retainDeviceListOnConnection?: boolean;
+}
+
+export interface WriteOptions {
+  /** A characteristic of the service; the first writable one when not given. */
+  characteristic?: string;
+  withoutResponse?: boolean;
+}
+
+export interface CommsRecord {
+  service: string;
+  characteristic: string;
+  data: number[];
+}
+
+export const CONNECT_TIMEOUT_MS = 10000;
+
+export const NOT_CONNECTED_MESSAGE = 'No robot is connected.';
+
+export class BluetoothLinkService {
+  isStarted = false;
+  isScanningForDevices = false;
+  devices: MobileDevice[] = [];
+  connectedDevice: MobileDevice | undefined = undefined;
+  connectionState: ConnectionStateValue = ConnectionState.disconnected;
+  previousScanArgs: ScanArgs | undefined = undefined;
+
+  private events = new EventHub<BluetoothEventData>();
+  private cachedNames: Record<string, string> = {};
+  private services: GattService[] = [];
+  private writeQueue: Promise<unknown> = Promise.resolve();
+  private dataListeners = new Set<DataListener>();
+  private comms: CommsRecord[] | undefined;
+  private finishScan: (() => void) | undefined;
+
+  constructor(
+    readonly central: BleCentral,
+    private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
+  ) {
+    central.on('peripheralFound', (peripheral) => {
+      const scheme = this.previousScanArgs?.scheme;
+      if (!this.isScanningForDevices || !scheme) return;
+      const device = mapPeripheralToMobileDevice(peripheral, this.cachedNames);
+      if (!scheme.filter(device)) return;
+      const others = this.devices.filter((known) => known.id !== device.id);
+      this.devices = [...others, device];
+      this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
+    });
+    central.on('scanEnded', () => this.endScan());
+    central.on('disconnected', (id) => {
+      if (this.connectedDevice?.id === id) this.dropLink();
+    });
+  }
+
+  addEventListener<E extends BluetoothEventName>(
+    event: E,
+    handler: (data: BluetoothEventData[E]) => void,
+  ): { remove: () => void } {
+    return { remove: this.events.on(event, handler) };
+  }
+
+  async start(): Promise<void> {
+    await this.central.start();
+    this.isStarted = true;
+    this.emit(BluetoothEvent.started, true);
+  }
+
+  /** Resolves once the scan has ended; `duration` is in seconds. */
+  async scan(duration: number, scheme: DeviceScheme): Promise<void> {
+    if (this.isScanningForDevices) await this.central.stopScan();
+    this.previousScanArgs = { duration, scheme };
+    this.devices = this.connectedDevice ? [this.connectedDevice] : [];
+    this.setScanning(true);
+    const ended = new Promise<void>((resolve) => (this.finishScan = resolve));
+    this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
+    try {
+      await this.central.scan(scheme.serviceUUIDS, duration);
+    } catch (error) {
+      this.endScan();
+      throw error;
+    }
+    await ended;
+  }
+
+  async stopScan(): Promise<void> {
+    await this.central.stopScan();
+    this.endScan();
+  }
+
+  async connect(device: MobileDevice, _scheme: DeviceScheme, options: ConnectOptions = {}): Promise<void> {
+    if (this.connectedDevice && this.connectedDevice.id !== device.id) await this.disconnect();
+    if (this.connectedDevice?.id === device.id) return;
+    this.emit(BluetoothEvent.connectingToDevice, device.id);
+    this.setConnectionState(ConnectionState.connecting);
+    try {
+      await this.withTimeout(this.central.connect(device.id), `Connecting to ${device.name} timed out.`);
+      // Writes need the characteristics, which some centrals only know after discovery.
+      this.services = await this.central.discoverServices(device.id);
+    } catch (error) {
+      this.services = [];
+      await this.central.disconnect(device.id).catch(() => undefined);
+      this.setConnectionState(ConnectionState.disconnected);
+      this.emit(BluetoothEvent.connectingToDevice, undefined);
+      throw error;
+    }
+    this.connectedDevice = device;
+    if (!options.retainDeviceListOnConnection) {
+      this.devices = [device];
+      this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
+    }
+    this.setConnectionState(ConnectionState.connected);
+    this.emit(BluetoothEvent.connectingToDevice, undefined);
+    this.emit(BluetoothEvent.connectedDeviceChanged, device);
+  }
+
+  async disconnect(): Promise<void> {
+    const device = this.connectedDevice;
+    if (!device) return;
+    this.setConnectionState(ConnectionState.disconnecting);
+    try {
+      await this.central.disconnect(device.id);
+    } finally {
+      this.dropLink();
+    }
+  }
+
+  /** Writes to a characteristic of the connected robot, by default the first writable one. */
+  write(data: readonly number[], options: WriteOptions & { service?: string } = {}): Promise<void> {
+    const service =
+      options.service ?? this.services.find((each) => each.characteristics.some(isWritable))?.uuid;
+    return this.writeToServiceMatching(service ?? '', data, options);
+  }
+
+  writeToServiceMatching(
+    serviceUUID: string,
+    data: readonly number[],
+    options: WriteOptions = {},
+  ): Promise<void> {
+    const bytes = [...data];
+    const attempt = this.writeQueue.then(() => this.writeNow(serviceUUID, bytes, options));
+    this.writeQueue = attempt.catch(() => undefined);
+    return attempt;
+  }
+
+  readFromServiceMatching(serviceUUID: string): Promise<number[]> {
+    return Promise.reject(new Error(`Reading from ${serviceUUID} is not supported by this link.`));
+  }
+
+  addDataListener(listener: DataListener): { remove: () => void } {
+    this.dataListeners.add(listener);
+    return { remove: () => this.dataListeners.delete(listener) };
+  }
+
+  /** The connected robot's name as this link knows it: the cached or advertised one. */
+  async getDeviceName(): Promise<string | undefined> {
+    return this.connectedDevice?.name;
+  }
+
+  cacheDeviceName(deviceId: string, name: string, _scheme?: DeviceScheme): void {
+    this.cachedNames[deviceId] = name;
+  }
+
+  updateLocalDeviceName(name: string): void {
+    if (this.connectedDevice) this.connectedDevice = { ...this.connectedDevice, name };
+  }
+
+  startCollectingCommsData(): void {
+    this.comms = [];
+  }
+
+  getCommsDataAndStopCollecting(): CommsRecord[] {
+    const collected = this.comms ?? [];
+    this.comms = undefined;
+    return collected;
+  }
+
+  private async writeNow(serviceUUID: string, data: number[], options: WriteOptions): Promise<void> {
+    const device = this.connectedDevice;
+    if (!device) throw new Error(NOT_CONNECTED_MESSAGE);
+    const service = this.services.find((each) => sameUuid(each.uuid, serviceUUID));
+    const characteristic = service?.characteristics.find((each) =>
+      options.characteristic ? sameUuid(each.uuid, options.characteristic) : isWritable(each),
+    );
+    if (!service || !characteristic) {
+      throw new Error(`${device.name} has no writable characteristic in service ${serviceUUID}.`);
+    }
+    const withResponse =
+      !(options.withoutResponse && characteristic.writeWithoutResponse) && characteristic.write;
+    await this.central.write(device.id, service.uuid, characteristic.uuid, data, withResponse);
+    this.comms?.push({ service: service.uuid, characteristic: characteristic.uuid, data });
+  }
+
+  private withTimeout<T>(work: Promise<T>, message: string): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(message)), this.connectTimeoutMs);
+      work.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
+  }
+
+  private dropLink(): void {
+    const hadDevice = this.connectedDevice !== undefined;
+    this.connectedDevice = undefined;
+    this.services = [];
+    this.setConnectionState(ConnectionState.disconnected);
+    if (hadDevice) this.emit(BluetoothEvent.connectedDeviceChanged, undefined);
+  }
+
+  private endScan(): void {
+    if (!this.isScanningForDevices) return;
+    this.setScanning(false);
+    this.finishScan?.();
+    this.finishScan = undefined;
+  }
+
+  private setScanning(scanning: boolean): void {
+    this.isScanningForDevices = scanning;
+    this.emit(BluetoothEvent.scanningForDevices, scanning);
+  }
+
+  private setConnectionState(state: ConnectionStateValue): void {
+    if (this.connectionState === state) return;
+    this.connectionState = state;
+    this.emit(BluetoothEvent.connectionStateChanged, state);
+  }
+
+  private emit<E extends BluetoothEventName>(event: E, data: BluetoothEventData[E]): void {
+    this.events.emit(event, data);
+  }
+}
+
+const isWritable = (characteristic: { write: boolean; writeWithoutResponse: boolean }) =>
+  characteristic.write || characteristic.writeWithoutResponse;

@@ -1,0 +1,75 @@
+// What every central reports and what the link service hands to the app.
+
+/** The central's record of a peripheral, reduced to the fields the app reads. */
+export interface PeripheralRecord {
+  id: string;
+  name?: string;
+  rssi?: number;
+  advertising: {
+    localName?: string;
+    isConnectable?: boolean | number;
+    manufacturerData?: { bytes?: number[] };
+    serviceUUIDs?: string[];
+  };
+}
+
+/** One found robot. */
+export interface MobileDevice {
+  id: string;
+  name: string;
+  peripheral: PeripheralRecord;
+}
+
+/** What the link service needs of a device scheme to scan for it and connect to it. */
+export interface DeviceScheme {
+  name: string;
+  serviceUUIDS: readonly string[];
+  filter: (device: MobileDevice) => boolean;
+  nameDecoder?: (device: MobileDevice) => string;
+  defaultDeviceNameToPoll?: string;
+}
+
+export interface GattCharacteristic {
+  uuid: string;
+  write: boolean;
+  writeWithoutResponse: boolean;
+}
+
+export interface GattService {
+  uuid: string;
+  characteristics: GattCharacteristic[];
+}
+
+export type AdapterState = 'on' | 'off' | 'unauthorized' | 'unsupported' | 'unknown';
+
+export interface CentralEvents {
+  peripheralFound: PeripheralRecord;
+  scanEnded: undefined;
+  /** The link to this peripheral is gone, whoever ended it. */
+  disconnected: string;
+}
+
+export type CentralEventName = keyof CentralEvents;
+
+/** The platform's Bluetooth Low Energy central, as the link service uses it. */
+export interface BleCentral {
+  readonly kind: CentralKind;
+  start(): Promise<void>;
+  state(): Promise<AdapterState>;
+  /** Reports found peripherals until `seconds` have passed or `stopScan`, then `scanEnded`. */
+  scan(serviceUUIDs: readonly string[], seconds: number): Promise<void>;
+  stopScan(): Promise<void>;
+  connect(id: string): Promise<void>;
+  discoverServices(id: string): Promise<GattService[]>;
+  write(
+    id: string,
+    serviceUUID: string,
+    characteristicUUID: string,
+    bytes: readonly number[],
+    withResponse: boolean,
+  ): Promise<void>;
+  disconnect(id: string): Promise<void>;
+  on<E extends CentralEventName>(event: E, handler: (data: CentralEvents[E]) => void): () => void;
+}
+
+export type CentralKind = 'native' | 'web' | 'simulated';

@@ -1,0 +1,117 @@
+// The central in the browser, over Web Bluetooth.
+import { EventHub } from './eventHub';
+import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
+import { fullUuid, sameUuid } from './uuid';
+
+interface Linked {
+  device: BluetoothDevice;
+  characteristics: BluetoothRemoteGATTCharacteristic[];
+}
+
+function toPeripheralRecord(device: BluetoothDevice): PeripheralRecord {
+  // The chooser only offers devices that take connections.
+  return { id: device.id, name: device.name, advertising: { localName: device.name, isConnectable: true } };
+}
+
+/** True while the page handles a user action; `requestDevice` is refused outside one. */
+function hasUserActivation(): boolean {
+  return navigator.userActivation?.isActive ?? true;
+}
+
+export class WebBluetoothCentral implements BleCentral {
+  readonly kind = 'web';
+  private events = new EventHub<CentralEvents>();
+  private known = new Map<string, Linked>();
+
+  constructor(private readonly bluetooth: Bluetooth = navigator.bluetooth) {}
+
+  on = this.events.on.bind(this.events);
+
+  async start(): Promise<void> {
+    if (!this.bluetooth) throw new Error('This browser has no Web Bluetooth.');
+  }
+
+  async state(): Promise<AdapterState> {
+    if (!this.bluetooth) return 'unsupported';
+    return (await this.bluetooth.getAvailability()) ? 'on' : 'off';
+  }
+
+  /** Lists the robots this site may already use, then asks the user to pick one when a user action allows it. */
+  async scan(serviceUUIDs: readonly string[]): Promise<void> {
+    const services = serviceUUIDs.map(fullUuid);
+    const permitted = (await this.bluetooth.getDevices?.()) ?? [];
+    permitted.forEach((device) => this.found(device));
+    if (hasUserActivation()) {
+      try {
+        const filters = services.length ? services.map((uuid) => ({ services: [uuid] })) : undefined;
+        this.found(
+          await this.bluetooth.requestDevice(
+            filters ? { filters } : { acceptAllDevices: true, optionalServices: [] },
+          ),
+        );
+      } catch (error) {
+        // A user who closes the chooser has simply picked nothing.
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      }
+    }
+    this.events.emit('scanEnded', undefined);
+  }
+
+  async stopScan(): Promise<void> {}
+
+  async connect(id: string): Promise<void> {
+    const linked = this.linked(id);
+    if (!linked.device.gatt) throw new Error(`${linked.device.name ?? id} has no GATT server.`);
+    await linked.device.gatt.connect();
+  }
+
+  async discoverServices(id: string): Promise<GattService[]> {
+    const linked = this.linked(id);
+    const server = linked.device.gatt;
+    if (!server?.connected) throw new Error(`Not connected to ${id}.`);
+    const services = await server.getPrimaryServices();
+    linked.characteristics = (
+      await Promise.all(services.map((service) => service.getCharacteristics()))
+    ).flat();
+    return services.map((service) => ({
+      uuid: service.uuid,
+      characteristics: linked.characteristics
+        .filter((characteristic) => characteristic.service.uuid === service.uuid)
+        .map((characteristic) => ({
+          uuid: characteristic.uuid,
+          write: characteristic.properties.write,
+          writeWithoutResponse: characteristic.properties.writeWithoutResponse,
+        })),
+    }));
+  }
+
+  write: BleCentral['write'] = async (id, serviceUUID, characteristicUUID, bytes, withResponse) => {
+    const characteristic = this.linked(id).characteristics.find(
+      (each) => sameUuid(each.service.uuid, serviceUUID) && sameUuid(each.uuid, characteristicUUID),
+    );
+    if (!characteristic)
+      throw new Error(`No characteristic ${characteristicUUID} in service ${serviceUUID}.`);
+    const value = Uint8Array.from(bytes);
+    await (withResponse
+      ? characteristic.writeValueWithResponse(value)
+      : characteristic.writeValueWithoutResponse(value));
+  };
+
+  async disconnect(id: string): Promise<void> {
+    this.known.get(id)?.device.gatt?.disconnect();
+  }
+
+  private found(device: BluetoothDevice): void {
+    if (this.known.get(device.id)?.device !== device) {
+      this.known.set(device.id, { device, characteristics: [] });
+      device.addEventListener('gattserverdisconnected', () => this.events.emit('disconnected', device.id));
+    }
+    this.events.emit('peripheralFound', toPeripheralRecord(device));
+  }
+
+  private linked(id: string): Linked {
+    const linked = this.known.get(id);
+    if (!linked) throw new Error(`Unknown device ${id}: scan for it first.`);
+    return linked;
+  }
+}

@@ -1,0 +1,25 @@
+import { Nunito_400Regular, Nunito_700Bold, Nunito_900Black } from '@expo-google-fonts/nunito';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { log } from '../log';
+
+// Registered under the family names that `typeface` builds ("Nunito-Black" ...); the plain
+// family is the regular face, so a style without a face still draws in Nunito.
+export const APP_FONTS = {
+  Nunito: Nunito_400Regular,
+  'Nunito-Regular': Nunito_400Regular,
+  'Nunito-Bold': Nunito_700Bold,
+  'Nunito-Black': Nunito_900Black,
+};
+
+/**
+ * True once the faces are ready to draw. A face that fails to load is logged and the app goes
+ * on with the system font rather than never showing its first screen.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  useEffect(() => {
+    if (error) log('Error loading fonts: ', error);
+  }, [error]);
+  return loaded || error !== null;
+}

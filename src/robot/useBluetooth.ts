@@ -1,0 +1,127 @@
+// A view's mirror of the one link service: its state as view state, kept current by its events.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Bluetooth,
+  BluetoothEvent,
+  isIOS,
+  type BluetoothEventData,
+  type BluetoothEventName,
+  type ConnectOptions,
+  type DeviceScheme,
+  type MobileDevice,
+  type WriteOptions,
+} from '../platform/bluetooth';
+import type { DataListener } from './deviceHelpers';
+import { log } from '../platform/log';
+
+export const REPEAT_REQUEST_IGNORED = 'Repeat request ignored.';
+
+export type UseBluetoothResult = ReturnType<typeof useBluetoothMirror>;
+
+export function useBluetooth(): UseBluetoothResult {
+  return useBluetoothMirror(true);
+}
+
+/** With `subscribed` false the mirror stays as created; for hooks that were handed another mirror. */
+export function useBluetoothMirror(subscribed: boolean) {
+  const [connectedDevice, setConnectedDevice] = useState<MobileDevice | undefined>(
+    () => Bluetooth.connectedDevice,
+  );
+  const [connectingToDeviceId, setConnectingToDeviceId] = useState<string | undefined>(undefined);
+  const [connectionState, setConnectionState] = useState(() => Bluetooth.connectionState);
+  const [isStarted, setIsStarted] = useState(() => Bluetooth.isStarted);
+  const [isScanningForDevices, setIsScanningForDevices] = useState(() => Bluetooth.isScanningForDevices);
+  const [devices, setDevices] = useState<MobileDevice[]>(() => Bluetooth.devices);
+  const lastWrite = useRef({ serviceUUID: '', firstByte: -1 });
+
+  useEffect(() => {
+    if (!subscribed) return;
+    const follow = <E extends BluetoothEventName>(event: E, set: (data: BluetoothEventData[E]) => void) =>
+      Bluetooth.addEventListener(event, (data) => set(data));
+    const subscriptions = [
+      follow(BluetoothEvent.started, setIsStarted),
+      follow(BluetoothEvent.scanningForDevices, setIsScanningForDevices),
+      follow(BluetoothEvent.scanReturnedDevices, setDevices),
+      follow(BluetoothEvent.connectingToDevice, setConnectingToDeviceId),
+      follow(BluetoothEvent.connectionStateChanged, setConnectionState),
+      follow(BluetoothEvent.connectedDeviceChanged, setConnectedDevice),
+    ];
+    setConnectedDevice(Bluetooth.connectedDevice);
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [subscribed]);
+
+  useEffect(() => {
+    setConnectedDevice(Bluetooth.connectedDevice);
+  }, [connectionState]);
+
+  const start = useCallback(() => Bluetooth.start(), []);
+  const scan = useCallback((duration: number, scheme: DeviceScheme) => {
+    Bluetooth.scan(duration, scheme).catch((error: unknown) => log('Error during scan: ', error));
+  }, []);
+  const connect = useCallback(
+    (device: MobileDevice, scheme: DeviceScheme, options?: ConnectOptions) =>
+      Bluetooth.connect(device, scheme, options),
+    [],
+  );
+  const disconnect = useCallback(() => Bluetooth.disconnect(), []);
+  const write = useCallback(
+    (data: readonly number[], options?: Parameters<typeof Bluetooth.write>[1]) =>
+      Bluetooth.write(data, options),
+    [],
+  );
+  const writeToServiceMatching = useCallback(
+    (serviceUUID: string, data: readonly number[], options?: WriteOptions, repeat = true): Promise<void> => {
+      const firstByte = data[0] ?? -1;
+      const last = lastWrite.current;
+      if (!repeat && last.serviceUUID === serviceUUID && last.firstByte === firstByte) {
+        return Promise.reject(new Error(REPEAT_REQUEST_IGNORED));
+      }
+      lastWrite.current = { serviceUUID, firstByte };
+      return Bluetooth.writeToServiceMatching(serviceUUID, data, options);
+    },
+    [],
+  );
+  const readFromServiceMatching = useCallback(
+    (serviceUUID: string) => Bluetooth.readFromServiceMatching(serviceUUID),
+    [],
+  );
+  const getDeviceName = useCallback(
+    (): Promise<string | undefined> =>
+      isIOS() ? Promise.resolve(connectedDevice?.name) : Bluetooth.getDeviceName(),
+    [connectedDevice],
+  );
+  const addDataListener = useCallback((listener: DataListener) => Bluetooth.addDataListener(listener), []);
+  const updateLocalDeviceName = useCallback((name: string) => {
+    Bluetooth.updateLocalDeviceName(name);
+    setConnectedDevice(Bluetooth.connectedDevice);
+  }, []);
+  const cacheDeviceName = useCallback((deviceId: string, name: string, scheme: DeviceScheme) => {
+    Bluetooth.cacheDeviceName(deviceId, name, scheme);
+  }, []);
+  const startCollectingCommsData = useCallback(() => Bluetooth.startCollectingCommsData(), []);
+  const getCommsDataAndStopCollecting = useCallback(() => Bluetooth.getCommsDataAndStopCollecting(), []);
+  const getPreviousScanArgs = useCallback(() => Bluetooth.previousScanArgs, []);
+
+  return {
+    connectedDevice,
+    connectingToDeviceId,
+    connectionState,
+    isStarted,
+    isScanningForDevices,
+    devices,
+    start,
+    scan,
+    connect,
+    disconnect,
+    write,
+    writeToServiceMatching,
+    readFromServiceMatching,
+    getDeviceName,
+    addDataListener,
+    updateLocalDeviceName,
+    cacheDeviceName,
+    startCollectingCommsData,
+    getCommsDataAndStopCollecting,
+    getPreviousScanArgs,
+  };
+}

@@ -1,0 +1,69 @@
+// Command frames and renames for the connected Quib-Bot.
+import { useCallback, useEffect, useState } from 'react';
+import { log } from '../platform/log';
+import { QuibBotService, commandModeDataSequence, commandRename, sleep } from './protocol';
+import { useBluetoothMirror, type UseBluetoothResult } from './useBluetooth';
+
+export const RENAME_WAIT_MS = 5000;
+
+export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
+  const own = useBluetoothMirror(given === undefined);
+  const bluetooth = given ?? own;
+  const { connectedDevice, getDeviceName, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching } =
+    bluetooth;
+  const [name, setName] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    getDeviceName().then(
+      (fetched) => current && setName(fetched),
+      () => log("Can't fetch name."),
+    );
+    // A fetch for a robot that is no longer the connected one must not overwrite a newer name.
+    return () => {
+      current = false;
+    };
+  }, [connectedDevice, getDeviceName]);
+
+  const issueCommands = useCallback(
+    (commands: readonly number[]): Promise<void> => {
+      try {
+        return writeToServiceMatching(
+          QuibBotService.service,
+          commandModeDataSequence(commands),
+          undefined,
+          true,
+        );
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    [writeToServiceMatching],
+  );
+
+  const rename = useCallback(
+    async (newName: string): Promise<void> => {
+      const previousScan = getPreviousScanArgs();
+      if (!connectedDevice || !previousScan) return;
+      let frame: number[];
+      try {
+        // A name the robot cannot take is refused before it reaches the name cache.
+        frame = commandRename(newName);
+      } catch (error) {
+        log('Rename error: ', error);
+        return;
+      }
+      cacheDeviceName(connectedDevice.id, newName, previousScan.scheme);
+      try {
+        await writeToServiceMatching(QuibBotService.service, frame, undefined, true);
+      } catch (error) {
+        log('Rename error: ', error);
+        return;
+      }
+      await sleep(RENAME_WAIT_MS);
+    },
+    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching],
+  );
+
+  return { name, issueCommands, rename };
+}

@@ -1,0 +1,54 @@
+// The app's palette and the colour sets of its solid buttons and panels.
+
+export const Colors = Object.freeze({
+  WHITE: '#fff',
+  BLACK: '#000',
+  RED_MANDY: '#E6567A',
+  RED_MONZA: '#E3001A',
+  RED_MONZA_DARK: '#D0031B',
+  SUNGLOW: '#FFC931',
+  GREY_LIGHT: '#E0E0E0',
+  GREY_MID: '#BABABA',
+  GREY_DARK: '#9D9D9D',
+  GREY_DUSTY_GREY: '#9B9B9B',
+  ORANGE_CASABLANCA: '#F7AA41',
+  ORANGE_GOLDEN_GRASS: '#DE9225',
+  GREEN_FRUIT_SALAD: '#4E9D70',
+  GREEN_SUSHI: '#7FC13F',
+  BLUE_ALLPORTS: '#016CA9',
+  BLUE_ROBINS_EGG: '#00C5DD',
+  BLUE_WHITE_ICE: '#DEF7FA',
+  BLUE_PACIFIC: '#00B0C1',
+  BLUE_SPRAY: '#80E5F2',
+  BLUE_MALIBU: '#54C1F7',
+  BLUE_SCOOTER: '#38C4D8',
+  BLUE_PELOROUS: '#31ACBD',
+  BLUE_CLOUD_BURST: '#1C2640',
+  BLUE_JELLY_BEAN: '#208795',
+  GREEN_SILVER_TREE: '#64BB8B',
+  GREEN_CONIFER: '#9EE953',
+  GREEN_PLANTATION: '#285B3F',
+  PURPLE_BILOBA_FLOWER: '#DE89EE',
+  SHADOW: '#00000080',
+});
+
+/** The colours of a solid button or panel; `backgroundSelected` is the face while pressed. */
+export interface ColorSet {
+  shadow: string;
+  border: string;
+  background: string;
+  backgroundSelected: string;
+  text: string;
+}
+
+function colorSet(border: string, background: string, backgroundSelected: string): ColorSet {
+  return Object.freeze({ shadow: Colors.SHADOW, border, background, backgroundSelected, text: Colors.WHITE });
+}
+
+export const COLOR_SETS = Object.freeze({
+  grey: colorSet(Colors.GREY_MID, Colors.GREY_LIGHT, Colors.GREY_MID),
+  orange: colorSet(Colors.ORANGE_GOLDEN_GRASS, Colors.ORANGE_CASABLANCA, Colors.ORANGE_GOLDEN_GRASS),
+  green: colorSet(Colors.GREEN_SUSHI, Colors.GREEN_CONIFER, Colors.GREEN_SUSHI),
+  red: colorSet(Colors.RED_MONZA_DARK, Colors.RED_MONZA, Colors.RED_MONZA_DARK),
+  teal: colorSet(Colors.BLUE_JELLY_BEAN, Colors.BLUE_PELOROUS, Colors.BLUE_PACIFIC),
+});
