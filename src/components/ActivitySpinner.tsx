@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, type ImageSourcePropType } from 'react-native';
+import { Icons } from '../assets/images';
 import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
 import { bindViewToHook } from './bindViewToHook';
-import { REFRESH_ICON } from './refreshIcon';
 
 const TURN_MS = 2000;
 const DEFAULT_SIZE = 24;
@@ -22,7 +22,7 @@ export interface ActivitySpinnerViewProps {
   rotate: Animated.AnimatedInterpolation<string>;
   color?: string;
   size: number;
-  source?: ImageSourcePropType;
+  source: ImageSourcePropType;
   testID?: string;
 }
 
@@ -31,7 +31,7 @@ export function useActivitySpinner({
   color,
   hideWhenInactive = false,
   size = DEFAULT_SIZE,
-  source = REFRESH_ICON,
+  source = Icons.refresh,
   testID,
 }: ActivitySpinnerProps): ActivitySpinnerViewProps {
   const rotation = useRef(new Animated.Value(0)).current;
@@ -64,31 +64,14 @@ export function ActivitySpinnerView({
   testID,
 }: ActivitySpinnerViewProps) {
   if (!visible) return null;
-  const box = { width: size, height: size, transform: [{ rotate }] };
-  if (source) {
-    return (
-      <Animated.Image
-        testID={testID}
-        source={source}
-        resizeMode="contain"
-        style={[box, { tintColor: color }]}
-      />
-    );
-  }
   return (
-    <Animated.View
+    <Animated.Image
       testID={testID}
-      style={[
-        box,
-        styles.ring,
-        { borderRadius: size / 2, borderWidth: Math.max(2, size / 8), borderColor: color },
-      ]}
+      source={source}
+      resizeMode="contain"
+      style={{ width: size, height: size, tintColor: color, transform: [{ rotate }] }}
     />
   );
 }
 
 export const ActivitySpinner = bindViewToHook(ActivitySpinnerView, useActivitySpinner);
-
-const styles = StyleSheet.create({
-  ring: { borderTopColor: 'transparent' },
-});

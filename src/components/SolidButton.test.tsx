@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { COLOR_SETS, ThemeProvider, chooseTheme, systemDimensionsOf } from '../theme';
+import { currentLanguage } from '../theme/currentLanguage';
 import { SolidButton, type SolidButtonProps } from './SolidButton';
+
+jest.mock('../theme/currentLanguage', () => ({ currentLanguage: jest.fn(() => undefined) }));
 
 const TABLET = chooseTheme('Tablet', systemDimensionsOf(1024, 768), 'en');
 const ORANGE = COLOR_SETS.orange;
@@ -82,10 +85,17 @@ describe('drawing', () => {
     });
   });
 
+  test('the title is upper-cased by the rules of the device language', () => {
+    // Lithuanian drops the dot above a lower-case i when it is upper-cased; other languages keep it.
+    jest.mocked(currentLanguage).mockReturnValue('lt');
+    renderButton({ title: 'i\u0307' });
+    expect(screen.getByText('I')).toBeTruthy();
+  });
+
   test('with showSpinner the spinner takes the title size and colour and the title is not shown', () => {
     renderButton({ showSpinner: true, size: { fontSize: 20 } });
     expect(screen.queryByText('GO')).toBeNull();
-    expect(styleOf('go.spinner')).toMatchObject({ width: 20, height: 20, borderColor: ORANGE.text });
+    expect(styleOf('go.spinner')).toMatchObject({ width: 20, height: 20, tintColor: ORANGE.text });
   });
 
   test('colours and sizes left out come one by one from the default button', () => {

@@ -17,7 +17,7 @@ export {
   systemDimensionsOf,
   type SystemDimensions,
 } from './systemDimensions';
-export type { ButtonSize, ButtonStyle, Padding, PanelSize, SpacedPadding, Theme } from './Theme';
+export type { ButtonSize, ButtonStyle, ModalFrame, Padding, PanelSize, SpacedPadding, Theme } from './Theme';
 export { WIDE_TEXT_LANGUAGES, chooseTheme, isWideTextLanguage } from './chooseTheme';
 export { currentLanguage } from './currentLanguage';
 export { ThemeProvider, fetchStartupTheme, useTheme, type ThemeProviderProps } from './ThemeContext';
