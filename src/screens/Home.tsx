@@ -10,7 +10,7 @@ import { useTheme, type Theme } from '../theme';
 import { MenuButton } from './MenuButton';
 import { PANEL_BORDER_WIDTH, Panel } from './Panel';
 import { ScreenBackground } from './ScreenBackground';
-import { screenText } from './screenTexts';
+import { strings } from '../localization';
 
 // How far the arrow hangs out beyond the panel face's lower right corner. An absolute child is
 // placed from the inside of the face's border, hence the border is taken off.
@@ -28,9 +28,9 @@ export function useHome(): HomeRecord {
   const { navigateTo } = useNavigation();
   return {
     home: useTheme().home,
-    introTitle: screenText('bigIntroTitle'),
-    menuTitle: screenText('tovaloButtonTitle'),
-    menuDescription: screenText('tovaloButtonDescription'),
+    introTitle: strings.bigIntroTitle,
+    menuTitle: strings.tovaloButtonTitle,
+    menuDescription: strings.tovaloButtonDescription,
     onPressBlocks: () => navigateTo(DefaultLocation.BLOCKS),
   };
 }

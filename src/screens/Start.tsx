@@ -15,7 +15,7 @@ import { DefaultLocation } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
 import { currentLanguage, useTheme, type Theme } from '../theme';
 import { ScreenBackground } from './ScreenBackground';
-import { screenText } from './screenTexts';
+import { strings } from '../localization';
 
 const LOGO_SIZE = { width: 100, height: 80 };
 const TITLE_TOP_MARGIN = 12;
@@ -41,9 +41,9 @@ export function useStart(): StartRecord {
   const { navigateTo } = useNavigation();
   return {
     theme: useTheme(),
-    appName: screenText('appName'),
-    startTitle: screenText('start').toLocaleLowerCase(currentLanguage()),
-    copyrightMessage: screenText('copyrightMessage'),
+    appName: strings.appName,
+    startTitle: strings.start.toLocaleLowerCase(currentLanguage()),
+    copyrightMessage: strings.copyrightMessage,
     onPressStart: () => navigateTo(DefaultLocation.HOME),
   };
 }
