@@ -1,6 +1,6 @@
 // Test ground: the three locations with the real navigation store and bar, the blocks screen
 // stood in for by a plain text.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { NavigationBar } from '../navigation/bar/NavigationBar';
@@ -34,3 +34,23 @@ export function renderScreens(theme: Theme = TABLET) {
 }
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The modal presenter finishes its animations in promise callbacks: let those run inside act too.
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+}
+
+/** From the start screen to home, then opens the settings window from the bar. */
+export async function openSettings(theme?: Theme) {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  renderScreens(theme);
+  await user.press(screen.getByTestId('start-button'));
+  advance(200);
+  await user.press(screen.getByTestId('navigation-settings'));
+  await settle();
+  return user;
+}
