@@ -1,8 +1,9 @@
 // The start, home and settings screens in Chromium, at handset and tablet sizes, in English and
 // in a language whose words run long. Each journey leaves screenshots in e2e/artifacts.
+/* global document, window -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { VIEWPORTS, screenshot, serveAndLaunch } from './harness.mjs';
 
 // The privacy policy as a build without its own address knows it; served here by the test.
 const PRIVACY_POLICY = 'https://karvo.example/privacy-policy';
@@ -45,16 +46,7 @@ const DEVICES = {
   },
 };
 
-let server;
-let browser;
-before(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const ground = serveAndLaunch(before, after);
 
 /** Waits until the fonts and pictures are in and `settled` has stopped moving, then shoots. */
 async function shoot(page, settled, name) {
@@ -67,12 +59,12 @@ async function shoot(page, settled, name) {
 for (const [language, texts] of Object.entries(LANGUAGES)) {
   for (const [size, device] of Object.entries(DEVICES)) {
     test(`${language} on a ${size}: start, home and the settings window`, async () => {
-      const context = await browser.newContext({ ...device, hasTouch: true, locale: texts.locale });
+      const context = await ground.browser.newContext({ ...device, hasTouch: true, locale: texts.locale });
       await context.route(`${PRIVACY_POLICY}*`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
       );
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(ground.server.url);
 
       const startButton = page.getByRole('button', { name: texts.start, exact: true });
       await startButton.waitFor();
