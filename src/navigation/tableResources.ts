@@ -4,6 +4,7 @@ import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
 import { strings, type StringsKey } from '../localization';
+import { SettingsModal } from '../screens/SettingsModal';
 import type { ModalViewProps } from './model';
 
 export function navigationText(key: StringsKey): string {
@@ -26,5 +27,5 @@ export const navigationModalViews: Record<
   React.ComponentType<ModalViewProps> | undefined
 > = {
   bluetooth: undefined,
-  settings: undefined,
+  settings: SettingsModal,
 };
