@@ -2,7 +2,7 @@
 // built with the modal gallery as the root; against the app itself the journey is skipped.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { VIEWPORTS, screenshot, serveAndLaunch } from './harness.mjs';
 
 const WINDOWS = [
   { opener: 'open-global-modal', shown: 'global-modal', name: 'global-modal' },
@@ -35,24 +35,15 @@ async function scrollTheCode(page, size) {
   assert.ok((await top(text)) < textBefore, 'dragging the thumb down scrolls the text further');
 }
 
-let server;
-let browser;
-before(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const ground = serveAndLaunch(before, after);
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`on a ${size}, each modal window opens and closes`, async (t) => {
-    const context = await browser.newContext({ viewport });
+    const context = await ground.browser.newContext({ viewport });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(ground.server.url);
     const gallery = page.getByTestId('open-global-modal');
     if (
       !(await gallery.waitFor({ timeout: 5000 }).then(
