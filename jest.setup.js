@@ -9,3 +9,4 @@ jest.mock(
 );
 jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null, WebView: () => null }));
 jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
