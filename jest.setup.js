@@ -7,6 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null, WebView: () => null }));
+jest.mock('react-native-webview', () => require('./src/platform/webview/recordingWebView'));
 jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -3,6 +3,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { hideSplashScreen } from '../platform/splash';
 import { App } from './App';
 
+// Fonts load asynchronously on a device; here they are ready at once.
+jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../platform/splash', () => ({ keepSplashScreen: jest.fn(), hideSplashScreen: jest.fn() }));
 
 describe('the root', () => {

@@ -5,6 +5,7 @@ import { DefaultLocation } from '../navigation/model';
 import { NavigationContext } from '../navigation/store';
 import { NavigationBar } from '../navigation/bar/NavigationBar';
 import { NavigationSpacer } from '../navigation/bar/NavigationSpacer';
+import { useAppFonts } from '../platform/fonts';
 import { hideSplashScreen } from '../platform/splash';
 import { ThemeProvider, useTheme, type Theme } from '../theme';
 import { Home } from '../screens/Home';
@@ -27,8 +28,13 @@ function ThemedPage({ children }: { children?: React.ReactNode }): React.ReactEl
   return <AppContainer backgroundColor={useTheme().color.background.page}>{children}</AppContainer>;
 }
 
-export function AppView({ theme }: { theme?: Theme }): React.ReactElement {
-  useEffect(hideSplashOnce, []);
+export function AppView({ theme }: { theme?: Theme }): React.ReactElement | null {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) hideSplashOnce();
+  }, [fontsReady]);
+  // The splash screen stays until the faces can draw, so the first screen never jumps.
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>

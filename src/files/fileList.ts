@@ -16,12 +16,13 @@ type CopiedField = (typeof COPIED_FIELDS)[number];
 export type FileListEntry = FileSystemEntry & Partial<Record<CopiedField, unknown>>;
 
 /** Folder name to the entries of the files in it. */
-export type FileList = Readonly<Record<string, readonly FileListEntry[]>>;
+export type FileListByFolder = Readonly<Record<string, readonly FileListEntry[]>>;
 
 export function fileListEntry(listed: FileSystemEntry, program?: Record<string, unknown>): FileListEntry {
   const entry: FileListEntry = { ...listed };
   if (program) {
-    for (const field of COPIED_FIELDS) if (Object.hasOwn(program, field)) entry[field] = program[field];
+    for (const field of COPIED_FIELDS)
+      if (Object.prototype.hasOwnProperty.call(program, field)) entry[field] = program[field];
   }
   return entry;
 }

@@ -4,7 +4,7 @@ import type { FileSystem, FileSystemEntry } from '../platform/fileSystem';
 import type { KeyValueStore } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
-import { type FileList, type FileListEntry, fileListEntry } from './fileList';
+import { type FileListByFolder, type FileListEntry, fileListEntry } from './fileList';
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
@@ -51,7 +51,7 @@ function parseProgram(text: string, path: string): Record<string, unknown> {
 
 export function createFileStore(
   dependencies: FileStoreDependencies,
-  onFileList: (fileList: FileList) => void,
+  onFileList: (fileList: FileListByFolder) => void,
 ): FileStore {
   const { fileSystem, keyValue, strings, root } = dependencies;
   const { preInstalledRoutines, preInstalledRoutinesVersion } = dependencies;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fileSystem as platformFileSystem } from '../platform/fileSystem';
 import { keyValueStore } from '../platform/keyValue';
 import type { FileCategory } from './fileCategory';
-import type { FileList } from './fileList';
+import type { FileListByFolder } from './fileList';
 import { type FileStore, type FileStoreDependencies, createFileStore } from './fileStore';
 import { FALLBACK_STRINGS } from './fileStoreStrings';
 import { filesRoot } from './fileSystemConfig';
@@ -20,10 +20,10 @@ export interface FileSystemStore {
   /** Never fails: a failure is logged and the file stays. */
   deleteFile(name: string, category?: FileCategory): Promise<void>;
   /** Empty until the first refresh. */
-  fileList: FileList;
+  fileList: FileListByFolder;
 }
 
-const EMPTY_FILE_LIST: FileList = Object.freeze({});
+const EMPTY_FILE_LIST: FileListByFolder = Object.freeze({});
 
 function withDefaults(given: Partial<FileStoreDependencies>): FileStoreDependencies {
   const fileSystem = given.fileSystem ?? platformFileSystem;
@@ -39,7 +39,7 @@ function withDefaults(given: Partial<FileStoreDependencies>): FileStoreDependenc
 
 /** The dependencies are read once, when the store is made. */
 export function useFileSystem(dependencies: Partial<FileStoreDependencies> = {}): FileSystemStore {
-  const [fileList, setFileList] = useState<FileList>(EMPTY_FILE_LIST);
+  const [fileList, setFileList] = useState<FileListByFolder>(EMPTY_FILE_LIST);
   const [foldersReady, setFoldersReady] = useState(false);
   const storeRef = useRef<FileStore | null>(null);
   storeRef.current ??= createFileStore(withDefaults(dependencies), setFileList);

@@ -3,19 +3,11 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
+import { strings, type StringsKey } from '../localization';
 import type { ModalViewProps } from './model';
 
-const ENGLISH_NAMES: Record<string, string> = {
-  start: 'Start',
-  home: 'Home',
-  tovaloButtonTitle: 'Tovalo',
-  connection: 'Connection',
-  settings: 'Settings',
-  appName: 'Tovalo',
-};
-
-export function navigationText(key: string): string {
-  return ENGLISH_NAMES[key] ?? key;
+export function navigationText(key: StringsKey): string {
+  return strings[key];
 }
 
 export const navigationIcons: Record<

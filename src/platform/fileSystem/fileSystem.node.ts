@@ -8,9 +8,29 @@ function falseWhenMissing(error: unknown): false {
   throw error;
 }
 
+// Jest runs each test file in a realm of its own, where Node's errors fail `instanceof Error`
+// and would be logged as bare records; a local copy keeps their message and code.
+function localError(error: unknown): never {
+  if (error instanceof Error) throw error;
+  const { message, code } = error as NodeJS.ErrnoException;
+  throw Object.assign(new Error(message), { code });
+}
+
+type Operation = (...args: string[]) => Promise<unknown>;
+
+function withLocalErrors(fileSystem: FileSystem): FileSystem {
+  const wrapped: Record<string, unknown> = { documentFolder: fileSystem.documentFolder };
+  for (const [name, operation] of Object.entries(fileSystem)) {
+    if (typeof operation === 'function') {
+      wrapped[name] = (...args: string[]) => (operation as Operation)(...args).catch(localError);
+    }
+  }
+  return wrapped as unknown as FileSystem;
+}
+
 export function createNodeFileSystem(documentFolder: string): FileSystem {
   const exists = (path: string) => access(path).then(() => true, falseWhenMissing);
-  return {
+  return withLocalErrors({
     documentFolder: documentFolder.replace(/\/+$/, ''),
     makeFolder: async (path) => {
       await mkdir(path, { recursive: true });
@@ -30,5 +50,5 @@ export function createNodeFileSystem(documentFolder: string): FileSystem {
     },
     remove: (path) => rm(path, { recursive: true }),
     exists,
-  };
+  });
 }

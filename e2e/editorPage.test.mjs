@@ -1,0 +1,201 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
+import { openEditor, serveEditorPage } from './editorPageHarness.mjs';
+
+// Two stacks: the upper one runs first although it comes second in the text.
+const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
+  <block type="quibbot_forward" x="40" y="260">
+    <next><block type="controls_repeat"><field name="TIMES">2</field>
+      <statement name="DO"><block type="quibbot_turn_90_right"></block></statement>
+      <next><block type="quibbot_backward"></block></next>
+    </block></next>
+  </block>
+  <block type="quibbot_pause" x="40" y="40"></block>
+</xml>`;
+
+const PROGRAM_MOVES = [
+  'quibbot_pause',
+  'quibbot_forward',
+  'quibbot_turn_90_right',
+  'quibbot_turn_90_right',
+  'quibbot_backward',
+];
+
+const PROGRAM_CODE = [
+  'pause();',
+  '',
+  'moveForward();',
+  'repeat 2 times {',
+  '    turn90DegreesRight();',
+  '}',
+  'moveBackward();',
+].join('\n');
+
+// Blockly's own word for the loop, from its message file for the language.
+const LOOP_WORD = { en: 'repeat', de: 'wiederhole' };
+const MOVE_LABELS = {
+  en: ['forward', 'backward', 'turn 45º left', 'turn 45º right', 'turn 90º left', 'turn 90º right', 'pause'],
+  de: [],
+};
+
+const call = (method, argument) =>
+  `${method}(${argument === undefined ? 'undefined' : JSON.stringify(argument)}); true;`;
+
+let server;
+let browser;
+before(async () => {
+  server = await serveEditorPage();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function readableCode(editor) {
+  await editor.clearMessages();
+  await editor.call(call('workspaceHandler.toReadableCode'));
+  return (await editor.waitFor((message) => message.type === 'readableCode')).readable;
+}
+
+async function loadProgram(editor, xml = PROGRAM) {
+  await editor.call(call('workspaceHandler.clear'));
+  await editor.call(call('workspaceHandler.fromXml', xml));
+}
+
+describe('the editor page', () => {
+  test('a run posts one command per movement block in order, then "finished"', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    await editor.clearMessages();
+    await editor.call(call('workspaceHandler.fetchIncludedBlocksAndStart'));
+    const start = await editor.waitFor((message) => message.type === 'startWithIncludedBlocks');
+    assert.deepEqual([...start.includedBlocks].sort(), [
+      'controls_repeat',
+      'quibbot_backward',
+      'quibbot_forward',
+      'quibbot_pause',
+      'quibbot_turn_90_right',
+    ]);
+    await editor.call(call('workspaceHandler.playPressed'));
+    await editor.waitFor((message) => message.type === 'finished', 20000);
+    const posted = (await editor.messages())
+      .map((message) => message.type)
+      .filter((type) => type !== 'updateCode');
+    assert.deepEqual(posted, ['startWithIncludedBlocks', ...PROGRAM_MOVES, 'finished']);
+    await editor.page.close();
+  });
+
+  test('stopPressed mid-run stops the messages at once and nothing finishes', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    await editor.clearMessages();
+    await editor.call(call('workspaceHandler.playPressed'));
+    await editor.waitFor((message) => message.type === 'quibbot_forward');
+    await editor.call(call('workspaceHandler.stopPressed'));
+    const atStop = (await editor.messages()).length;
+    await editor.page.waitForTimeout(4000);
+    const after = await editor.messages();
+    assert.equal(after.length, atStop);
+    assert.ok(!after.some((message) => message.type === 'finished'));
+    await editor.page.close();
+  });
+
+  test('an empty workspace finishes at once', async () => {
+    const editor = await openEditor(browser, server);
+    await editor.call(call('workspaceHandler.playPressed'));
+    await editor.waitFor((message) => message.type === 'finished', 2000);
+    await editor.page.close();
+  });
+
+  test('toXml answers with its name, and the XML loads back the same program', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    const name = 'Zoë\'s "bot"';
+    await editor.call(call('workspaceHandler.toXml', name));
+    const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+    assert.equal(saved.name, name);
+    await editor.call(call('workspaceHandler.clear'));
+    assert.equal(await readableCode(editor), '');
+    await editor.call(call('workspaceHandler.fromXml', saved.xml));
+    assert.equal(await readableCode(editor), PROGRAM_CODE);
+    await editor.clearMessages();
+    await editor.call(call('workspaceHandler.toXml', 'again'));
+    assert.equal((await editor.waitFor((message) => message.type === 'blocksXML')).xml, saved.xml);
+    await editor.page.close();
+  });
+
+  test('toXml without a name answers without one', async () => {
+    const editor = await openEditor(browser, server);
+    await editor.call(call('workspaceHandler.toXml'));
+    const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+    assert.ok(!('name' in saved));
+    assert.equal(typeof saved.xml, 'string');
+    await editor.page.close();
+  });
+
+  test('broken program text leaves the workspace as it was and says why', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    for (const xml of ['<xml><block type="quibbot_fly"></block></xml>', 'not xml <', undefined]) {
+      await editor.clearMessages();
+      await editor.call(call('workspaceHandler.fromXml', xml));
+      const said = await editor.waitFor((message) => message.type === 'consoleLog');
+      assert.match(String(said.data), /^Error: /);
+      assert.equal(await readableCode(editor), PROGRAM_CODE);
+    }
+    await editor.page.close();
+  });
+
+  test('undo, redo and clear', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    await editor.call(call('workspaceHandler.clear'));
+    assert.equal(await readableCode(editor), '');
+    await editor.call(call('workspaceHandler.undo'));
+    assert.equal(await readableCode(editor), PROGRAM_CODE);
+    await editor.call(call('workspaceHandler.redo'));
+    assert.equal(await readableCode(editor), '');
+    await editor.page.close();
+  });
+
+  test('edits are reported with the workspace XML', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    const update = await editor.waitFor((message) => message.type === 'updateCode');
+    assert.match(update.xml, /quibbot_forward/);
+    await editor.page.close();
+  });
+
+  test('the start options set the zoom', async () => {
+    for (const zoom of [75, 100]) {
+      const editor = await openEditor(browser, server, { zoom });
+      const transform = await editor.frame
+        .locator('svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas')
+        .getAttribute('transform');
+      assert.match(transform ?? '', new RegExp(`scale\\(${zoom / 100}\\)`));
+      await editor.page.close();
+    }
+  });
+
+  for (const locale of ['en', 'de']) {
+    for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+      test(`the toolbox in ${locale} on a ${size}`, async () => {
+        const editor = await openEditor(browser, server, {
+          locale,
+          zoom: size === 'phone' ? 75 : 100,
+          viewport,
+        });
+        await editor.frame.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
+        const flyout = editor.frame.locator('.blocklyFlyout text');
+        await flyout.getByText(LOOP_WORD[locale], { exact: true }).first().waitFor();
+        // Blockly draws blanks in labels as no-break spaces.
+        const texts = (await flyout.allTextContents()).map((text) => text.replace(/\u00a0/g, ' '));
+        for (const label of MOVE_LABELS[locale]) assert.ok(texts.includes(label), label);
+        await screenshot(editor.page, `editor-${locale}-${size}`);
+        await editor.page.close();
+      });
+    }
+  }
+});

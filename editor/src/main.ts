@@ -1,0 +1,184 @@
+// The block editor page. The app drives it through the globals `workspaceHandler` and
+// `robotReceiver` and hears back through posted JSON messages.
+import * as Blockly from 'blockly/core';
+import 'blockly/blocks';
+import * as English from 'blockly/msg/en';
+import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
+import { loadBlocklyMessages } from './blocklyMessages';
+import { pageTextsFor, type PageTexts } from './pageTexts';
+import { post, postLog } from './post';
+import { readableCode, readProgram } from './program';
+import { ProgramRun } from './programRun';
+import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBlocks';
+
+const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
+
+let workspace: Blockly.WorkspaceSvg | undefined;
+let texts: PageTexts = pageTextsFor(DEFAULT_OPTIONS.locale);
+let run: ProgramRun | undefined;
+// Calls that arrive while the workspace is being made wait for it, in order.
+let pending: (() => void)[] = [];
+
+function whenReady(call: () => void): void {
+  if (workspace) guarded(call);
+  else pending.push(call);
+}
+
+function guarded(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    postLog(`Error: ${String(error)}`);
+  }
+}
+
+function startOptions(given: unknown): StartOptions {
+  const options = (typeof given === 'object' && given !== null ? given : {}) as Partial<StartOptions>;
+  const locale = typeof options.locale === 'string' ? options.locale : DEFAULT_OPTIONS.locale;
+  const zoom =
+    typeof options.zoom === 'number' && options.zoom >= 10 && options.zoom <= 400 ? options.zoom : 100;
+  return { locale, zoom };
+}
+
+function workspaceXml(target: Blockly.Workspace): string {
+  return Blockly.Xml.domToText(Blockly.Xml.workspaceToDom(target));
+}
+
+let updateScheduled = false;
+function reportChange(event: Blockly.Events.Abstract): void {
+  if (event.isUiEvent || updateScheduled) return;
+  updateScheduled = true;
+  setTimeout(() => {
+    updateScheduled = false;
+    if (workspace) post({ type: BlocklyEvent.updateCode, xml: workspaceXml(workspace) });
+  });
+}
+
+function inject(options: StartOptions, keptXml: string | undefined): void {
+  const container = document.getElementById('workspace');
+  if (!container) throw new Error('the page has no workspace element');
+  texts = pageTextsFor(options.locale);
+  defineQuibbotBlocks(texts);
+  workspace = Blockly.inject(container, {
+    toolbox: quibbotToolbox(texts),
+    media: './media/',
+    renderer: 'zelos',
+    theme: TOVALO_THEME,
+    trashcan: true,
+    sounds: true,
+    grid: { spacing: 40, length: 2, colour: '#D5DFEE', snap: false },
+    move: { scrollbars: true, drag: true, wheel: true },
+    zoom: {
+      controls: true,
+      wheel: false,
+      pinch: true,
+      startScale: options.zoom / 100,
+      minScale: 0.4,
+      maxScale: 2,
+    },
+  });
+  if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
+  workspace.addChangeListener(reportChange);
+}
+
+async function start(given: unknown): Promise<void> {
+  const options = startOptions(given);
+  const kept = workspace ? workspaceXml(workspace) : undefined;
+  stopRun();
+  workspace?.dispose();
+  workspace = undefined;
+  const messages = await loadBlocklyMessages(pageTextsFor(options.locale).scratchLanguage).catch((error) => {
+    postLog(`Error loading the texts for ${options.locale}: ${String(error)}`);
+    return English;
+  });
+  Blockly.setLocale(messages as unknown as { [key: string]: string });
+  inject(options, kept);
+  post({ type: BlocklyEvent.started });
+  const waiting = pending;
+  pending = [];
+  waiting.forEach(guarded);
+}
+
+function stopRun(): void {
+  run?.stop();
+  run = undefined;
+  workspace?.highlightBlock(null);
+}
+
+function highlight(id: string | null): void {
+  // The block may have been deleted since the run read the program.
+  if (id === null || workspace?.getBlockById(id)) workspace?.highlightBlock(id);
+}
+
+function play(): void {
+  if (!workspace || run?.running) return;
+  const current = new ProgramRun(readProgram(workspace), {
+    onMove: (id, type) => {
+      highlight(id);
+      post({ type });
+    },
+    onFinished: () => {
+      highlight(null);
+      post({ type: BlocklyEvent.finished });
+    },
+  });
+  run = current;
+  void current.start();
+}
+
+function includedBlocks(): string[] {
+  return [...new Set(workspace?.getAllBlocks(true).map((block) => block.type) ?? [])];
+}
+
+function fromXml(xml: unknown): void {
+  if (!workspace) return;
+  if (typeof xml !== 'string') throw new TypeError('no program text to load');
+  const dom = Blockly.utils.xml.textToDom(xml);
+  // Try the program on a scratch workspace first, so a broken one leaves the editor untouched.
+  const scratch = new Blockly.Workspace();
+  try {
+    Blockly.Xml.domToWorkspace(dom, scratch);
+  } finally {
+    scratch.dispose();
+  }
+  Blockly.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
+}
+
+const workspaceHandler = {
+  start: (options?: unknown) => {
+    start(options).catch((error) => postLog(`Error starting the editor: ${String(error)}`));
+  },
+  playPressed: () => whenReady(play),
+  stopPressed: () => whenReady(stopRun),
+  undo: () => whenReady(() => workspace?.undo(false)),
+  redo: () => whenReady(() => workspace?.undo(true)),
+  clear: () => whenReady(() => workspace?.clear()),
+  toXml: (name?: unknown) =>
+    whenReady(() => {
+      if (!workspace) return;
+      post({
+        type: BlocklyEvent.saveBlocks,
+        ...(typeof name === 'string' ? { name } : {}),
+        xml: workspaceXml(workspace),
+      });
+    }),
+  fromXml: (xml?: unknown) => whenReady(() => fromXml(xml)),
+  fetchIncludedBlocksAndStart: () =>
+    whenReady(() => post({ type: BlocklyEvent.startWithIncludedBlocks, includedBlocks: includedBlocks() })),
+  toReadableCode: () =>
+    whenReady(() => {
+      if (!workspace) return;
+      const title = Blockly.Msg['CONTROLS_REPEAT_TITLE'] ?? 'repeat %1 times';
+      post({ type: BlocklyEvent.readableCode, readable: readableCode(readProgram(workspace), texts, title) });
+    }),
+  updateToolbox: () => whenReady(() => workspace?.updateToolbox(quibbotToolbox(texts))),
+  toConsoleLog: () => whenReady(() => workspace && postLog(workspaceXml(workspace))),
+};
+
+// The robot reports nothing back to this page; these stay for callers that expect them.
+const robotReceiver = {
+  waitFoNextUpdate: () => undefined,
+  update: () => undefined,
+};
+
+Object.assign(window, { workspaceHandler, robotReceiver });

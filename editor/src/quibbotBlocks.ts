@@ -1,0 +1,109 @@
+import * as Blockly from 'blockly/core';
+import { SEND_COMMAND_TYPE, type SendCommandMember } from '../../src/blocks/editorProtocol';
+import type { PageTexts } from './pageTexts';
+
+export const REPEAT_BLOCK = 'controls_repeat';
+
+const FORWARD = 'M12 2 L21 12 H15.5 V22 H8.5 V12 H3 Z';
+const TURN_LEFT = 'M21 22 H16 V12 H9.5 V16.5 L2.5 9.5 L9.5 2.5 V7 H17 Q21 7 21 11 Z';
+const PAUSE = 'M5 3 H10 V21 H5 Z M14 3 H19 V21 H14 Z';
+
+function icon(path: string, transform = ''): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+    `<path d="${path}" fill="#fff" transform="${transform}"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const MIRROR = 'translate(24 0) scale(-1 1)';
+
+interface MoveBlock {
+  member: SendCommandMember;
+  label: keyof PageTexts;
+  colour: string;
+  icon: string;
+}
+
+/** The seven movement blocks in toolbox order. Each block's type is its command message type. */
+export const MOVE_BLOCKS: readonly MoveBlock[] = [
+  { member: 'QUIBBOT_FORWARD', label: 'QUIBBOT_FORWARD', colour: '#21A366', icon: icon(FORWARD) },
+  {
+    member: 'QUIBBOT_BACKWARD',
+    label: 'QUIBBOT_BACKWARD',
+    colour: '#F28C1E',
+    icon: icon(FORWARD, 'rotate(180 12 12)'),
+  },
+  { member: 'QUIBBOT_TURN_90_LEFT', label: 'QUIBBOT_TURN_90_LEFT', colour: '#3C7FE0', icon: icon(TURN_LEFT) },
+  {
+    member: 'QUIBBOT_TURN_90_RIGHT',
+    label: 'QUIBBOT_TURN_90_RIGHT',
+    colour: '#3C7FE0',
+    icon: icon(TURN_LEFT, MIRROR),
+  },
+  {
+    member: 'QUIBBOT_TURN_45_LEFT',
+    label: 'QUIBBOT_TURN_45_LEFT',
+    colour: '#18A8C9',
+    icon: icon(FORWARD, 'rotate(-45 12 12)'),
+  },
+  {
+    member: 'QUIBBOT_TURN_45_RIGHT',
+    label: 'QUIBBOT_TURN_45_RIGHT',
+    colour: '#18A8C9',
+    icon: icon(FORWARD, 'rotate(45 12 12)'),
+  },
+  { member: 'QUIBBOT_PAUSE', label: 'QUIBBOT_PAUSE', colour: '#E0457B', icon: icon(PAUSE) },
+];
+
+const LOOP_COLOUR = '#8E5BD9';
+
+export function defineQuibbotBlocks(texts: PageTexts): void {
+  Blockly.common.defineBlocksWithJsonArray(
+    MOVE_BLOCKS.map((block) => ({
+      type: SEND_COMMAND_TYPE[block.member],
+      message0: '%1 %2',
+      args0: [
+        { type: 'field_image', src: block.icon, width: 28, height: 28, alt: '' },
+        { type: 'field_label', text: texts[block.label] },
+      ],
+      previousStatement: null,
+      nextStatement: null,
+      colour: block.colour,
+      tooltip: texts[block.label],
+    })),
+  );
+}
+
+export function quibbotToolbox(texts: PageTexts): Blockly.utils.toolbox.ToolboxDefinition {
+  return {
+    kind: 'categoryToolbox',
+    contents: [
+      {
+        kind: 'category',
+        name: texts.CATEGORY_QUIBBOT_BASIC,
+        colour: '#21A366',
+        contents: [
+          ...MOVE_BLOCKS.map((block) => ({ kind: 'block', type: SEND_COMMAND_TYPE[block.member] })),
+          { kind: 'block', type: REPEAT_BLOCK, fields: { TIMES: 3 } },
+        ],
+      },
+    ],
+  };
+}
+
+export const TOVALO_THEME = Blockly.Theme.defineTheme('tovalo', {
+  name: 'tovalo',
+  base: Blockly.Themes.Classic,
+  blockStyles: {
+    loop_blocks: { colourPrimary: LOOP_COLOUR, colourSecondary: '#B592EA', colourTertiary: '#6C3FB8' },
+  },
+  componentStyles: {
+    workspaceBackgroundColour: '#F3F7FD',
+    toolboxBackgroundColour: '#FFFFFF',
+    toolboxForegroundColour: '#24324A',
+    flyoutBackgroundColour: '#E4ECF8',
+    flyoutOpacity: 0.95,
+    scrollbarColour: '#9AAECC',
+  },
+  fontStyle: { family: '"Nunito", "Trebuchet MS", "Segoe UI", sans-serif', weight: 'bold', size: 14 },
+});

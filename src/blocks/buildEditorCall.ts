@@ -1,0 +1,17 @@
+import type { JSMethod } from './editorProtocol';
+
+export type EditorCallArgument = string | number | boolean | null | readonly unknown[] | object | undefined;
+
+// Line and paragraph separators are legal in JSON but end a string literal in older web views.
+const SEPARATORS = /[\u2028\u2029]/g;
+
+function argumentText(argument: EditorCallArgument): string {
+  if (argument === undefined) return 'undefined';
+  if (typeof argument === 'number') return String(argument);
+  return JSON.stringify(argument).replace(SEPARATORS, (c) => `\\u${c.charCodeAt(0).toString(16)}`);
+}
+
+/** The script text that calls one page function, e.g. `workspaceHandler.undo(undefined); true;`. */
+export function buildEditorCall(method: JSMethod, argument?: EditorCallArgument): string {
+  return `${method}(${argumentText(argument)}); true;`;
+}

@@ -1,0 +1,55 @@
+import { captureLog, type LogCapture } from '../platform/log';
+import { SEND_COMMAND_TYPE, type SendCommandMember } from './editorProtocol';
+import { makeProcessBlock, type CommandCodes } from './processBlock';
+
+const CODES: CommandCodes = {
+  pause: 3,
+  forward: 4,
+  backward: 5,
+  left90degrees: 6,
+  right90degrees: 7,
+  left45degrees: 8,
+  right45degrees: 9,
+};
+
+let logged: LogCapture;
+beforeEach(() => {
+  logged = captureLog();
+});
+afterEach(() => logged.restore());
+
+describe('processBlock', () => {
+  test.each([
+    ['QUIBBOT_FORWARD', 4],
+    ['QUIBBOT_BACKWARD', 5],
+    ['QUIBBOT_TURN_45_LEFT', 8],
+    ['QUIBBOT_TURN_45_RIGHT', 9],
+    ['QUIBBOT_TURN_90_LEFT', 6],
+    ['QUIBBOT_TURN_90_RIGHT', 7],
+    ['QUIBBOT_PAUSE', 3],
+  ] as [SendCommandMember, number][])('%s sends the one code %d', (member, code) => {
+    const issueCommands = jest.fn();
+    makeProcessBlock(issueCommands, CODES)({ type: SEND_COMMAND_TYPE[member], data: [1, 2] });
+    expect(issueCommands.mock.calls).toEqual([[[code]]]);
+    expect(logged.lines).toEqual([]);
+  });
+
+  test.each([
+    [{ type: 'started' }, 'Unknown command: started [undefined]'],
+    [{ type: 'wiggle', data: [1, 'a'] }, 'Unknown command: wiggle [1,a]'],
+    [{ data: 'x' }, 'Unknown command: undefined [x]'],
+  ])('%j is logged as unknown and sends nothing', (message, line) => {
+    const issueCommands = jest.fn();
+    makeProcessBlock(issueCommands, CODES)(message);
+    expect(issueCommands).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([line]);
+  });
+
+  test('a refused write is absorbed with a log line', async () => {
+    const process = makeProcessBlock(() => Promise.reject(new Error('not connected')), CODES);
+    process({ type: SEND_COMMAND_TYPE.QUIBBOT_PAUSE });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logged.lines).toEqual(['Error sending command: Error: not connected']);
+  });
+});

@@ -1,0 +1,435 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FileSystem } from '../platform/fileSystem';
+import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
+import type { KeyValueStore } from '../platform/keyValue';
+import { captureLog, type LogCapture } from '../platform/log';
+import { FileCategory } from './fileCategory';
+import type { FileStoreDependencies } from './fileStore';
+import { FILES_LOCATION } from './fileSystemConfig';
+import type { PreInstalledRoutine } from './preInstalledRoutines';
+import { useFileSystem } from './useFileSystem';
+
+const { CUSTOM } = FileCategory;
+const PROGRAM = { type: 'blocksXML', name: 'dance', xml: '<xml><block type="forward"/></xml>' };
+
+let documents: string;
+let root: string;
+let logs: LogCapture;
+
+beforeEach(async () => {
+  // The store's updates come from real file I/O finishing at its own pace, not from anything
+  // a test could wrap in act(); waitFor is how these tests meet them.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  documents = await mkdtemp(join(tmpdir(), 'tovalo-files-'));
+  root = join(documents, FILES_LOCATION);
+  logs = captureLog();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  logs.restore();
+  await rm(documents, { recursive: true, force: true });
+});
+
+function renderStore(dependencies: Partial<FileStoreDependencies> = {}) {
+  return renderHook(() => useFileSystem({ fileSystem: createNodeFileSystem(documents), ...dependencies }));
+}
+
+type Store = ReturnType<typeof renderStore>['result'];
+
+const names = (result: Store, folder: string = CUSTOM) =>
+  result.current.fileList[folder]?.map((entry) => entry.name).sort();
+
+async function ready(result: Store, custom: string[] = []) {
+  await waitFor(() => expect(names(result)).toEqual(custom));
+}
+
+const customFiles = async () => (await readdir(join(root, CUSTOM))).sort();
+const customFile = (name: string) => readFile(join(root, CUSTOM, name), 'utf8');
+
+async function storedKeys() {
+  return Object.fromEntries(await AsyncStorage.multiGet(['firstLaunch', 'preloadedRoutinesVersion']));
+}
+
+describe('first-launch preparation', () => {
+  test('a first start makes the three empty folders and stores the keys', async () => {
+    const { result } = renderStore();
+    await waitFor(() =>
+      expect(Object.keys(result.current.fileList).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']),
+    );
+    expect(result.current.fileList).toEqual({ CUSTOM: [], LEVEL_ONE: [], LEVEL_TWO: [] });
+    await waitFor(async () =>
+      expect(await storedKeys()).toEqual({ firstLaunch: 'true', preloadedRoutinesVersion: '0' }),
+    );
+    expect(logs.lines).toEqual([]);
+  });
+
+  test('a later start prepares nothing and lists what is there', async () => {
+    await AsyncStorage.multiSet([
+      ['firstLaunch', 'true'],
+      ['preloadedRoutinesVersion', '0'],
+    ]);
+    await mkdir(join(root, CUSTOM), { recursive: true });
+    await writeFile(join(root, CUSTOM, 'dance.json'), JSON.stringify(PROGRAM));
+    const { result } = renderStore();
+    await ready(result, ['dance.json']);
+    // LEVEL_ONE and LEVEL_TWO were never made, so the list has only the folder that exists.
+    expect(Object.keys(result.current.fileList)).toEqual(['CUSTOM']);
+    expect(result.current.fileList.CUSTOM[0]).toEqual({
+      name: 'dance.json',
+      path: `${documents}/${FILES_LOCATION}/CUSTOM/dance.json`,
+      isFolder: false,
+    });
+  });
+
+  test.each(['True', 'TRUE', 'yes', '1', ' true'])(
+    'a stored firstLaunch of %j prepares again, keeping files',
+    async (value) => {
+      await AsyncStorage.setItem('firstLaunch', value);
+      await mkdir(join(root, CUSTOM), { recursive: true });
+      await writeFile(join(root, CUSTOM, 'kept.json'), JSON.stringify(PROGRAM));
+      const { result } = renderStore();
+      await ready(result, ['kept.json']);
+      expect(Object.keys(result.current.fileList).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']);
+      await waitFor(async () => expect((await storedKeys()).firstLaunch).toBe('true'));
+    },
+  );
+
+  test('a failing key read prepares nothing, stores nothing and leaves the list empty', async () => {
+    let fail!: (error: Error) => void;
+    const keyValue: KeyValueStore = {
+      readMany: () => new Promise((_, reject) => (fail = reject)),
+      write: jest.fn(async () => {}),
+    };
+    const { result } = renderStore({ keyValue });
+    await act(async () => {
+      fail(new Error('storage unavailable'));
+      await new Promise((settled) => setImmediate(settled));
+    });
+    expect(result.current.fileList).toEqual({});
+    expect(keyValue.write).not.toHaveBeenCalled();
+    await expect(readdir(documents)).resolves.toEqual([]);
+    expect(logs.lines).toEqual([]);
+  });
+
+  test('a root that cannot be made logs the failure and still stores the keys', async () => {
+    await writeFile(root, 'not a folder');
+    renderStore();
+    await waitFor(() =>
+      expect(logs.lines).toEqual([
+        expect.stringMatching(/^Error creating folders: Error: EEXIST/),
+        expect.stringMatching(/^Error refreshing file list: Error: ENOTDIR/),
+      ]),
+    );
+    await waitFor(async () =>
+      expect(await storedKeys()).toEqual({ firstLaunch: 'true', preloadedRoutinesVersion: '0' }),
+    );
+  });
+
+  describe('a raised routines version', () => {
+    const routines: Partial<Record<FileCategory, PreInstalledRoutine[]>> = {
+      LEVEL_ONE: [
+        { name: 'ignored', translatableNameKey: 'square', xml: '<xml/>', level: 1, order: 2, icon: 'square' },
+        { name: 'zigzag', translatableNameKey: 'noSuchKey', xml: '<xml/>' },
+        { name: 'Spin', xml: '<xml/>', includedBlocks: ['turn'], includedCategories: ['basic'] },
+      ],
+    };
+    const strings = { untitled: 'Untitled', getString: (key: string) => (key === 'square' ? 'Neliö' : null) };
+
+    test('replaces the pre-installed folders once and never touches CUSTOM', async () => {
+      await AsyncStorage.multiSet([
+        ['firstLaunch', 'true'],
+        ['preloadedRoutinesVersion', '0'],
+      ]);
+      for (const folder of ['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO'])
+        await mkdir(join(root, folder), { recursive: true });
+      await writeFile(join(root, CUSTOM, 'mine.json'), JSON.stringify(PROGRAM));
+      await writeFile(join(root, 'LEVEL_ONE', 'old.json'), JSON.stringify(PROGRAM));
+      const { result } = renderStore({
+        preInstalledRoutines: routines,
+        preInstalledRoutinesVersion: 2,
+        strings,
+      });
+      await waitFor(() =>
+        expect(names(result, 'LEVEL_ONE')).toEqual(['Neliö.json', 'Spin.json', 'noSuchKey.json']),
+      );
+      expect(names(result)).toEqual(['mine.json']);
+      expect(names(result, 'LEVEL_TWO')).toEqual([]);
+      const square = result.current.fileList.LEVEL_ONE.find((entry) => entry.name === 'Neliö.json');
+      expect(square).toMatchObject({ level: 1, order: 2, icon: 'square', translatableNameKey: 'square' });
+      expect(square).not.toHaveProperty('includedBlocks');
+      expect(await readFile(join(root, 'LEVEL_ONE', 'Spin.json'), 'utf8')).toBe(
+        JSON.stringify(routines.LEVEL_ONE![2]),
+      );
+      await waitFor(async () => expect((await storedKeys()).preloadedRoutinesVersion).toBe('2'));
+    });
+
+    test('a missing pre-installed folder fails the upgrade and writes no routine', async () => {
+      await AsyncStorage.multiSet([
+        ['firstLaunch', 'true'],
+        ['preloadedRoutinesVersion', '1'],
+      ]);
+      await mkdir(join(root, CUSTOM), { recursive: true });
+      await mkdir(join(root, 'LEVEL_ONE'));
+      const { result } = renderStore({
+        preInstalledRoutines: routines,
+        preInstalledRoutinesVersion: 2,
+        strings,
+      });
+      await ready(result);
+      expect(logs.lines).toEqual([
+        expect.stringMatching(/^Error updating preloaded-routines: Error: ENOENT/),
+      ]);
+      expect(Object.keys(result.current.fileList)).toEqual(['CUSTOM']);
+      await waitFor(async () => expect((await storedKeys()).preloadedRoutinesVersion).toBe('2'));
+    });
+
+    test.each([['abc'], ['2'], ['7']])('a stored version of %j is not outdated', async (version) => {
+      await AsyncStorage.multiSet([
+        ['firstLaunch', 'true'],
+        ['preloadedRoutinesVersion', version],
+      ]);
+      await mkdir(join(root, CUSTOM), { recursive: true });
+      const { result } = renderStore({
+        preInstalledRoutines: routines,
+        preInstalledRoutinesVersion: 2,
+        strings,
+      });
+      await ready(result);
+      expect(Object.keys(result.current.fileList)).toEqual(['CUSTOM']);
+    });
+  });
+});
+
+describe('operations', () => {
+  async function preparedStore(dependencies: Partial<FileStoreDependencies> = {}) {
+    const rendered = renderStore(dependencies);
+    await ready(rendered.result);
+    logs.lines.length = 0;
+    return rendered.result;
+  }
+
+  test.each([
+    ['', 'Untitled.json'],
+    [undefined, 'Untitled.json'],
+    ['Untitled.json', 'Untitled.json'],
+    ['x.jsonfoo', 'xfoo.json'],
+    ['robot.2', 'robot.2.json'],
+    ['Robotti äö 🚀', 'Robotti äö 🚀.json'],
+  ])('saving under %j writes %s, compact and whole, and refreshes', async (name, file) => {
+    const result = await preparedStore();
+    const content = { ...PROGRAM, extra: { nested: [1, 2] } };
+    await act(() => result.current.saveFile(name, content, CUSTOM));
+    await ready(result, [file]);
+    expect(await customFile(file)).toBe(JSON.stringify(content));
+    expect(logs.lines).toEqual([]);
+  });
+
+  test('saving under an existing name replaces that file', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('dance', PROGRAM, CUSTOM));
+    await act(() => result.current.saveFile('dance.json', { ...PROGRAM, xml: '<xml/>' }, CUSTOM));
+    await ready(result, ['dance.json']);
+    expect(JSON.parse(await customFile('dance.json')).xml).toBe('<xml/>');
+  });
+
+  test('loading gives the text, or nothing for a missing file', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('dance', PROGRAM, CUSTOM));
+    await expect(result.current.loadFile('dance.json', CUSTOM)).resolves.toBe(JSON.stringify(PROGRAM));
+    await expect(result.current.loadFile('dance', CUSTOM)).resolves.toBe(JSON.stringify(PROGRAM));
+    await expect(result.current.loadFile('ghost', CUSTOM)).resolves.toBeUndefined();
+    expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
+  });
+
+  test('a save before the folders exist fails quietly and writes nothing', async () => {
+    const keyValue: KeyValueStore = { readMany: () => new Promise(() => {}), write: async () => {} };
+    const { result } = renderStore({ keyValue });
+    await act(() => result.current.saveFile('early', PROGRAM, CUSTOM));
+    expect(logs.lines).toEqual([expect.stringMatching(/^Error saving file: Error: ENOENT/)]);
+    await expect(readdir(documents)).resolves.toEqual([]);
+  });
+
+  test('renaming moves the file, keeps its content and refreshes', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('a', { ...PROGRAM, name: 'a' }, CUSTOM));
+    await ready(result, ['a.json']);
+    await expect(act(() => result.current.renameFile('a.json', 'b', CUSTOM))).resolves.toBe('b');
+    await ready(result, ['b.json']);
+    expect(JSON.parse(await customFile('b.json')).name).toBe('a');
+  });
+
+  test('renaming onto an existing program fails, changes neither file and refreshes', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('a', { ...PROGRAM, name: 'a' }, CUSTOM));
+    await act(() => result.current.saveFile('b', { ...PROGRAM, name: 'b' }, CUSTOM));
+    await ready(result, ['a.json', 'b.json']);
+    await writeFile(join(root, CUSTOM, 'c.json'), '{}');
+    await expect(result.current.renameFile('a.json', 'b', CUSTOM)).rejects.toThrow(/exists already/);
+    expect(logs.lines).toEqual([
+      expect.stringMatching(/^Unable to rename: Error: Cannot move onto .*b\.json/),
+    ]);
+    expect(JSON.parse(await customFile('a.json')).name).toBe('a');
+    expect(JSON.parse(await customFile('b.json')).name).toBe('b');
+    await ready(result, ['a.json', 'b.json', 'c.json']);
+  });
+
+  test('renaming a missing program fails with the file system error and still refreshes', async () => {
+    const result = await preparedStore();
+    await writeFile(join(root, CUSTOM, 'outside.json'), '{}');
+    await expect(result.current.renameFile('ghost', 'b', CUSTOM)).rejects.toThrow(/ENOENT/);
+    expect(logs.lines).toEqual([expect.stringMatching(/^Unable to rename: Error: ENOENT/)]);
+    await ready(result, ['outside.json']);
+  });
+
+  test('deleting removes the file and refreshes; a missing one is logged', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('a', PROGRAM, CUSTOM));
+    await act(() => result.current.saveFile('b', PROGRAM, CUSTOM));
+    await ready(result, ['a.json', 'b.json']);
+    await act(() => result.current.deleteFile('a.json', CUSTOM));
+    await ready(result, ['b.json']);
+    await act(() => result.current.deleteFile('a', CUSTOM));
+    expect(logs.lines).toEqual([expect.stringMatching(/^unlink err ENOENT: no such file or directory/)]);
+    expect(await customFiles()).toEqual(['b.json']);
+  });
+
+  test('a file system failure on refresh logs it and keeps the previous list', async () => {
+    const nodeFileSystem = createNodeFileSystem(documents);
+    let failListing = false;
+    const fileSystem: FileSystem = {
+      ...nodeFileSystem,
+      listFolder: (path) =>
+        failListing ? Promise.reject(new Error('disk gone')) : nodeFileSystem.listFolder(path),
+    };
+    const result = await preparedStore({ fileSystem });
+    await act(() => result.current.saveFile('a', PROGRAM, CUSTOM));
+    await ready(result, ['a.json']);
+    failListing = true;
+    await act(() => result.current.saveFile('b', PROGRAM, CUSTOM));
+    await waitFor(() => expect(logs.lines).toEqual(['Error refreshing file list: Error: disk gone']));
+    expect(names(result)).toEqual(['a.json']);
+  });
+});
+
+describe('damaged files', () => {
+  async function storeOver(files: Record<string, string>) {
+    await AsyncStorage.multiSet([
+      ['firstLaunch', 'true'],
+      ['preloadedRoutinesVersion', '0'],
+    ]);
+    await mkdir(join(root, CUSTOM), { recursive: true });
+    for (const [name, text] of Object.entries(files)) await writeFile(join(root, CUSTOM, name), text);
+    return renderStore().result;
+  }
+
+  const good = JSON.stringify({ ...PROGRAM, level: 3, includedBlocks: ['forward'] });
+
+  test.each([
+    ['an empty file', '', []],
+    [
+      'a file that is not JSON',
+      '{"type":"blocksXML",',
+      [/^Error loading file: SyntaxError: .*bad\.json is not JSON/],
+    ],
+    [
+      'a file holding a JSON number',
+      '42',
+      [/^Error loading file: TypeError: .*bad\.json does not hold a JSON object/],
+    ],
+    ['a file holding null', 'null', [/^Error loading file: TypeError: /]],
+  ])('%s is listed with its listing fields alone, beside the others', async (_, text, lines) => {
+    const result = await storeOver({ 'good.json': good, 'bad.json': text });
+    await ready(result, ['bad.json', 'good.json']);
+    const byName = Object.fromEntries(result.current.fileList.CUSTOM.map((entry) => [entry.name, entry]));
+    expect(Object.keys(byName['bad.json']).sort()).toEqual(['isFolder', 'name', 'path']);
+    expect(byName['good.json']).toMatchObject({ level: 3, includedBlocks: ['forward'] });
+    expect(byName['good.json']).not.toHaveProperty('xml');
+    expect(logs.lines).toEqual(lines.map((line) => expect.stringMatching(line)));
+  });
+
+  test('an unreadable file is listed without copied fields and logged', async () => {
+    const result = await storeOver({ 'good.json': good });
+    await symlink(join(documents, 'nowhere.json'), join(root, CUSTOM, 'ghost.json'));
+    await ready(result, ['ghost.json', 'good.json']);
+    expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
+  });
+
+  test('a folder inside a category is not listed as a program', async () => {
+    const result = await storeOver({ 'good.json': good });
+    await mkdir(join(root, CUSTOM, 'nested.json'));
+    await ready(result, ['good.json']);
+  });
+
+  test('a file beside the category folders is skipped', async () => {
+    const result = await storeOver({ 'good.json': good });
+    await writeFile(join(root, 'stray.json'), good);
+    await ready(result, ['good.json']);
+    expect(Object.keys(result.current.fileList)).toEqual(['CUSTOM']);
+  });
+});
+
+describe('hostile names', () => {
+  async function preparedWithOne() {
+    const { result } = renderStore();
+    await ready(result);
+    await act(() => result.current.saveFile('keep', PROGRAM, CUSTOM));
+    await ready(result, ['keep.json']);
+    logs.lines.length = 0;
+    return result;
+  }
+
+  const REFUSED = ['a/b', '../keep', '../../outside', '..\\keep', 'a\0b', 'dir.x/file'];
+
+  test.each(REFUSED)('%j is refused by every operation, and nothing changes', async (name) => {
+    const result = await preparedWithOne();
+    await act(() => result.current.saveFile(name, PROGRAM, CUSTOM));
+    await expect(result.current.loadFile(name, CUSTOM)).resolves.toBeUndefined();
+    await expect(result.current.renameFile('keep', name, CUSTOM)).rejects.toThrow(/Refused file name/);
+    await expect(result.current.renameFile(name, 'other', CUSTOM)).rejects.toThrow(/Refused file name/);
+    await act(() => result.current.deleteFile(name, CUSTOM));
+    expect(logs.lines).toEqual([
+      expect.stringMatching(/^Error saving file: Error: Refused file name/),
+      expect.stringMatching(/^Error loading file: Error: Refused file name/),
+      expect.stringMatching(/^Unable to rename: Error: Refused file name/),
+      expect.stringMatching(/^Unable to rename: Error: Refused file name/),
+      expect.stringMatching(/^unlink err Refused file name/),
+    ]);
+    await ready(result, ['keep.json']);
+    expect(await readdir(documents)).toEqual([FILES_LOCATION]);
+    expect((await readdir(root)).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']);
+  });
+
+  test.each(['..', '.', '...'])('%j stays a file inside its folder', async (name) => {
+    const result = await preparedWithOne();
+    await act(() => result.current.saveFile(name, PROGRAM, CUSTOM));
+    await ready(result, [`${name}.json`, 'keep.json']);
+    await act(() => result.current.deleteFile(name, CUSTOM));
+    await ready(result, ['keep.json']);
+    expect(logs.lines).toEqual([]);
+  });
+
+  test('a name too long for the file system is logged and the store goes on', async () => {
+    const result = await preparedWithOne();
+    await act(() => result.current.saveFile('x'.repeat(300), PROGRAM, CUSTOM));
+    expect(logs.lines).toEqual([expect.stringMatching(/^Error saving file: Error: ENAMETOOLONG/)]);
+    await act(() => result.current.saveFile('y'.repeat(200), PROGRAM, CUSTOM));
+    await ready(result, ['keep.json', `${'y'.repeat(200)}.json`]);
+  });
+
+  test('a name outside ASCII is saved, listed, loaded, renamed and deleted', async () => {
+    const result = await preparedWithOne();
+    await act(() => result.current.saveFile('Tanssi 💃 ñ', PROGRAM, CUSTOM));
+    await ready(result, ['Tanssi 💃 ñ.json', 'keep.json']);
+    await expect(result.current.loadFile('Tanssi 💃 ñ.json', CUSTOM)).resolves.toBe(JSON.stringify(PROGRAM));
+    await act(() => result.current.renameFile('Tanssi 💃 ñ.json', 'Круг', CUSTOM));
+    await ready(result, ['keep.json', 'Круг.json']);
+    await act(() => result.current.deleteFile('Круг.json', CUSTOM));
+    await ready(result, ['keep.json']);
+    expect(logs.lines).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { log } from '../log';
+import type { EditorWebViewProps } from './index';
+
+/** Served beside the app by the web export and the dev server. */
+export const EDITOR_PAGE_SOURCE = { uri: './dist/index.html' };
+
+type PageWindow = Window & { eval: (script: string) => unknown };
+
+const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/**
+ * The browser's web view: a same-origin iframe. Scripts are run in the page's own window, and
+ * only messages posted by that window from this origin are delivered.
+ */
+export function EditorWebView({
+  source,
+  injectedJavaScript,
+  onMessage,
+  onLoadEnd,
+  style,
+  ref,
+  testID,
+}: EditorWebViewProps): React.ReactElement {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef({ injectedJavaScript, onMessage, onLoadEnd });
+  latest.current = { injectedJavaScript, onMessage, onLoadEnd };
+
+  const run = useCallback((script: string) => {
+    const page = frame.current?.contentWindow as PageWindow | null | undefined;
+    if (!page) return;
+    try {
+      page.eval(script);
+    } catch (error) {
+      log('Error running script in the editor page: ', error);
+    }
+  }, []);
+
+  useImperativeHandle(ref, () => ({ injectJavaScript: run }), [run]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      if (!page || event.source !== page || event.origin !== window.location.origin) return;
+      if (typeof event.data !== 'string') return;
+      latest.current.onMessage?.({ nativeEvent: { data: event.data } });
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const handleLoad = () => {
+    if (latest.current.injectedJavaScript) run(latest.current.injectedJavaScript);
+    setLoading(false);
+    latest.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <iframe ref={frame} src={source.uri} style={FRAME_STYLE} onLoad={handleLoad} title="editor" />
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
