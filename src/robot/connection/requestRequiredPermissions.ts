@@ -7,7 +7,7 @@ import {
   type PermissionPlatform,
 } from '../../platform/permissions';
 import { mergeResponses, type OutstandingPermissions } from './outstandingPermissions';
-import { strings } from './texts';
+import { strings } from '../../localization';
 
 /** Android 12 (API level 31) split Bluetooth access out of the location permission. */
 export const ANDROID_FULL_BLE_API_LEVEL = 31;

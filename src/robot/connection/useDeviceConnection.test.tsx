@@ -3,6 +3,7 @@ import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { platformPermissions, type PermissionAnswers } from '../../platform/permissions';
 import { QUIBBOT_SCHEME } from '../robotProfile';
+import { settle } from './settle.testing';
 import { ConnectionViewMode } from './connectionViewMode';
 import {
   useDeviceConnection,
@@ -45,11 +46,6 @@ afterEach(async () => {
   logs.restore();
   jest.useRealTimers();
 });
-
-/** Lets each step's completion render before the next step runs, as on the device. */
-async function settle(ms = 10) {
-  for (let round = 0; round < 6; round += 1) await act(() => jest.advanceTimersByTimeAsync(ms / 6));
-}
 
 /** Opens the content and lets the permission check, the start and the scan's adverts run. */
 async function open(props: DeviceConnectionProps = {}) {
