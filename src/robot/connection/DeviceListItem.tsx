@@ -131,11 +131,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // On a narrow window the buttons move under the name rather than over it.
+    flexWrap: 'wrap',
+    rowGap: 12,
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderBottomWidth: 1,
   },
   side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { flexShrink: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
