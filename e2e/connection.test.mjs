@@ -1,3 +1,4 @@
+/* global document */ // waitForFunction bodies run in the browser
 // The connection window in Chromium, with Chromium's Bluetooth emulation as the Quib-Bot.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';

@@ -84,3 +84,20 @@ export async function screenshot(page, name) {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Starts the server and the browser before a file's journeys and stops them after; `before` and
+ * `after` are node:test's. The returned record holds `server` and `browser` once they run.
+ */
+export function serveAndLaunch(before, after) {
+  const ground = {};
+  before(async () => {
+    ground.server = await serveFolder();
+    ground.browser = await launchBrowser();
+  });
+  after(async () => {
+    await ground.browser?.close();
+    await ground.server?.close();
+  });
+  return ground;
+}

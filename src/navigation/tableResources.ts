@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
 import { ConnectionModal } from '../robot/connection/ConnectionModal';
 import { strings, type StringsKey } from '../localization';
+import { SettingsModal } from '../screens/SettingsModal';
 import type { ModalViewProps } from './model';
 
 export function navigationText(key: StringsKey): string {
@@ -27,5 +28,5 @@ export const navigationModalViews: Record<
   React.ComponentType<ModalViewProps> | undefined
 > = {
   bluetooth: ConnectionModal,
-  settings: undefined,
+  settings: SettingsModal,
 };
