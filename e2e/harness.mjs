@@ -101,3 +101,12 @@ export function serveAndLaunch(before, after) {
   });
   return ground;
 }
+
+/**
+ * Leaving the start screen opens the connection window by itself, once; journeys that are not
+ * about the robot close it and go on from home.
+ */
+export async function closeConnectionWindow(page) {
+  await page.getByTestId('connection-modal.close').click();
+  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+}

@@ -3,7 +3,7 @@
 /* global document, window -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, screenshot, serveAndLaunch } from './harness.mjs';
+import { VIEWPORTS, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
 // The privacy policy as a build without its own address knows it; served here by the test.
 const PRIVACY_POLICY = 'https://karvo.example/privacy-policy';
@@ -75,6 +75,7 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       await shoot(page, startButton, `screens-start-${language}-${size}`);
 
       await startButton.click();
+      await closeConnectionWindow(page);
       const menuButton = page.getByRole('button', { name: texts.description });
       await page.getByText(texts.intro).waitFor();
       assert.ok(await page.getByTestId('navigation-bar').isVisible());

@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, screenshot, serveAndLaunch } from './harness.mjs';
+import { VIEWPORTS, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -12,6 +12,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByRole('button', { name: /start/i }).waitFor();
     await screenshot(page, `start-${size}`);
     await page.getByRole('button', { name: /start/i }).click();
+    await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).click();
     await page.getByText('Blocks').first().waitFor();
     assert.ok(await page.getByText('Blocks').first().isVisible());
