@@ -48,7 +48,9 @@ export function useFileChooserModal({
     () => ({ showModal: () => showModal(windowOptions), hideModal }),
     [showModal, hideModal, windowOptions],
   );
-  useEffect(() => controllerRef?.(controller), [controllerRef, controller]);
+  useEffect(() => {
+    controllerRef?.(controller);
+  }, [controllerRef, controller]);
 
   return {
     modalProps,
