@@ -21,6 +21,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByRole('button', { name: /start/i }).waitFor();
     await screenshot(page, `start-${size}`);
     await page.getByRole('button', { name: /start/i }).click();
+    // Leaving the start screen opens the connection window by itself; close it to reach home.
+    await page.getByTestId('connection-modal.close').click();
+    await page.getByTestId('connection-modal').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Tovalo' }).click();
     await page.getByText('Blocks').first().waitFor();
     assert.ok(await page.getByText('Blocks').first().isVisible());
