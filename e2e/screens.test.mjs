@@ -75,6 +75,9 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       await shoot(page, startButton, `screens-start-${language}-${size}`);
 
       await startButton.click();
+      // The connection window opens itself when the bar first appears; close it to reach home.
+      await page.getByTestId('connection-modal.close').click();
+      await page.getByTestId('connection-modal').waitFor({ state: 'detached' });
       const menuButton = page.getByRole('button', { name: texts.description });
       await page.getByText(texts.intro).waitFor();
       assert.ok(await page.getByTestId('navigation-bar').isVisible());
