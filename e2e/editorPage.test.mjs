@@ -36,7 +36,15 @@ const PROGRAM_CODE = [
 const LOOP_WORD = { en: 'repeat', de: 'wiederhole' };
 const MOVE_LABELS = {
   en: ['forward', 'backward', 'turn 45º left', 'turn 45º right', 'turn 90º left', 'turn 90º right', 'pause'],
-  de: [],
+  de: [
+    'vorwärts',
+    'rückwärts',
+    'drehe 45º nach links',
+    'drehe 45º nach rechts',
+    'drehe 90º nach links',
+    'drehe 90º nach rechts',
+    'Pause',
+  ],
 };
 
 const call = (method, argument) =>
@@ -165,6 +173,24 @@ describe('the editor page', () => {
     await loadProgram(editor);
     const update = await editor.waitFor((message) => message.type === 'updateCode');
     assert.match(update.xml, /quibbot_forward/);
+    await editor.page.close();
+  });
+
+  test('readable code in German uses the German code words', async () => {
+    const editor = await openEditor(browser, server, { locale: 'de' });
+    await loadProgram(editor);
+    assert.equal(
+      await readableCode(editor),
+      [
+        'pause();',
+        '',
+        'vorwärtsFahren();',
+        'wiederhole 2-mal {',
+        '    drehe90GradRechts();',
+        '}',
+        'rückwärtsFahren();',
+      ].join('\n'),
+    );
     await editor.page.close();
   });
 

@@ -5,7 +5,7 @@ import 'blockly/blocks';
 import * as English from 'blockly/msg/en';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
 import { loadBlocklyMessages } from './blocklyMessages';
-import { pageTextsFor, type PageTexts } from './pageTexts';
+import { stringTableFor, type StringsTable } from '../../src/localization/tables';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
@@ -14,7 +14,7 @@ import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBloc
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 
 let workspace: Blockly.WorkspaceSvg | undefined;
-let texts: PageTexts = pageTextsFor(DEFAULT_OPTIONS.locale);
+let texts: StringsTable = stringTableFor(DEFAULT_OPTIONS.locale);
 let run: ProgramRun | undefined;
 // Calls that arrive while the workspace is being made wait for it, in order.
 let pending: (() => void)[] = [];
@@ -57,7 +57,7 @@ function reportChange(event: Blockly.Events.Abstract): void {
 function inject(options: StartOptions, keptXml: string | undefined): void {
   const container = document.getElementById('workspace');
   if (!container) throw new Error('the page has no workspace element');
-  texts = pageTextsFor(options.locale);
+  texts = stringTableFor(options.locale);
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: quibbotToolbox(texts),
@@ -87,10 +87,12 @@ async function start(given: unknown): Promise<void> {
   stopRun();
   workspace?.dispose();
   workspace = undefined;
-  const messages = await loadBlocklyMessages(pageTextsFor(options.locale).scratchLanguage).catch((error) => {
-    postLog(`Error loading the texts for ${options.locale}: ${String(error)}`);
-    return English;
-  });
+  const messages = await loadBlocklyMessages(stringTableFor(options.locale).scratchLanguage).catch(
+    (error) => {
+      postLog(`Error loading the texts for ${options.locale}: ${String(error)}`);
+      return English;
+    },
+  );
   Blockly.setLocale(messages as unknown as { [key: string]: string });
   inject(options, kept);
   post({ type: BlocklyEvent.started });

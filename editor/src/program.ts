@@ -1,6 +1,6 @@
 import type * as Blockly from 'blockly/core';
 import { SEND_COMMAND_TYPE, type SendCommandType } from '../../src/blocks/editorProtocol';
-import type { PageTexts } from './pageTexts';
+import type { StringsTable } from '../../src/localization/tables';
 import { REPEAT_BLOCK } from './quibbotBlocks';
 
 /** A program as it stood when it was read: later edits of the workspace do not touch a run. */
@@ -41,7 +41,7 @@ export function* moves(steps: Step[]): Generator<Extract<Step, { kind: 'move' }>
   }
 }
 
-const CODE_WORD: Readonly<Record<SendCommandType, keyof PageTexts>> = {
+const CODE_WORD: Readonly<Record<SendCommandType, keyof StringsTable>> = {
   [SEND_COMMAND_TYPE.QUIBBOT_FORWARD]: 'QUIBBOT_SUDO_FORWARD',
   [SEND_COMMAND_TYPE.QUIBBOT_BACKWARD]: 'QUIBBOT_SUDO_BACKWARD',
   [SEND_COMMAND_TYPE.QUIBBOT_TURN_45_LEFT]: 'QUIBBOT_SUDO_TURN_45_LEFT',
@@ -53,13 +53,14 @@ const CODE_WORD: Readonly<Record<SendCommandType, keyof PageTexts>> = {
 
 const INDENT = '    ';
 
-function codeLines(steps: Step[], texts: PageTexts, repeatTitle: string, depth: number): string[] {
+function codeLines(steps: Step[], texts: StringsTable, repeatTitle: string, depth: number): string[] {
   const indent = INDENT.repeat(depth);
   return steps.flatMap((step) =>
     step.kind === 'move'
       ? [`${indent}${texts[CODE_WORD[step.type]]}();`]
       : [
-          `${indent}${repeatTitle.replace('%1', String(step.times))} {`,
+          // Some languages end the loop's title with a colon; the brace already opens the body.
+          `${indent}${repeatTitle.replace('%1', String(step.times)).replace(/\s*:\s*$/, '')} {`,
           ...codeLines(step.body, texts, repeatTitle, depth + 1),
           `${indent}}`,
         ],
@@ -67,7 +68,7 @@ function codeLines(steps: Step[], texts: PageTexts, repeatTitle: string, depth: 
 }
 
 /** One line per block with its code word; loops as indented blocks; stacks apart by a blank line. */
-export function readableCode(program: Step[][], texts: PageTexts, repeatTitle: string): string {
+export function readableCode(program: Step[][], texts: StringsTable, repeatTitle: string): string {
   return program
     .map((stack) => codeLines(stack, texts, repeatTitle, 0).join('\n'))
     .filter((stack) => stack.length > 0)

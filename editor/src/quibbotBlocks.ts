@@ -1,6 +1,6 @@
 import * as Blockly from 'blockly/core';
 import { SEND_COMMAND_TYPE, type SendCommandMember } from '../../src/blocks/editorProtocol';
-import type { PageTexts } from './pageTexts';
+import type { StringsTable } from '../../src/localization/tables';
 
 export const REPEAT_BLOCK = 'controls_repeat';
 
@@ -19,7 +19,7 @@ const MIRROR = 'translate(24 0) scale(-1 1)';
 
 interface MoveBlock {
   member: SendCommandMember;
-  label: keyof PageTexts;
+  label: keyof StringsTable;
   colour: string;
   icon: string;
 }
@@ -57,7 +57,7 @@ export const MOVE_BLOCKS: readonly MoveBlock[] = [
 
 const LOOP_COLOUR = '#8E5BD9';
 
-export function defineQuibbotBlocks(texts: PageTexts): void {
+export function defineQuibbotBlocks(texts: StringsTable): void {
   Blockly.common.defineBlocksWithJsonArray(
     MOVE_BLOCKS.map((block) => ({
       type: SEND_COMMAND_TYPE[block.member],
@@ -74,7 +74,7 @@ export function defineQuibbotBlocks(texts: PageTexts): void {
   );
 }
 
-export function quibbotToolbox(texts: PageTexts): Blockly.utils.toolbox.ToolboxDefinition {
+export function quibbotToolbox(texts: StringsTable): Blockly.utils.toolbox.ToolboxDefinition {
   return {
     kind: 'categoryToolbox',
     contents: [

@@ -1,16 +1,6 @@
 import { captureLog, type LogCapture } from '../platform/log';
 import { SEND_COMMAND_TYPE, type SendCommandMember } from './editorProtocol';
-import { makeProcessBlock, type CommandCodes } from './processBlock';
-
-const CODES: CommandCodes = {
-  pause: 3,
-  forward: 4,
-  backward: 5,
-  left90degrees: 6,
-  right90degrees: 7,
-  left45degrees: 8,
-  right45degrees: 9,
-};
+import { makeProcessBlock } from './processBlock';
 
 let logged: LogCapture;
 beforeEach(() => {
@@ -29,7 +19,7 @@ describe('processBlock', () => {
     ['QUIBBOT_PAUSE', 3],
   ] as [SendCommandMember, number][])('%s sends the one code %d', (member, code) => {
     const issueCommands = jest.fn();
-    makeProcessBlock(issueCommands, CODES)({ type: SEND_COMMAND_TYPE[member], data: [1, 2] });
+    makeProcessBlock(issueCommands)({ type: SEND_COMMAND_TYPE[member], data: [1, 2] });
     expect(issueCommands.mock.calls).toEqual([[[code]]]);
     expect(logged.lines).toEqual([]);
   });
@@ -40,13 +30,13 @@ describe('processBlock', () => {
     [{ data: 'x' }, 'Unknown command: undefined [x]'],
   ])('%j is logged as unknown and sends nothing', (message, line) => {
     const issueCommands = jest.fn();
-    makeProcessBlock(issueCommands, CODES)(message);
+    makeProcessBlock(issueCommands)(message);
     expect(issueCommands).not.toHaveBeenCalled();
     expect(logged.lines).toEqual([line]);
   });
 
   test('a refused write is absorbed with a log line', async () => {
-    const process = makeProcessBlock(() => Promise.reject(new Error('not connected')), CODES);
+    const process = makeProcessBlock(() => Promise.reject(new Error('not connected')));
     process({ type: SEND_COMMAND_TYPE.QUIBBOT_PAUSE });
     await Promise.resolve();
     await Promise.resolve();

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
-import { makeProcessBlock, type CommandCodes, type IssueCommands } from './processBlock';
+import { RobotProfile } from '../robot/robotProfile';
+import { makeProcessBlock } from './processBlock';
 
 export interface Blockly {
   processBlock: ReturnType<typeof makeProcessBlock>;
 }
 
 /** Turns the page's command messages into robot commands; stable while `issueCommands` is. */
-export function useBlockly(issueCommands: IssueCommands, codes: CommandCodes): Blockly {
-  return useMemo(() => ({ processBlock: makeProcessBlock(issueCommands, codes) }), [issueCommands, codes]);
+export function useBlockly(): Blockly {
+  const { issueCommands } = RobotProfile.useRobot();
+  return useMemo(() => ({ processBlock: makeProcessBlock(issueCommands) }), [issueCommands]);
 }
