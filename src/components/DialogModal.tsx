@@ -1,0 +1,141 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SYSTEM_DIMENSIONS, useTheme, type ButtonSize, type ColorSet, type Theme } from '../theme';
+import { bindViewToHook } from './bindViewToHook';
+import { dialogModalStrings } from './DialogModalStrings';
+import { ModalBox, modalCentering } from './GlobalModalFrame';
+import { SolidButton } from './SolidButton';
+import { ABSOLUTE_ANCHORED_TO_ALL } from './styleFragments';
+import { TitleText } from './texts';
+
+export interface DialogModalProps {
+  visible?: boolean;
+  title?: string;
+  /** Shown only when there are no children. */
+  message?: string;
+  children?: React.ReactNode;
+  confirmTitle?: string;
+  confirmButtonColors?: ColorSet;
+  /** Asked first when the user confirms; false stops `onConfirm`. */
+  onRequestConfirm?: () => boolean | void;
+  onConfirm?: () => void;
+  cancelTitle?: string;
+  /** Asked first when the user cancels; false stops `onCancel`. */
+  onRequestCancel?: () => boolean | void;
+  onCancel?: () => void;
+  testID?: string;
+}
+
+export interface DialogModalViewProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  children?: React.ReactNode;
+  confirmTitle: string;
+  confirmButtonColors: ColorSet;
+  cancelTitle: string;
+  confirm: () => void;
+  cancel: () => void;
+  frame: Theme['dialogModal'];
+  buttonSize: Partial<ButtonSize>;
+  width: number;
+  height: number;
+  testID: string;
+}
+
+/** Asks `request` first and runs `action` unless the answer was exactly false. */
+export function requestThen(request?: () => boolean | void, action?: () => void): void {
+  if (request?.() === false) return;
+  action?.();
+}
+
+export function useDialogModalProps({
+  visible = false,
+  title = '',
+  message = '',
+  children,
+  confirmTitle,
+  confirmButtonColors,
+  onRequestConfirm,
+  onConfirm,
+  cancelTitle,
+  onRequestCancel,
+  onCancel,
+  testID = 'dialog-modal',
+}: DialogModalProps): DialogModalViewProps {
+  const frame = useTheme().dialogModal;
+  const texts = dialogModalStrings();
+  return {
+    visible,
+    title,
+    message,
+    children,
+    confirmTitle: confirmTitle ?? texts.yes,
+    confirmButtonColors: confirmButtonColors ?? frame.confirmButtonColors,
+    cancelTitle: cancelTitle ?? texts.cancel,
+    confirm: () => requestThen(onRequestConfirm, onConfirm),
+    cancel: () => requestThen(onRequestCancel, onCancel),
+    frame,
+    buttonSize: frame.buttonSize,
+    width: SYSTEM_DIMENSIONS.width * frame.screenWidthRatio,
+    height: SYSTEM_DIMENSIONS.height * frame.screenHeightRatio,
+    testID,
+  };
+}
+
+export function DialogModalView(props: DialogModalViewProps): React.ReactElement {
+  const { visible, frame, cancel, testID } = props;
+  const hasChildren = React.Children.count(props.children) > 0;
+  return (
+    <>
+      {visible && (
+        // Beneath the dialog: dims the view that holds it and swallows its touches.
+        <Pressable testID={`${testID}.dim`} style={styles.dim} />
+      )}
+      <Modal transparent animationType="slide" statusBarTranslucent visible={visible} onRequestClose={cancel}>
+        <View style={modalCentering} pointerEvents="box-none">
+          <ModalBox
+            testID={testID}
+            width={props.width}
+            height={props.height}
+            frame={frame}
+            headerBottomBorderColor={frame.foregroundColor}
+            title={props.title}
+            onPressClose={cancel}
+            bodyStyle={[
+              styles.body,
+              { paddingHorizontal: frame.padding.horizontal, paddingVertical: frame.padding.vertical },
+            ]}
+          >
+            {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}
+            {props.children}
+            <View style={styles.buttonRow}>
+              <SolidButton
+                testID={`${testID}.cancel`}
+                title={props.cancelTitle}
+                colors={frame.cancelButtonColors}
+                size={props.buttonSize}
+                onPress={cancel}
+              />
+              <SolidButton
+                testID={`${testID}.confirm`}
+                title={props.confirmTitle}
+                colors={props.confirmButtonColors}
+                size={props.buttonSize}
+                onPress={props.confirm}
+              />
+            </View>
+          </ModalBox>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+export const DialogModal = bindViewToHook(DialogModalView, useDialogModalProps);
+
+const styles = StyleSheet.create({
+  dim: { ...ABSOLUTE_ANCHORED_TO_ALL, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  body: { justifyContent: 'space-around', alignItems: 'center' },
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+});

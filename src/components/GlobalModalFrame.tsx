@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icons } from '../assets/images';
+import { IconButton } from './IconButton';
+import { CenteredRow, CenteredRowLeft, CenteredRowRight } from './layout';
+import type { Theme } from '../theme';
+import { TitleText } from './texts';
+
+// The box shared by the framed window and the dialog: a header with three sections over a body.
+
+const HEADER_HEIGHT = 80;
+
+export interface ModalBoxProps {
+  /** Colours, corner radius and header button size. */
+  frame: Theme['modal'];
+  width: number;
+  height: number;
+  headerBottomBorderColor: string;
+  title?: string;
+  /** Drawn in the header's left section. */
+  headerLeft?: React.ReactNode;
+  onPressClose?: () => void;
+  bodyStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children?: React.ReactNode;
+}
+
+export function ModalBox(props: ModalBoxProps): React.ReactElement {
+  const { frame, width, height, testID } = props;
+  const cornerRadius = frame.cornerRadius;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width, height, backgroundColor: frame.backgroundColor, borderRadius: cornerRadius },
+      ]}
+    >
+      <View
+        testID={`${testID}.header`}
+        style={[styles.header, { borderBottomColor: props.headerBottomBorderColor }]}
+      >
+        <CenteredRowLeft style={styles.side}>{props.headerLeft}</CenteredRowLeft>
+        <CenteredRow style={styles.middle}>
+          <TitleText testID={`${testID}.title`} color={frame.foregroundColor} style={styles.title}>
+            {props.title ?? ''}
+          </TitleText>
+        </CenteredRow>
+        <CenteredRowRight style={styles.side}>
+          <IconButton
+            testID={`${testID}.close`}
+            icon={Icons.exit}
+            size={frame.headerButtonSize}
+            onPress={props.onPressClose}
+          />
+        </CenteredRowRight>
+      </View>
+      <View
+        testID={`${testID}.body`}
+        style={[
+          styles.body,
+          { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
+          props.bodyStyle,
+        ]}
+      >
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },
+  header: { height: HEADER_HEIGHT, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'stretch' },
+  side: { flex: 0.2 },
+  middle: { flex: 1 },
+  title: { textAlign: 'center' },
+  body: { flex: 1, overflow: 'hidden' },
+});
+
+/** Fills the presenter and centres the box in it. */
+export const modalCentering = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}).fill;

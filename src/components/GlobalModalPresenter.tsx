@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
+
+// The only module that draws react-native-modal, so its quirks stay in one place.
+
+export interface GlobalModalPresenterProps {
+  isVisible: boolean;
+  avoidKeyboard: boolean;
+  /** Reported once the window has left the screen. */
+  onDismissed?: () => void;
+  children: React.ReactNode;
+}
+
+const BACKDROP_OPACITY = 0.4;
+
+// The library's own backdrop is a TouchableWithoutFeedback, which breaks under React 19 on the
+// web. This one takes taps outside the box and does nothing with them.
+const BACKDROP = <Pressable testID="global-modal.backdrop" style={StyleSheet.absoluteFill} />;
+
+export function GlobalModalPresenter({
+  isVisible,
+  avoidKeyboard,
+  onDismissed,
+  children,
+}: GlobalModalPresenterProps): React.ReactElement {
+  return (
+    <ReactNativeModal
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      useNativeDriver={NATIVE_ANIMATION_DRIVER}
+      hideModalContentWhileAnimating
+      coverScreen
+      statusBarTranslucent
+      presentationStyle="overFullScreen"
+      avoidKeyboard={avoidKeyboard}
+      customBackdrop={BACKDROP}
+      backdropOpacity={BACKDROP_OPACITY}
+      backdropColor="black"
+      onModalHide={onDismissed}
+      style={styles.presenter}
+    >
+      {children}
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The library leaves a margin around its content; the window centres its own box.
+  presenter: { margin: 0 },
+});

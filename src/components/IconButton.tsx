@@ -1,0 +1,30 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+export interface IconButtonProps {
+  icon: ImageSourcePropType;
+  /** The side of the square the icon is fitted into; its own size when absent. */
+  size?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const PRESSED_OPACITY = 0.2;
+
+export function IconButton({ icon, size, onPress, testID }: IconButtonProps): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
+    >
+      <Image source={icon} resizeMode="contain" style={size ? { width: size, height: size } : undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { padding: 12 },
+  pressed: { opacity: PRESSED_OPACITY },
+});
