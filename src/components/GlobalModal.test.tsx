@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
+import { settlePresenter as settle } from './GlobalModalTesting';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SYSTEM_DIMENSIONS } from '../theme';
@@ -9,15 +10,6 @@ jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-// The presenter finishes its animations in promise callbacks: let those run inside act too.
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-  }
-}
 
 let mounts = 0;
 function Content(): React.ReactElement {

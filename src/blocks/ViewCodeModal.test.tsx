@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { settlePresenter as settle } from '../components/GlobalModalTesting';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SYSTEM_DIMENSIONS } from '../theme';
+import { ViewCodeModal, type ViewCodeController } from './ViewCodeModal';
+
+jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderViewer() {
+  const controller = {} as { current: ViewCodeController };
+  render(<ViewCodeModal controllerRef={(given) => (controller.current = given)} />);
+  return controller;
+}
+
+test('hands over its controller; showModal opens at the title View Code and 80 % of the window height', async () => {
+  const controller = renderViewer();
+  expect(screen.queryByTestId('view-code-modal')).toBeNull();
+  act(() => controller.current.showModal('move forward\nturn left 90'));
+  await settle();
+  expect(screen.getByTestId('view-code-modal.title').props.children).toBe('View Code');
+  expect(StyleSheet.flatten(screen.getByTestId('view-code-modal').props.style).height).toBe(
+    SYSTEM_DIMENSIONS.height * 0.8,
+  );
+  expect(screen.getByTestId('view-code.text').props.children).toBe('move forward\nturn left 90');
+});
+
+test('an absent text opens an empty body; hideModal closes the window', async () => {
+  const controller = renderViewer();
+  act(() => controller.current.showModal('move forward'));
+  await settle();
+  act(() => controller.current.showModal(undefined));
+  await settle();
+  expect(screen.getByTestId('view-code.text').props.children).toBe('');
+  act(() => controller.current.hideModal());
+  await settle();
+  expect(screen.queryByTestId('view-code-modal')).toBeNull();
+});

@@ -1,0 +1,185 @@
+import React, { useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { bindViewToHook } from '../components/bindViewToHook';
+import { handleViewLayoutChanges } from '../components/handleViewLayoutChanges';
+import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
+import { useTheme, type Theme } from '../theme';
+import {
+  dragScrollOffset,
+  startDrag,
+  thumbTravelRatio,
+  type Drag,
+  type TrackLayout,
+} from './ViewCodeScrollDrag';
+
+const SCROLL_REPORT_MS = 16;
+
+export interface ViewCodeScrollViewProps {
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+type TrackResponders = Pick<
+  GestureResponderHandlers,
+  | 'onStartShouldSetResponder'
+  | 'onMoveShouldSetResponder'
+  | 'onResponderTerminationRequest'
+  | 'onResponderMove'
+  | 'onResponderRelease'
+  | 'onResponderTerminate'
+>;
+
+interface ScrollBar {
+  scrollRef: React.RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  trackRef: (view: View | null) => void;
+  onTrackLayout: (event?: LayoutChangeEvent) => void;
+  trackResponders: TrackResponders;
+  thumbOffset: Animated.AnimatedMultiplication<number>;
+}
+
+export interface ViewCodeScrollViewViewProps extends ScrollBar {
+  colors: Theme['viewCode'];
+  children?: React.ReactNode;
+  testID: string;
+}
+
+/**
+ * The scroll bar's state lives outside React: scroll reports and drags change plain fields and
+ * animated values, so the thumb follows the content without redrawing the view.
+ */
+function createScrollBar(): ScrollBar {
+  let scrollOffset = 0;
+  let contentHeight = 1;
+  let track: TrackLayout | undefined;
+  let drag: Drag | undefined;
+  const scrolled = new Animated.Value(0);
+  const travelRatio = new Animated.Value(0);
+  const scrollRef = React.createRef<ScrollView>();
+
+  const updateTravel = () => travelRatio.setValue(thumbTravelRatio(track, contentHeight));
+  const touchOf = ({ nativeEvent }: GestureResponderEvent) => ({
+    identifier: nativeEvent.identifier,
+    pageY: nativeEvent.pageY,
+  });
+  const follow = (event: GestureResponderEvent) => {
+    const y = dragScrollOffset(track, drag, touchOf(event), contentHeight);
+    if (y !== undefined) scrollRef.current?.scrollTo({ y, animated: false });
+    return y !== undefined;
+  };
+  const layout = handleViewLayoutChanges(({ height, pageY }) => {
+    track = { height, pageY };
+    updateTravel();
+  });
+
+  return {
+    scrollRef,
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
+      useNativeDriver: NATIVE_ANIMATION_DRIVER,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scrollOffset = event.nativeEvent.contentOffset.y;
+      },
+    }),
+    onContentSizeChange: (_width, height) => {
+      contentHeight = height;
+      updateTravel();
+    },
+    trackRef: layout.ref,
+    onTrackLayout: layout.onLayout,
+    trackResponders: {
+      onStartShouldSetResponder: (event) => {
+        drag = startDrag(track, touchOf(event), scrollOffset);
+        return drag !== undefined;
+      },
+      onMoveShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => true,
+      onResponderMove: (event) => {
+        follow(event);
+      },
+      onResponderRelease: (event) => {
+        if (follow(event)) drag = undefined;
+      },
+      // Touch identifiers are reused, so a drag taken away must not come back with a later touch.
+      onResponderTerminate: () => {
+        drag = undefined;
+      },
+    },
+    thumbOffset: Animated.multiply(scrolled, travelRatio),
+  };
+}
+
+export function useViewCodeScrollView({
+  children,
+  testID = 'view-code',
+}: ViewCodeScrollViewProps): ViewCodeScrollViewViewProps {
+  const [scrollBar] = useState(createScrollBar);
+  return { ...scrollBar, colors: useTheme().viewCode, children, testID };
+}
+
+export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): React.ReactElement {
+  const { colors, testID } = props;
+  return (
+    <View testID={testID} style={[styles.row, { backgroundColor: colors.backgroundColor }]}>
+      <Animated.ScrollView
+        testID={`${testID}.scroll`}
+        ref={props.scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={props.onScroll}
+        onContentSizeChange={props.onContentSizeChange}
+      >
+        {props.children}
+      </Animated.ScrollView>
+      <View
+        testID={`${testID}.track`}
+        ref={props.trackRef}
+        onLayout={props.onTrackLayout}
+        {...props.trackResponders}
+        style={[styles.track, { backgroundColor: colors.scrollBarBackgroundColor }]}
+      >
+        <Animated.View
+          testID={`${testID}.thumb`}
+          style={[
+            styles.thumb,
+            {
+              maxHeight: colors.scrollBarHeight,
+              backgroundColor: colors.scrollBarForegroundColor,
+              transform: [{ translateY: props.thumbOffset }],
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const ViewCodeScrollView = bindViewToHook(ViewCodeScrollViewView, useViewCodeScrollView);
+
+const BAR_WIDTH = 8;
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', paddingHorizontal: 32 },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 30 },
+  // Reaches into the right padding, stands clear of the top and bottom, and clips the thumb.
+  track: {
+    width: BAR_WIDTH,
+    borderRadius: BAR_WIDTH,
+    marginVertical: 30,
+    marginRight: -4,
+    overflow: 'hidden',
+  },
+  thumb: { width: BAR_WIDTH, height: '100%', borderRadius: BAR_WIDTH },
+});
