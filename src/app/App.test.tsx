@@ -23,6 +23,6 @@ describe('the root', () => {
     await user.press(screen.getByRole('button', { name: /start/i }));
     expect(screen.getByTestId('navigation-spacer')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Tovalo' }));
-    expect(screen.getByText('Blocks')).toBeVisible();
+    expect(screen.getByTestId('blocks-screen')).toBeVisible();
   });
 });
