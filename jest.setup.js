@@ -9,3 +9,4 @@ jest.mock(
 );
 jest.mock('react-native-webview', () => require('./src/platform/webview/recordingWebView'));
 jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

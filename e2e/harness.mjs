@@ -84,3 +84,29 @@ export async function screenshot(page, name) {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Starts the server and the browser before a file's journeys and stops them after; `before` and
+ * `after` are node:test's. The returned record holds `server` and `browser` once they run.
+ */
+export function serveAndLaunch(before, after) {
+  const ground = {};
+  before(async () => {
+    ground.server = await serveFolder();
+    ground.browser = await launchBrowser();
+  });
+  after(async () => {
+    await ground.browser?.close();
+    await ground.server?.close();
+  });
+  return ground;
+}
+
+/**
+ * Leaving the start screen opens the connection window by itself, once; journeys that are not
+ * about the robot close it and go on from home.
+ */
+export async function closeConnectionWindow(page) {
+  await page.getByTestId('connection-modal.close').click();
+  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+}

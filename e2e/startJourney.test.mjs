@@ -1,26 +1,18 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { VIEWPORTS, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const ground = serveAndLaunch(before, after);
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`on a ${size}, the app opens on the start screen and leads to home and blocks`, async () => {
-    const context = await browser.newContext({ viewport });
+    const context = await ground.browser.newContext({ viewport });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(ground.server.url);
     await page.getByRole('button', { name: /start/i }).waitFor();
     await screenshot(page, `start-${size}`);
     await page.getByRole('button', { name: /start/i }).click();
+    await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).click();
     await page.getByTestId('blocks-screen').waitFor();
     assert.ok(await page.getByTestId('blocks.go').isVisible());

@@ -21,8 +21,9 @@ describe('the root', () => {
     const user = userEvent.setup();
     render(<App />);
     await user.press(screen.getByRole('button', { name: /start/i }));
-    expect(screen.getByTestId('navigation-spacer')).toBeOnTheScreen();
+    // The buttons act once their press animation has run.
+    expect(await screen.findByTestId('navigation-spacer')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Tovalo' }));
-    expect(screen.getByTestId('blocks-screen')).toBeVisible();
+    expect(await screen.findByTestId('blocks-screen')).toBeVisible();
   });
 });

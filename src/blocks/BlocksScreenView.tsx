@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogModal } from '../components/DialogModal';
+import { FileChooserModal } from '../files/FileChooserModal';
 import { SolidButton } from '../components/SolidButton';
 import { SubtitleText } from '../components/texts';
 import { strings } from '../localization';
@@ -85,6 +86,13 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       >
         <SaveProgramTextInput value={nameText} onChangeText={setNameText} />
       </DialogModal>
+      <FileChooserModal
+        controllerRef={props.fileChooserModalRef}
+        fileList={props.fileList}
+        onChooseFile={props.handleLoadProgram}
+        onDeleteFile={props.deleteFile}
+        onRenameFile={props.renameFile}
+      />
       <ViewCodeModal controllerRef={props.viewCodeModalRef} />
     </View>
   );

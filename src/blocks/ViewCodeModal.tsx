@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
 import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobalModal';
+import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { stringToTitleCase } from './stringToTitleCase';
 import { ViewCode } from './ViewCode';
-import { viewCodeStrings } from './ViewCodeStrings';
 
 export interface ViewCodeController {
   /** Shows `code` (nothing when absent) in the window, opened at its own title and height. */
@@ -26,7 +26,7 @@ export interface ViewCodeModalViewProps {
 export function useViewCodeModal({ controllerRef }: ViewCodeModalProps): ViewCodeModalViewProps {
   const [code, setCode] = useState<string>();
   const [windowOptions] = useState<GlobalModalOptions>(() => ({
-    title: stringToTitleCase(viewCodeStrings().code),
+    title: stringToTitleCase(strings.code),
     height: SYSTEM_DIMENSIONS.height * 0.8,
   }));
   const { modalProps, showModal, hideModal } = useGlobalModal(windowOptions);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS, useTheme, type ButtonSize, type ColorSet, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
-import { dialogModalStrings } from './DialogModalStrings';
 import { ModalBox, modalCentering } from './GlobalModalFrame';
 import { SolidButton } from './SolidButton';
 import { ABSOLUTE_ANCHORED_TO_ALL } from './styleFragments';
@@ -64,15 +64,14 @@ export function useDialogModalProps({
   testID = 'dialog-modal',
 }: DialogModalProps): DialogModalViewProps {
   const frame = useTheme().dialogModal;
-  const texts = dialogModalStrings();
   return {
     visible,
     title,
     message,
     children,
-    confirmTitle: confirmTitle ?? texts.yes,
+    confirmTitle: confirmTitle ?? strings.yes,
     confirmButtonColors: confirmButtonColors ?? frame.confirmButtonColors,
-    cancelTitle: cancelTitle ?? texts.cancel,
+    cancelTitle: cancelTitle ?? strings.cancel,
     confirm: () => requestThen(onRequestConfirm, onConfirm),
     cancel: () => requestThen(onRequestCancel, onCancel),
     frame,

@@ -15,9 +15,17 @@ export interface GlobalModalPresenterProps {
 
 const BACKDROP_OPACITY = 0.4;
 
+const styles = StyleSheet.create({
+  // The library leaves a margin around its content; the window centres its own box.
+  presenter: { margin: 0 },
+  backdrop: { backgroundColor: 'black' },
+});
+
 // The library's own backdrop is a TouchableWithoutFeedback, which breaks under React 19 on the
-// web. This one takes taps outside the box and does nothing with them.
-const BACKDROP = <Pressable testID="global-modal.backdrop" style={StyleSheet.absoluteFill} />;
+// web. This one takes taps outside the box and does nothing with them; the library fades it in.
+const BACKDROP = (
+  <Pressable testID="global-modal.backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
+);
 
 export function GlobalModalPresenter({
   isVisible,
@@ -38,7 +46,6 @@ export function GlobalModalPresenter({
       avoidKeyboard={avoidKeyboard}
       customBackdrop={BACKDROP}
       backdropOpacity={BACKDROP_OPACITY}
-      backdropColor="black"
       onModalHide={onDismissed}
       style={styles.presenter}
     >
@@ -46,8 +53,3 @@ export function GlobalModalPresenter({
     </ReactNativeModal>
   );
 }
-
-const styles = StyleSheet.create({
-  // The library leaves a margin around its content; the window centres its own box.
-  presenter: { margin: 0 },
-});

@@ -104,7 +104,8 @@ export function createFileStore(
     } else if (outdated) {
       try {
         const preInstalled = FILE_GROUP_CATEGORIES.filter((category) => category !== FileCategory.CUSTOM);
-        await Promise.all(preInstalled.map((category) => fileSystem.remove(`${root}/${category}`)));
+        // One after another: a failure must not leave other deletions running into the refresh.
+        for (const category of preInstalled) await fileSystem.remove(`${root}/${category}`);
         await populateFoldersFromPreInstalledRoutineGroups(FILE_GROUP_CATEGORIES);
       } catch (error) {
         log('Error updating preloaded-routines: ', error);
@@ -140,7 +141,12 @@ export function createFileStore(
     return Promise.all(files.map(listedProgram));
   }
 
+  // Refreshes overlap; one that started before the list now shown would bring back a stale list.
+  let refreshesStarted = 0;
+  let newestShown = 0;
+
   async function refreshFileList() {
+    const ticket = ++refreshesStarted;
     try {
       const entries = await fileSystem.listFolder(root);
       const isFolder = await Promise.all(entries.map((entry) => fileSystem.isFolder(entry.path)));
@@ -150,6 +156,8 @@ export function createFileStore(
       folders.forEach((folder, index) => {
         fileList[folder.name] = lists[index];
       });
+      if (ticket < newestShown) return;
+      newestShown = ticket;
       onFileList(fileList);
     } catch (error) {
       log('Error refreshing file list: ', error);

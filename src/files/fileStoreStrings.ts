@@ -5,9 +5,3 @@ export interface FileStoreStrings {
   /** The text of a key known only at run time, or null when the table lacks it. */
   getString(key: string): string | null;
 }
-
-/** English, for a store made before the app's localized strings are handed in. */
-export const FALLBACK_STRINGS: FileStoreStrings = Object.freeze({
-  untitled: 'Untitled',
-  getString: () => null,
-});

@@ -298,6 +298,41 @@ describe('operations', () => {
     expect(await customFiles()).toEqual(['b.json']);
   });
 
+  test('a refresh that ends after a newer one does not bring back its older list', async () => {
+    const nodeFileSystem = createNodeFileSystem(documents);
+    let release!: () => void;
+    let reached!: () => void;
+    let armed = false;
+    const hold = new Promise<void>((go) => (release = go));
+    const waiting = new Promise<void>((go) => (reached = go));
+    const fileSystem: FileSystem = {
+      ...nodeFileSystem,
+      readText: async (path) => {
+        if (armed && path.endsWith('/a.json')) {
+          reached();
+          await hold;
+        }
+        return nodeFileSystem.readText(path);
+      },
+    };
+    const result = await preparedStore({ fileSystem });
+    await act(() => result.current.saveFile('a', PROGRAM, CUSTOM));
+    await ready(result, ['a.json']);
+    armed = true;
+    // This save's refresh lists a.json and waits on reading it...
+    await act(() => result.current.saveFile('b', PROGRAM, CUSTOM));
+    await waiting;
+    // ...while the delete's refresh starts later and ends first.
+    await act(() => result.current.deleteFile('a', CUSTOM));
+    await ready(result, ['b.json']);
+    release();
+    await waitFor(() =>
+      expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]),
+    );
+    await act(() => new Promise((settled) => setImmediate(settled)));
+    expect(names(result)).toEqual(['b.json']);
+  });
+
   test('a file system failure on refresh logs it and keeps the previous list', async () => {
     const nodeFileSystem = createNodeFileSystem(documents);
     let failListing = false;

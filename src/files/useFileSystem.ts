@@ -6,7 +6,7 @@ import { keyValueStore } from '../platform/keyValue';
 import type { FileCategory } from './fileCategory';
 import type { FileListByFolder } from './fileList';
 import { type FileStore, type FileStoreDependencies, createFileStore } from './fileStore';
-import { FALLBACK_STRINGS } from './fileStoreStrings';
+import { strings } from '../localization';
 import { filesRoot } from './fileSystemConfig';
 import { PRE_INSTALLED_ROUTINES_VERSION, PreInstalledRoutines } from './preInstalledRoutines';
 
@@ -30,7 +30,7 @@ function withDefaults(given: Partial<FileStoreDependencies>): FileStoreDependenc
   return {
     fileSystem,
     keyValue: given.keyValue ?? keyValueStore,
-    strings: given.strings ?? FALLBACK_STRINGS,
+    strings: given.strings ?? strings,
     root: given.root ?? filesRoot(fileSystem.documentFolder),
     preInstalledRoutines: given.preInstalledRoutines ?? PreInstalledRoutines,
     preInstalledRoutinesVersion: given.preInstalledRoutinesVersion ?? PRE_INSTALLED_ROUTINES_VERSION,

@@ -3,7 +3,9 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
+import { ConnectionModal } from '../robot/connection/ConnectionModal';
 import { strings, type StringsKey } from '../localization';
+import { SettingsModal } from '../screens/SettingsModal';
 import type { ModalViewProps } from './model';
 
 export function navigationText(key: StringsKey): string {
@@ -25,6 +27,6 @@ export const navigationModalViews: Record<
   'bluetooth' | 'settings',
   React.ComponentType<ModalViewProps> | undefined
 > = {
-  bluetooth: undefined,
-  settings: undefined,
+  bluetooth: ConnectionModal,
+  settings: SettingsModal,
 };

@@ -1,6 +1,7 @@
 // The one kind of robot the app drives.
 import type { ComponentType } from 'react';
 import type { DeviceScheme, MobileDevice } from '../platform/bluetooth';
+import { QuibBotDetailsView } from './connection/QuibBotDetailsView';
 import { isDeviceConnectable } from './deviceHelpers';
 import type { UseBluetoothResult } from './useBluetooth';
 import { useQuibBotSystemCommands } from './useQuibBotSystemCommands';
@@ -8,7 +9,7 @@ import { useQuibBotSystemCommands } from './useQuibBotSystemCommands';
 export interface RobotScheme extends DeviceScheme {
   nameDecoder: (device: MobileDevice) => string;
   defaultDeviceNameToPoll: string;
-  /** A view of one device record, set by the connection window. */
+  /** A view of one device record. */
   detailsView?: ComponentType<{ device: MobileDevice }>;
 }
 
@@ -26,7 +27,7 @@ export const QUIBBOT_SCHEME: RobotScheme = {
   nameDecoder,
   filter: isDeviceConnectable,
   serviceUUIDS: Object.freeze(['fff0']),
-  detailsView: undefined,
+  detailsView: QuibBotDetailsView,
   defaultDeviceNameToPoll: 'QuibBot',
 };
 

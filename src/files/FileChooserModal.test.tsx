@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { settlePresenter } from '../components/GlobalModalTesting';
+import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
+import { captureLog, type LogCapture } from '../platform/log';
+import { SYSTEM_DIMENSIONS } from '../theme';
+import { FileCategory } from './fileCategory';
+import { FileChooserModal, type FileChooserController } from './FileChooserModal';
+import { FILES_LOCATION } from './fileSystemConfig';
+import { useFileSystem } from './useFileSystem';
+
+jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../theme/currentLanguage', () => ({ currentLanguage: jest.fn(() => undefined) }));
+
+const { CUSTOM } = FileCategory;
+const PROGRAMS = ['robot.2.json', 'dance.json', 'spin.json'];
+
+let documents: string;
+let custom: string;
+let logs: LogCapture;
+let unhandled: unknown[];
+const noteUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeEach(async () => {
+  // The store's updates come from real file I/O finishing at its own pace; waitFor meets them.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  documents = await mkdtemp(join(tmpdir(), 'tovalo-chooser-'));
+  custom = join(documents, FILES_LOCATION, CUSTOM);
+  await mkdir(custom, { recursive: true });
+  for (const name of PROGRAMS) await writeFile(join(custom, name), JSON.stringify({ name, xml: '<xml/>' }));
+  await AsyncStorage.multiSet([
+    ['firstLaunch', 'true'],
+    ['preloadedRoutinesVersion', '0'],
+  ]);
+  logs = captureLog();
+  unhandled = [];
+  process.on('unhandledRejection', noteUnhandled);
+});
+
+afterEach(async () => {
+  process.off('unhandledRejection', noteUnhandled);
+  logs.restore();
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+  await rm(documents, { recursive: true, force: true });
+});
+
+/** The chooser wired to the store as the blocks screen wires it. */
+function renderWithStore() {
+  const held: { controller?: FileChooserController } = {};
+  const onChooseFile = jest.fn();
+  function Owner() {
+    const store = useFileSystem({ fileSystem: createNodeFileSystem(documents) });
+    return (
+      <FileChooserModal
+        controllerRef={(controller) => (held.controller = controller)}
+        fileList={store.fileList[CUSTOM]}
+        onChooseFile={onChooseFile}
+        onRenameFile={(name, newName) => store.renameFile(name, newName, CUSTOM)}
+        onDeleteFile={(name) => store.deleteFile(name, CUSTOM)}
+      />
+    );
+  }
+  render(<Owner />);
+  return { held, onChooseFile };
+}
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const title = () => screen.getByTestId('file-chooser-modal.title');
+const backArrow = () => screen.queryByTestId('file-chooser-modal.back');
+const shownNames = () =>
+  screen
+    .queryAllByTestId(/^list-item\.\d+\.name$/)
+    .map((text) => text.props.children as string)
+    .sort();
+const filesOnDisk = async () => (await readdir(custom)).sort();
+
+async function run(action: () => void) {
+  await act(async () => action());
+  await settlePresenter();
+}
+
+async function openWithList(held: { controller?: FileChooserController }) {
+  await run(() => held.controller?.showModal());
+  await waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']));
+  fireEvent(screen.getByTestId('file-chooser'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 300 } },
+  });
+}
+
+/** Index of the tile that shows the name. */
+function tileOf(shown: string): string {
+  const text = screen.getAllByTestId(/^list-item\.\d+\.name$/).find((t) => t.props.children === shown);
+  return (text?.props.testID as string).replace(/\.name$/, '');
+}
+
+async function enterRename(shown: string) {
+  await user().press(screen.getByTestId(`${tileOf(shown)}.rename`));
+}
+
+async function pressSolid(testID: string) {
+  await user().press(screen.getByTestId(testID));
+  await act(async () => jest.advanceTimersByTime(200));
+}
+
+test('the controller arrives at once; the window stays hidden until showModal, at half the window height', async () => {
+  const { held } = renderWithStore();
+  expect(held.controller).toEqual({ showModal: expect.any(Function), hideModal: expect.any(Function) });
+  expect(screen.queryByTestId('file-chooser')).toBeNull();
+
+  await openWithList(held);
+  expect(title()).toHaveTextContent('Load');
+  expect(backArrow()).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('file-chooser-modal').props.style).height).toBe(
+    SYSTEM_DIMENSIONS.height * 0.5,
+  );
+});
+
+test('choosing reports the listed name', async () => {
+  const { held, onChooseFile } = renderWithStore();
+  await openWithList(held);
+  await user().press(screen.getByTestId(`${tileOf('robot.2')}.choose`));
+  expect(onChooseFile).toHaveBeenCalledWith('robot.2.json');
+});
+
+test('the rename mode titles the window Rename with a back arrow that returns to the grid', async () => {
+  const { held } = renderWithStore();
+  await openWithList(held);
+  await enterRename('spin');
+  expect(title()).toHaveTextContent('Rename');
+  expect(screen.getByTestId('file-chooser.prompt')).toHaveTextContent('Type a new name for spin');
+
+  await user().press(backArrow()!);
+  expect(title()).toHaveTextContent('Load');
+  expect(backArrow()).toBeNull();
+  expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']);
+});
+
+test('closing during a rename and opening again shows the grid titled Load', async () => {
+  const { held } = renderWithStore();
+  await openWithList(held);
+  await enterRename('dance');
+  fireEvent.changeText(screen.getByTestId('file-chooser.input'), 'half typed');
+
+  await run(() => fireEvent.press(screen.getByTestId('file-chooser-modal.close')));
+  expect(screen.queryByTestId('file-chooser')).toBeNull();
+
+  await openWithList(held);
+  expect(title()).toHaveTextContent('Load');
+  expect(backArrow()).toBeNull();
+  await enterRename('dance');
+  expect(screen.getByTestId('file-chooser.input')).toHaveDisplayValue('dance');
+  expect(screen.getByTestId('file-chooser.rename')).toBeDisabled();
+});
+
+test('hideModal from the owner closes the window', async () => {
+  const { held } = renderWithStore();
+  await openWithList(held);
+  await run(() => held.controller?.hideModal());
+  expect(screen.queryByTestId('file-chooser')).toBeNull();
+});
+
+describe('through the real store', () => {
+  test('a rename of robot.2.json to dance2 renames the file, and the grid shows it after the refresh', async () => {
+    const { held } = renderWithStore();
+    await openWithList(held);
+    await enterRename('robot.2');
+    fireEvent.changeText(screen.getByTestId('file-chooser.input'), 'dance2');
+    await pressSolid('file-chooser.rename');
+
+    // Back on the grid at once, before the store has answered.
+    expect(title()).toHaveTextContent('Load');
+    await waitFor(() => expect(shownNames()).toEqual(['dance', 'dance2', 'spin']));
+    expect(await filesOnDisk()).toEqual(['dance.json', 'dance2.json', 'spin.json']);
+  });
+
+  test('a rename the store refuses leaves the old name, and its failure is not left unhandled', async () => {
+    const { held } = renderWithStore();
+    await openWithList(held);
+    await enterRename('robot.2');
+    fireEvent.changeText(screen.getByTestId('file-chooser.input'), 'dance');
+    await pressSolid('file-chooser.rename');
+
+    await waitFor(() => expect(logs.lines).toEqual([expect.stringMatching(/^Unable to rename: /)]));
+    expect(await filesOnDisk()).toEqual(['dance.json', 'robot.2.json', 'spin.json']);
+    expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+  });
+
+  test('a delete removes the file at once, without a question', async () => {
+    const { held } = renderWithStore();
+    await openWithList(held);
+    await user().press(screen.getByTestId(`${tileOf('spin')}.delete`));
+    await waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2']));
+    expect(await filesOnDisk()).toEqual(['dance.json', 'robot.2.json']);
+  });
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { bindViewToHook } from '../components/bindViewToHook';
+import { GlobalModal } from '../components/GlobalModal';
+import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobalModal';
+import { strings } from '../localization';
+import { SYSTEM_DIMENSIONS } from '../theme';
+import { FileChooser, type FileChooserCallbacks } from './FileChooser';
+import type { FileListEntry } from './fileList';
+
+const WINDOW_HEIGHT_RATIO = 0.5;
+
+/** What the chooser hands its owner: open it on its grid, close it after a load. */
+export interface FileChooserController {
+  showModal: () => void;
+  hideModal: () => void;
+}
+
+export interface FileChooserModalProps extends FileChooserCallbacks {
+  /** Receives the chooser's controller once the chooser exists. */
+  controllerRef?: (controller: FileChooserController) => void;
+  /** Absent before the store's first refresh. */
+  fileList?: readonly FileListEntry[];
+}
+
+export interface FileChooserModalViewProps extends FileChooserCallbacks {
+  modalProps: GlobalModalOptions;
+  hideModal: () => void;
+  fileList?: readonly FileListEntry[];
+  changeTitle: (title: string) => void;
+  setBackButtonAction: (action?: () => void) => void;
+}
+
+export function useFileChooserModal({
+  controllerRef,
+  fileList,
+  onChooseFile,
+  onRenameFile,
+  onDeleteFile,
+}: FileChooserModalProps): FileChooserModalViewProps {
+  // Made once: every opening goes back to these, so a rename's title and back arrow never linger.
+  const [windowOptions] = useState<GlobalModalOptions>(() => ({
+    title: strings.load,
+    height: SYSTEM_DIMENSIONS.height * WINDOW_HEIGHT_RATIO,
+  }));
+  const { modalProps, showModal, hideModal, changeTitle, setBackButtonAction } =
+    useGlobalModal(windowOptions);
+  const controller = useMemo<FileChooserController>(
+    () => ({ showModal: () => showModal(windowOptions), hideModal }),
+    [showModal, hideModal, windowOptions],
+  );
+  useEffect(() => {
+    controllerRef?.(controller);
+  }, [controllerRef, controller]);
+
+  return {
+    modalProps,
+    hideModal,
+    fileList,
+    onChooseFile,
+    onRenameFile,
+    onDeleteFile,
+    changeTitle,
+    setBackButtonAction,
+  };
+}
+
+export function FileChooserModalView(props: FileChooserModalViewProps): React.ReactElement {
+  return (
+    <GlobalModal {...props.modalProps} testID="file-chooser-modal" onRequestClose={props.hideModal}>
+      <FileChooser
+        fileList={props.fileList}
+        onChooseFile={props.onChooseFile}
+        onRenameFile={props.onRenameFile}
+        onDeleteFile={props.onDeleteFile}
+        onChangePageTitle={props.changeTitle}
+        onRequestBackNavigation={props.setBackButtonAction}
+      />
+    </GlobalModal>
+  );
+}
+
+export const FileChooserModal = bindViewToHook(FileChooserModalView, useFileChooserModal);

@@ -1,0 +1,160 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Backgrounds, Buttons } from '../assets/images';
+import { bindViewToHook } from '../components/bindViewToHook';
+import { IconButton, type IconButtonProps } from '../components/IconButton';
+import { TitleText } from '../components/texts';
+import { useTheme } from '../theme';
+import type { FileListEntry } from './fileList';
+
+/** A listed program as the user sees it: the file name less its first ".json" (robot.2.json → robot.2). */
+export function shownProgramName(listedName: string): string {
+  return listedName.replace('.json', '');
+}
+
+// The space IconButton keeps around its icon; the corner buttons are placed by the icon's centre.
+const ICON_BUTTON_SPACE = 12;
+const PANEL_BORDER_WIDTH = 4;
+const PANEL_CORNER_RADIUS = 8;
+const PICTURE_SCALE = 0.5;
+
+/** The entry's other fields may come along; a tile reads only `name`. */
+export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
+  width: number;
+  /** The listed name, with its ".json". */
+  name?: string;
+  buttonSize: number;
+  onChooseFile: (name: string) => void;
+  onPressRename: (name: string) => void;
+  onPressDelete: (name: string) => void;
+  testID?: string;
+};
+
+export interface ListItemViewProps {
+  tileStyle: ViewStyle;
+  spaceStyle: ViewStyle;
+  panelStyle: ViewStyle;
+  pictureStyle: ImageStyle;
+  shownName: string;
+  titleFontSize: number;
+  textColor: string;
+  hasButtons: boolean;
+  buttonSize: number;
+  renameCornerStyle: ViewStyle;
+  deleteCornerStyle: ViewStyle;
+  onPress: () => void;
+  onPressRename: () => void;
+  onPressDelete: () => void;
+  testID: string;
+}
+
+export function useListItem({
+  width,
+  name = '',
+  buttonSize,
+  onChooseFile,
+  onPressRename,
+  onPressDelete,
+  testID = 'list-item',
+}: ListItemProps): ListItemViewProps {
+  const { fileChooser } = useTheme();
+  const height = width * fileChooser.tileHeightRatio;
+  // The icon's centre sits on the corner of the space.
+  const cornerOffset = -(buttonSize / 2 + ICON_BUTTON_SPACE);
+  return {
+    tileStyle: { width, height },
+    spaceStyle: { margin: fileChooser.tileMargin },
+    panelStyle: {
+      backgroundColor: fileChooser.tileBackgroundColor,
+      borderColor: fileChooser.tileBorderColor,
+    },
+    pictureStyle: { width: width * PICTURE_SCALE, height: height * PICTURE_SCALE },
+    shownName: shownProgramName(name),
+    titleFontSize: fileChooser.titleFontSize,
+    textColor: fileChooser.textColor,
+    hasButtons: name !== '',
+    buttonSize,
+    renameCornerStyle: { top: cornerOffset, left: cornerOffset },
+    deleteCornerStyle: { top: cornerOffset, right: cornerOffset },
+    onPress: () => onChooseFile(name),
+    onPressRename: () => onPressRename(name),
+    onPressDelete: () => onPressDelete(name),
+    testID,
+  };
+}
+
+function CornerButton({ style, ...button }: IconButtonProps & { style: ViewStyle }) {
+  return (
+    <View style={[styles.corner, style]}>
+      <IconButton {...button} />
+    </View>
+  );
+}
+
+export function ListItemView(props: ListItemViewProps): React.ReactElement {
+  const { testID, buttonSize } = props;
+  return (
+    <View testID={testID} style={props.tileStyle}>
+      <View style={[styles.space, props.spaceStyle]}>
+        <Pressable
+          testID={`${testID}.choose`}
+          accessibilityRole="button"
+          style={styles.fill}
+          onPress={props.onPress}
+        >
+          <View testID={`${testID}.panel`} style={[styles.panel, props.panelStyle]}>
+            <Image
+              testID={`${testID}.picture`}
+              source={Backgrounds['tile-background']}
+              resizeMode="contain"
+              style={props.pictureStyle}
+            />
+          </View>
+          <TitleText
+            testID={`${testID}.name`}
+            size={props.titleFontSize}
+            color={props.textColor}
+            numberOfLines={1}
+            style={styles.name}
+          >
+            {props.shownName}
+          </TitleText>
+        </Pressable>
+        {props.hasButtons && (
+          <>
+            <CornerButton
+              testID={`${testID}.rename`}
+              icon={Buttons['button-edit-name']}
+              size={buttonSize}
+              style={props.renameCornerStyle}
+              onPress={props.onPressRename}
+            />
+            <CornerButton
+              testID={`${testID}.delete`}
+              icon={Buttons['button-delete']}
+              size={buttonSize}
+              style={props.deleteCornerStyle}
+              onPress={props.onPressDelete}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const ListItem = bindViewToHook(ListItemView, useListItem);
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+  fill: { flex: 1 },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: PANEL_BORDER_WIDTH,
+    borderRadius: PANEL_CORNER_RADIUS,
+  },
+  name: { textAlign: 'center' },
+  corner: { position: 'absolute' },
+});

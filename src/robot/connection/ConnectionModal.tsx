@@ -1,0 +1,121 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { bindViewToHook } from '../../components/bindViewToHook';
+import { GlobalModal } from '../../components/GlobalModal';
+import { useGlobalModal, type GlobalModalOptions } from '../../components/useGlobalModal';
+import { strings } from '../../localization';
+import { NavigationStyleType, type ModalViewProps } from '../../navigation/model';
+import type { MobileDevice } from '../../platform/bluetooth';
+import { RobotProfile } from '../robotProfile';
+import { useBluetooth } from '../useBluetooth';
+import { DeviceConnection } from './DeviceConnection';
+import { ScanIndicatorButton } from './ScanIndicatorButton';
+import type { ConnectionControl } from './useDeviceConnection';
+
+export interface ConnectionModalViewProps {
+  modalProps: GlobalModalOptions;
+  showScanButton: boolean;
+  isScanning: boolean;
+  handleScanPress: () => void;
+  handleClose: () => void;
+  connectionControlRef: (control: ConnectionControl) => void;
+  onScanning: (scanning: boolean) => void;
+  onRequestClose: () => void;
+  onRequestRename: (device: MobileDevice) => void;
+  onSubmitRename: (device: MobileDevice, name: string) => void;
+  onCancelRename: () => void;
+  deviceToRename: MobileDevice | undefined;
+}
+
+export function connectionModalTitle(deviceToRename: MobileDevice | undefined): string {
+  return deviceToRename ? `${strings.rename} ${deviceToRename.name}` : strings.availableBots;
+}
+
+export function useConnectionModal({
+  controllerRef,
+  startOpen,
+  onChangeButtonStyle,
+}: ModalViewProps): ConnectionModalViewProps {
+  const { modalProps, showModal, hideModal, changeTitle } = useGlobalModal({ title: strings.availableBots });
+  const [isScanning, setIsScanning] = useState(false);
+  const [deviceToRename, setDeviceToRename] = useState<MobileDevice | undefined>(undefined);
+  const connectionControl = useRef<ConnectionControl | undefined>(undefined);
+  const bluetooth = useBluetooth();
+  const { rename } = RobotProfile.useRobot(bluetooth);
+  const [openAtCreation] = useState(startOpen === true);
+
+  useEffect(() => {
+    controllerRef({ showModal: () => showModal() });
+  }, [controllerRef, showModal]);
+  useEffect(() => {
+    if (openAtCreation) showModal();
+  }, [openAtCreation, showModal]);
+
+  const latestOnChangeButtonStyle = useRef(onChangeButtonStyle);
+  useEffect(() => {
+    latestOnChangeButtonStyle.current = onChangeButtonStyle;
+  });
+  const connected = bluetooth.connectedDevice !== undefined;
+  useEffect(() => {
+    latestOnChangeButtonStyle.current(
+      connected ? NavigationStyleType.ALTERNATE : NavigationStyleType.DEFAULT,
+    );
+  }, [connected, bluetooth.connectedDevice]);
+
+  useEffect(() => {
+    changeTitle(connectionModalTitle(deviceToRename));
+  }, [deviceToRename, changeTitle]);
+
+  const clearDeviceToRename = useCallback(() => setDeviceToRename(undefined), []);
+  return {
+    modalProps,
+    showScanButton: deviceToRename === undefined,
+    isScanning,
+    handleScanPress: () => {
+      if (!isScanning) connectionControl.current?.requestScan();
+    },
+    handleClose: () => {
+      hideModal();
+      clearDeviceToRename();
+    },
+    connectionControlRef: useCallback((control: ConnectionControl) => {
+      connectionControl.current = control;
+    }, []),
+    onScanning: setIsScanning,
+    onRequestClose: hideModal,
+    onRequestRename: setDeviceToRename,
+    onSubmitRename: (device, newName) => {
+      // The rename always completes, after its wait or after a logged failure.
+      if (newName !== device.name) void rename(newName).then(clearDeviceToRename);
+    },
+    onCancelRename: clearDeviceToRename,
+    deviceToRename,
+  };
+}
+
+export function ConnectionModalView(props: ConnectionModalViewProps): React.ReactElement {
+  return (
+    <GlobalModal
+      {...props.modalProps}
+      testID="connection-modal"
+      isKeyboardAware={false}
+      LeftAccessoryView={
+        props.showScanButton ? (
+          <ScanIndicatorButton animated={props.isScanning} onPress={props.handleScanPress} />
+        ) : undefined
+      }
+      onRequestClose={props.handleClose}
+    >
+      <DeviceConnection
+        connectionControlRef={props.connectionControlRef}
+        onScanning={props.onScanning}
+        onRequestClose={props.onRequestClose}
+        onRequestRename={props.onRequestRename}
+        onSubmitRename={props.onSubmitRename}
+        onCancelRename={props.onCancelRename}
+        deviceToRename={props.deviceToRename}
+      />
+    </GlobalModal>
+  );
+}
+
+export const ConnectionModal = bindViewToHook(ConnectionModalView, useConnectionModal);

@@ -1,0 +1,144 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { bindViewToHook } from '../../components/bindViewToHook';
+import { SolidButton } from '../../components/SolidButton';
+import { Spacer } from '../../components/Spacer';
+import { TitleText } from '../../components/texts';
+import { strings } from '../../localization';
+import type { MobileDevice } from '../../platform/bluetooth';
+import { useTheme, type Theme } from '../../theme';
+
+export interface DeviceListItemProps {
+  device: MobileDevice;
+  onRequestRename?: (device: MobileDevice) => void;
+  onConnect?: (device: MobileDevice) => void;
+  onDisconnect?: () => void;
+  onProceed?: () => void;
+  connecting?: boolean;
+  connected?: boolean;
+  disconnecting?: boolean;
+  bluetoothIsScanning?: boolean;
+}
+
+export interface DeviceListItemViewProps {
+  name: string;
+  testID: string;
+  /** Connected and no scan running: RENAME, GO and DISCONNECT instead of CONNECT. */
+  showConnectedControls: boolean;
+  connectDisabled: boolean;
+  connecting: boolean;
+  disconnecting: boolean;
+  handleRename: () => void;
+  handleConnect: () => void;
+  onDisconnect?: () => void;
+  onProceed?: () => void;
+  button: Theme['button'];
+  nameColor: string;
+  separatorColor: string;
+}
+
+export function useDeviceListItem({
+  device,
+  onRequestRename,
+  onConnect,
+  onDisconnect,
+  onProceed,
+  connecting = false,
+  connected = false,
+  disconnecting = false,
+  bluetoothIsScanning = false,
+}: DeviceListItemProps): DeviceListItemViewProps {
+  const { button, color } = useTheme();
+  return {
+    name: device.name,
+    testID: `device-${device.id}`,
+    showConnectedControls: connected && !bluetoothIsScanning,
+    connectDisabled: bluetoothIsScanning,
+    connecting,
+    disconnecting,
+    handleRename: () => onRequestRename?.(device),
+    handleConnect: () => onConnect?.(device),
+    onDisconnect,
+    onProceed,
+    button,
+    nameColor: color.text.primary,
+    separatorColor: color.foreground.primary,
+  };
+}
+
+export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactElement {
+  const { button, testID } = props;
+  const small = button.extraSmall.size;
+  return (
+    <View testID={testID} style={[styles.row, { borderBottomColor: props.separatorColor }]}>
+      <View style={styles.side}>
+        <TitleText size={24} color={props.nameColor} numberOfLines={1} style={styles.name}>
+          {props.name}
+        </TitleText>
+        {props.showConnectedControls && (
+          <>
+            <Spacer width={24} />
+            <SolidButton
+              testID={`${testID}.rename`}
+              title={strings.rename}
+              size={small}
+              colors={button.neutral.colors}
+              onPress={props.handleRename}
+            />
+          </>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {props.showConnectedControls ? (
+          <>
+            <SolidButton
+              testID={`${testID}.go`}
+              title={strings.go}
+              size={small}
+              colors={button.positive.colors}
+              onPress={props.onProceed}
+            />
+            <Spacer width={24} />
+            <SolidButton
+              testID={`${testID}.disconnect`}
+              title={strings.disconnect}
+              size={small}
+              colors={button.destructive.colors}
+              showSpinner={props.disconnecting}
+              onPress={props.onDisconnect}
+            />
+          </>
+        ) : (
+          <SolidButton
+            testID={`${testID}.connect`}
+            title={strings.connect}
+            size={small}
+            colors={props.connectDisabled ? button.disabled.colors : button.positive.colors}
+            disabled={props.connectDisabled}
+            showSpinner={props.connecting}
+            onPress={props.handleConnect}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const DeviceListItem = bindViewToHook(DeviceListItemView, useDeviceListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    // On a narrow window the buttons move under the name rather than over it.
+    flexWrap: 'wrap',
+    rowGap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderBottomWidth: 1,
+  },
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { flexShrink: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+});

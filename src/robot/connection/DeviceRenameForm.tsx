@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { bindViewToHook } from '../../components/bindViewToHook';
+import { SolidButton } from '../../components/SolidButton';
+import { Spacer } from '../../components/Spacer';
+import { strings } from '../../localization';
+import { isIOS, type MobileDevice } from '../../platform/bluetooth';
+import { useTheme, type Theme } from '../../theme';
+
+export interface DeviceRenameFormProps {
+  deviceToRename: MobileDevice;
+  handleSubmitRename?: (device: MobileDevice, name: string) => void;
+  handleCancelRename?: () => void;
+}
+
+export interface DeviceRenameFormViewProps {
+  editedName: string;
+  onChangeName: (name: string) => void;
+  canSubmit: boolean;
+  showSpinner: boolean;
+  handleSubmit: () => void;
+  handleCancelRename?: () => void;
+  keyboardBehavior: 'padding' | 'height';
+  inputStyle: TextStyle;
+  button: Theme['button'];
+}
+
+/** OK only for a name that is new and not empty; blanks count as a name. */
+export function canSubmitRename(device: MobileDevice, editedName: string): boolean {
+  return editedName !== '' && editedName !== device.name;
+}
+
+export function useDeviceRenameForm({
+  deviceToRename,
+  handleSubmitRename,
+  handleCancelRename,
+}: DeviceRenameFormProps): DeviceRenameFormViewProps {
+  const { fileChooser, font, button } = useTheme();
+  const [editedName, setEditedName] = useState(deviceToRename.name);
+  const [showSpinner, setShowSpinner] = useState(false);
+  return {
+    editedName,
+    onChangeName: (name) => {
+      setEditedName(name);
+      setShowSpinner(false);
+    },
+    canSubmit: canSubmitRename(deviceToRename, editedName),
+    showSpinner,
+    handleSubmit: () => {
+      setShowSpinner(true);
+      handleSubmitRename?.(deviceToRename, editedName);
+    },
+    handleCancelRename,
+    // iOS lets the view pad itself above the keyboard; Android resizes better by height.
+    keyboardBehavior: isIOS() ? 'padding' : 'height',
+    inputStyle: {
+      ...font.subtitle,
+      fontSize: fileChooser.dialogTextSize,
+      color: fileChooser.textColor,
+      borderColor: fileChooser.tileBorderColor,
+    },
+    button,
+  };
+}
+
+export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.ReactElement {
+  const { button } = props;
+  return (
+    <KeyboardAvoidingView behavior={props.keyboardBehavior} style={styles.form}>
+      <TextInput
+        testID="rename-input"
+        value={props.editedName}
+        onChangeText={props.onChangeName}
+        autoFocus
+        editable
+        style={[styles.input, props.inputStyle]}
+      />
+      <Spacer height={24} />
+      <View style={styles.buttons}>
+        <SolidButton
+          testID="rename-cancel"
+          title={strings.cancel}
+          colors={button.neutral.colors}
+          onPress={props.handleCancelRename}
+        />
+        <Spacer width={24} />
+        <SolidButton
+          testID="rename-ok"
+          title={strings.ok}
+          colors={props.canSubmit ? button.positive.colors : button.disabled.colors}
+          disabled={!props.canSubmit}
+          showSpinner={props.showSpinner}
+          onPress={props.handleSubmit}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const DeviceRenameForm = bindViewToHook(DeviceRenameFormView, useDeviceRenameForm);
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
+  input: {
+    alignSelf: 'stretch',
+    height: 64,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

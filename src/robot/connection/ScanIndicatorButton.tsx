@@ -1,0 +1,21 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { ActivitySpinner } from '../../components/ActivitySpinner';
+import { useTheme } from '../../theme';
+
+export interface ScanIndicatorButtonProps {
+  animated: boolean;
+  onPress?: () => void;
+}
+
+/** The header's refresh icon: it turns while a scan runs, and pressing it asks for one. */
+export function ScanIndicatorButton({ animated, onPress }: ScanIndicatorButtonProps): React.ReactElement {
+  const { modal } = useTheme();
+  return (
+    <Pressable testID="connection-scan" accessibilityRole="button" onPress={onPress} style={styles.touchArea}>
+      <ActivitySpinner testID="connection-scan.icon" active={animated} size={modal.headerButtonSize} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ touchArea: { padding: 12 } });

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NavigationStyleType, type ModalController } from '../../navigation/model';
+import { Bluetooth, type MobileDevice, type SimulatedCentral } from '../../platform/bluetooth';
+import { captureLog, type LogCapture } from '../../platform/log';
+import { QUIBBOT_SCHEME } from '../robotProfile';
+import { settle } from './settle.testing';
+import { ConnectionModal } from './ConnectionModal';
+import { ConnectionViewMode } from './connectionViewMode';
+import { DeviceConnectionView } from './DeviceConnectionView';
+import { DeviceListItem } from './DeviceListItem';
+import { DeviceRenameForm } from './DeviceRenameForm';
+import type { DeviceConnectionRecord } from './useDeviceConnection';
+
+jest.mock('../../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../../platform/bluetooth/central', () => {
+  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
+    '../../platform/bluetooth/simulatedCentral',
+  );
+  return { createPlatformCentral: () => new SimulatedCentral([new VirtualQuibBot('R1', 'Ada')]) };
+});
+jest.mock('../../platform/permissions/permissions', () => ({
+  platformPermissions: { os: 'web', apiLevel: 0, request: async () => ({}) },
+  openAppSettings: jest.fn(async () => undefined),
+}));
+
+const central = Bluetooth.central as SimulatedCentral;
+const ada: MobileDevice = { id: 'R1', name: 'Ada', peripheral: { id: 'R1', advertising: {} } };
+let logs: LogCapture;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLog();
+});
+afterEach(async () => {
+  await act(() => Bluetooth.stopScan());
+  await act(() => Bluetooth.disconnect());
+  logs.restore();
+  jest.useRealTimers();
+});
+
+/** Presses a solid button; its handler runs once the face has risen again. */
+function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => jest.advanceTimersByTime(150));
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('DeviceRenameForm', () => {
+  test.each`
+    edited     | enabled
+    ${'Ada'}   | ${false}
+    ${''}      | ${false}
+    ${'   '}   | ${true}
+    ${'Ada 2'} | ${true}
+  `('OK with the name "$edited" is enabled: $enabled', ({ edited, enabled }) => {
+    render(<DeviceRenameForm deviceToRename={ada} />);
+    fireEvent.changeText(screen.getByTestId('rename-input'), edited);
+    expect(isDisabled('rename-ok')).toBe(!enabled);
+  });
+
+  test('OK sends the edited name and shows a spinner, which an edit removes', () => {
+    const submit = jest.fn();
+    render(<DeviceRenameForm deviceToRename={ada} handleSubmitRename={submit} />);
+    fireEvent.changeText(screen.getByTestId('rename-input'), '   ');
+    press('rename-ok');
+    expect(submit).toHaveBeenCalledWith(ada, '   ');
+    expect(screen.queryByTestId('rename-ok.spinner')).not.toBeNull();
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Bea');
+    expect(screen.queryByTestId('rename-ok.spinner')).toBeNull();
+  });
+});
+
+describe('DeviceListItem', () => {
+  test.each`
+    connected | scanning | shown
+    ${true}   | ${false} | ${['rename', 'go', 'disconnect']}
+    ${true}   | ${true}  | ${['connect']}
+    ${false}  | ${false} | ${['connect']}
+  `('connected $connected, scanning $scanning: $shown', ({ connected, scanning, shown }) => {
+    render(<DeviceListItem device={ada} connected={connected} bluetoothIsScanning={scanning} />);
+    const present = ['rename', 'go', 'disconnect', 'connect'].filter((name) =>
+      screen.queryByTestId(`device-R1.${name}`),
+    );
+    expect(present).toEqual(shown);
+    if (shown.includes('connect')) expect(isDisabled('device-R1.connect')).toBe(scanning);
+  });
+});
+
+describe('DeviceConnectionView', () => {
+  const record = (changes: Partial<DeviceConnectionRecord>): DeviceConnectionRecord => ({
+    connectedDevice: undefined,
+    viewMode: ConnectionViewMode.devicesFound,
+    devices: [ada],
+    handleSearchAgain: jest.fn(),
+    outstandingPermissions: undefined,
+    handleConnect: jest.fn(),
+    handleDisconnect: jest.fn(),
+    connectingToDevice: undefined,
+    handleRetryPermissions: jest.fn(),
+    isDisconnecting: false,
+    ...changes,
+  });
+
+  test.each`
+    changes                                                                                                            | text
+    ${{ viewMode: ConnectionViewMode.errorConnectingToDevice, deviceToRename: ada }}                                   | ${/isn't working/}
+    ${{ viewMode: ConnectionViewMode.devicesFound, deviceToRename: ada }}                                              | ${'OK'}
+    ${{ viewMode: ConnectionViewMode.searchForDevices }}                                                               | ${'Searching for available bots...'}
+    ${{ viewMode: ConnectionViewMode.noDevicesFound }}                                                                 | ${'No bots found.\nPlease make sure your device is turned on.'}
+    ${{ viewMode: ConnectionViewMode.permissionsDenied, outstandingPermissions: { bluetooth: true, location: true } }} | ${/both Location Services and Bluetooth/}
+    ${{ viewMode: ConnectionViewMode.permissionsDenied, outstandingPermissions: { location: true } }}                  | ${/enable Location Services\./}
+    ${{ viewMode: ConnectionViewMode.permissionsDenied, outstandingPermissions: { bluetooth: true } }}                 | ${/enable Bluetooth\./}
+    ${{ viewMode: ConnectionViewMode.connectedToDevice, connectedDevice: ada }}                                        | ${'Ada'}
+  `('shows $text', ({ changes, text }) => {
+    render(<DeviceConnectionView {...record(changes)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('ConnectionModal', () => {
+  function renderModal() {
+    const controller: { current?: ModalController } = {};
+    const onChangeButtonStyle = jest.fn();
+    render(
+      <ConnectionModal
+        startOpen
+        controllerRef={(given) => (controller.current = given)}
+        onChangeButtonStyle={onChangeButtonStyle}
+      />,
+    );
+    return { controller, onChangeButtonStyle };
+  }
+
+  test('opens itself, scans, connects; the bar is told, and a rename sends its frame', async () => {
+    const { controller, onChangeButtonStyle } = renderModal();
+    await settle();
+    expect(controller.current?.showModal).toBeInstanceOf(Function);
+    expect(screen.getByText('Available Bots')).toBeTruthy();
+    expect(onChangeButtonStyle).toHaveBeenLastCalledWith(NavigationStyleType.DEFAULT);
+    await settle(5000);
+    press('device-R1.connect');
+    await settle();
+    expect(onChangeButtonStyle).toHaveBeenLastCalledWith(NavigationStyleType.ALTERNATE);
+
+    press('device-R1.rename');
+    expect(screen.getByText('Rename Ada')).toBeTruthy();
+    expect(screen.queryByTestId('connection-scan')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Bea');
+    press('rename-ok');
+    await settle();
+    expect(central.robots[0].name).toBe('Bea');
+    expect(screen.getByTestId('rename-input')).toBeTruthy();
+    await settle(5000);
+    expect(screen.queryByTestId('rename-input')).toBeNull();
+    expect(screen.getByText('Available Bots')).toBeTruthy();
+  });
+
+  test('the scan button does nothing while it spins; with a robot connected it disconnects, then scans', async () => {
+    await act(() => Bluetooth.start());
+    renderModal();
+    await settle();
+    const scan = jest.spyOn(Bluetooth, 'scan');
+    fireEvent.press(screen.getByTestId('connection-scan'));
+    expect(scan).not.toHaveBeenCalled();
+    await settle(5000);
+    press('device-R1.connect');
+    await settle();
+    fireEvent.press(screen.getByTestId('connection-scan'));
+    await settle();
+    expect(central.isConnected('R1')).toBe(false);
+    expect(scan).toHaveBeenCalledWith(5, QUIBBOT_SCHEME);
+    scan.mockRestore();
+  });
+});

@@ -1,0 +1,76 @@
+// Asks the platform for what the robot link needs and reports what is still missing.
+import {
+  BluetoothState,
+  POWERED_ON,
+  platformPermissions,
+  type PermissionAnswers,
+  type PermissionPlatform,
+} from '../../platform/permissions';
+import { mergeResponses, type OutstandingPermissions } from './outstandingPermissions';
+import { strings } from '../../localization';
+
+/** Android 12 (API level 31) split Bluetooth access out of the location permission. */
+export const ANDROID_FULL_BLE_API_LEVEL = 31;
+
+const GRANTED = 'granted';
+const granted = (answers: PermissionAnswers, permission: keyof PermissionAnswers) =>
+  answers[permission] === GRANTED;
+const outstandingWhen = (missing: boolean): true | undefined => (missing ? true : undefined);
+
+export async function requestRequiredIOSPermissions(
+  platform: PermissionPlatform,
+): Promise<OutstandingPermissions> {
+  const answers = await platform.request(['BLUETOOTH', 'LOCATION_WHEN_IN_USE']);
+  return mergeResponses({
+    bluetooth: outstandingWhen(!granted(answers, 'BLUETOOTH')),
+    location: outstandingWhen(!granted(answers, 'LOCATION_WHEN_IN_USE')),
+  });
+}
+
+/** Before Android 12 scanning needs only fine location; Bluetooth itself is an install-time permission. */
+export async function requestAndroidFineLocationPermission(
+  platform: PermissionPlatform,
+): Promise<OutstandingPermissions> {
+  const answers = await platform.request(['ACCESS_FINE_LOCATION'], {
+    title: strings.locationPermissionsTitle,
+    message: strings.locationPermissionsMessage,
+    buttonNeutral: strings.locationPermissionsButtonNeutral,
+    buttonNegative: strings.cancel,
+    buttonPositive: strings.ok,
+  });
+  return mergeResponses({ location: outstandingWhen(!granted(answers, 'ACCESS_FINE_LOCATION')) });
+}
+
+export async function requestAndroidFullBlePermissions(
+  platform: PermissionPlatform,
+): Promise<OutstandingPermissions> {
+  const answers = await platform.request(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']);
+  return mergeResponses({
+    bluetooth: outstandingWhen(!granted(answers, 'BLUETOOTH_SCAN') && !granted(answers, 'BLUETOOTH_CONNECT')),
+    location: outstandingWhen(!granted(answers, 'ACCESS_FINE_LOCATION')),
+  });
+}
+
+export function requestRequiredAndroidPermissions(
+  platform: PermissionPlatform,
+): Promise<OutstandingPermissions> {
+  return platform.apiLevel < ANDROID_FULL_BLE_API_LEVEL
+    ? requestAndroidFineLocationPermission(platform)
+    : requestAndroidFullBlePermissions(platform);
+}
+
+async function requestPlatformPermissions(platform: PermissionPlatform): Promise<OutstandingPermissions> {
+  if (platform.os === 'ios') return requestRequiredIOSPermissions(platform);
+  if (platform.os === 'android') return requestRequiredAndroidPermissions(platform);
+  return {};
+}
+
+export async function requestRequiredPermissions(
+  extra: OutstandingPermissions = {},
+  platform: PermissionPlatform = platformPermissions,
+  adapter: { getState(): Promise<string> } = BluetoothState,
+): Promise<OutstandingPermissions> {
+  const adapterState = await adapter.getState();
+  const fromAdapter: OutstandingPermissions = adapterState === POWERED_ON ? {} : { bluetooth: true };
+  return mergeResponses(fromAdapter, extra, await requestPlatformPermissions(platform));
+}

@@ -1,0 +1,193 @@
+// The logic of the connection content: permissions and adapter, start, scan, connect, disconnect.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MobileDevice } from '../../platform/bluetooth';
+import { log, warn } from '../../platform/log';
+import { RobotProfile } from '../robotProfile';
+import { useBluetooth } from '../useBluetooth';
+import { connectionViewModeFor, deviceListFor } from './connectionRules';
+import type { ConnectionViewModeValue } from './connectionViewMode';
+import { arePermissionsGranted, type OutstandingPermissions } from './outstandingPermissions';
+import { requestRequiredPermissions } from './requestRequiredPermissions';
+
+export const SCAN_DURATION_SECONDS = 5;
+
+/** What the connection window may ask of the content it shows. */
+export interface ConnectionControl {
+  requestScan: () => void;
+}
+
+export interface DeviceConnectionProps {
+  connectionControlRef?: (control: ConnectionControl) => void;
+  onRequestClose?: () => void;
+  onRequestRename?: (device: MobileDevice) => void;
+  onSubmitRename?: (device: MobileDevice, name: string) => void;
+  onCancelRename?: () => void;
+  onScanning?: (scanning: boolean) => void;
+  onChangeConnectedDevice?: (device: MobileDevice | undefined) => void;
+  deviceToRename?: MobileDevice;
+}
+
+export interface DeviceConnectionRecord {
+  connectedDevice: MobileDevice | undefined;
+  viewMode: ConnectionViewModeValue;
+  devices: MobileDevice[];
+  handleSearchAgain: () => void;
+  outstandingPermissions: OutstandingPermissions | undefined;
+  handleConnect: (device: MobileDevice) => Promise<void>;
+  handleDisconnect: () => Promise<void>;
+  handleRequestRename?: (device: MobileDevice) => void;
+  handleSubmitRename?: (device: MobileDevice, name: string) => void;
+  handleCancelRename?: () => void;
+  connectingToDevice: MobileDevice | undefined;
+  handleRetryPermissions: () => void;
+  handleProceed?: () => void;
+  isDisconnecting: boolean;
+  isScanningForDevices?: boolean;
+  deviceToRename?: MobileDevice;
+}
+
+const BOTH_OUTSTANDING: OutstandingPermissions = Object.freeze({ bluetooth: true, location: true });
+
+/** The latest value, for callbacks that must not restart the effects that call them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnectionRecord {
+  const { connectionControlRef, onScanning, onChangeConnectedDevice } = props;
+  const bluetooth = useBluetooth();
+  const { isStarted, isScanningForDevices, devices: foundDevices, connectedDevice } = bluetooth;
+  const { start, scan, connect, disconnect } = bluetooth;
+
+  const [connectionError, setConnectionError] = useState(false);
+  const [isDisconnecting, setIsDisconnecting] = useState(false);
+  const [connectingToDevice, setConnectingToDevice] = useState<MobileDevice | undefined>(undefined);
+  const [outstandingPermissions, setOutstandingPermissions] = useState<OutstandingPermissions | undefined>(
+    undefined,
+  );
+  const [deviceConnectedAtCreation] = useState(connectedDevice);
+  const [showAllDevices, setShowAllDevices] = useState(false);
+  const [scanRequested, setScanRequested] = useState(false);
+  const permissionsGranted = arePermissionsGranted(outstandingPermissions);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (permissionsGranted) {
+      if (isStarted) return;
+      log('All permissions granted.');
+      start().catch((error: unknown) => log('Error starting Bluetooth: ', error));
+      return;
+    }
+    log('Checking permissions...');
+    let current = true;
+    requestRequiredPermissions().then(
+      (outstanding) => current && setOutstandingPermissions(outstanding),
+      (error: unknown) => {
+        if (!current) return;
+        warn('Error: ', error);
+        setOutstandingPermissions(BOTH_OUTSTANDING);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [permissionsGranted, isStarted, start]);
+
+  const requestScan = useCallback(() => {
+    if (permissionsGranted !== true || !isStarted || isScanningForDevices) return;
+    setConnectingToDevice(undefined);
+    setShowAllDevices(true);
+    scan(SCAN_DURATION_SECONDS, RobotProfile.scheme);
+    setScanRequested(true);
+  }, [permissionsGranted, isStarted, isScanningForDevices, scan]);
+  const latestRequestScan = useLatest(requestScan);
+
+  useEffect(() => {
+    if (!scanRequested && !deviceConnectedAtCreation) requestScan();
+  }, [scanRequested, deviceConnectedAtCreation, requestScan]);
+
+  const handleConnect = useCallback(
+    async (device: MobileDevice) => {
+      setConnectingToDevice(device);
+      try {
+        if (connectedDevice) await disconnect();
+        await connect(device, RobotProfile.scheme, { retainDeviceListOnConnection: true });
+      } catch (error) {
+        log('Error connecting: ', error);
+        setConnectionError(true);
+      }
+    },
+    [connectedDevice, connect, disconnect],
+  );
+
+  const handleDisconnect = useCallback(async () => {
+    setIsDisconnecting(true);
+    try {
+      await disconnect();
+    } catch (error) {
+      log(error);
+    }
+    setIsDisconnecting(false);
+    // A window closed meanwhile has no list to fill.
+    if (mounted.current) latestRequestScan.current();
+  }, [disconnect, latestRequestScan]);
+
+  const handleSearchAgain = useCallback(() => {
+    setConnectionError(false);
+    if (connectedDevice) handleDisconnect();
+    else requestScan();
+  }, [connectedDevice, handleDisconnect, requestScan]);
+
+  const handleRetryPermissions = useCallback(() => setOutstandingPermissions(undefined), []);
+
+  const latestOnChangeConnectedDevice = useLatest(onChangeConnectedDevice);
+  useEffect(() => {
+    latestOnChangeConnectedDevice.current?.(connectedDevice);
+    setConnectingToDevice(undefined);
+  }, [connectedDevice, latestOnChangeConnectedDevice]);
+
+  const latestOnScanning = useLatest(onScanning);
+  useEffect(() => {
+    latestOnScanning.current?.(isScanningForDevices);
+  }, [isScanningForDevices, latestOnScanning]);
+
+  useEffect(() => {
+    connectionControlRef?.({ requestScan: handleSearchAgain });
+  }, [connectionControlRef, handleSearchAgain]);
+
+  return {
+    connectedDevice,
+    viewMode: connectionViewModeFor({
+      permissionsGranted,
+      connectionError,
+      scanRequested,
+      isScanningForDevices,
+      foundDevices,
+      connectedDevice,
+    }),
+    devices: deviceListFor(foundDevices, deviceConnectedAtCreation, showAllDevices),
+    handleSearchAgain,
+    outstandingPermissions,
+    handleConnect,
+    handleDisconnect,
+    handleRequestRename: props.onRequestRename,
+    handleSubmitRename: props.onSubmitRename,
+    handleCancelRename: props.onCancelRename,
+    connectingToDevice,
+    handleRetryPermissions,
+    handleProceed: props.onRequestClose,
+    isDisconnecting,
+    isScanningForDevices,
+    deviceToRename: props.deviceToRename,
+  };
+}

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Icons } from '../assets/images';
+import { COLOR_SETS, ThemeProvider } from '../theme';
+import { MenuButton } from './MenuButton';
+import { Panel } from './Panel';
+import { TABLET, advance, renderScreens } from './renderScreens';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+async function goHome() {
+  renderScreens();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'start' }));
+  advance(200);
+  return user;
+}
+
+describe('the home screen', () => {
+  test('shows the instructions, the arrow and the menu card with its texts', async () => {
+    await goHome();
+    expect(screen.getByText('Control your Quib-Bot!')).toBeVisible();
+    expect(screen.getByTestId('home-arrow')).toBeVisible();
+    expect(within(screen.getByTestId('home-blocks')).getByText('Tovalo')).toBeVisible();
+    expect(
+      screen.getByText('Select this mode to program Quib-Bot using block based programming'),
+    ).toBeVisible();
+  });
+
+  test('the menu card opens the blocks screen only once it has risen again', async () => {
+    await goHome();
+    const card = screen.getByTestId('home-blocks');
+    fireEvent(card, 'pressIn');
+    advance(20);
+    expect(styleOf('home-blocks.face').marginTop).toBe(2);
+    fireEvent(card, 'pressOut');
+    fireEvent.press(card);
+    advance(50);
+    expect(screen.queryByText('blocks screen')).toBeNull();
+
+    advance(100);
+    expect(screen.getByText('blocks screen')).toBeVisible();
+    expect(screen.queryByText('Control your Quib-Bot!')).toBeNull();
+  });
+});
+
+function inTheme(element: React.ReactElement) {
+  return render(<ThemeProvider theme={TABLET}>{element}</ThemeProvider>);
+}
+
+describe('MenuButton', () => {
+  test.each([
+    ['empty', ''],
+    ['left out', undefined],
+  ])('with the description %s shows the title alone', (_, description) => {
+    inTheme(
+      <MenuButton testID="card" title="Blocks" description={description} iconImage={Icons['blocs-icon']} />,
+    );
+    expect(screen.getByText('Blocks')).toBeVisible();
+    expect(screen.queryByTestId('card.description')).toBeNull();
+  });
+
+  test('colours left out come one by one from the default button', () => {
+    inTheme(
+      <MenuButton
+        testID="card"
+        title="Blocks"
+        colors={{ border: '#123456' }}
+        iconImage={Icons['blocs-icon']}
+      />,
+    );
+    expect(styleOf('card.face').borderColor).toBe('#123456');
+    expect(styleOf('card.shadow').backgroundColor).toBe(COLOR_SETS.orange.shadow);
+  });
+});
+
+describe('Panel', () => {
+  test('without colours has a white face, a black border and an invisible shadow', () => {
+    inTheme(<Panel testID="panel" />);
+    expect(styleOf('panel.face')).toMatchObject({
+      backgroundColor: '#fff',
+      borderColor: '#000',
+      borderWidth: 4,
+      padding: 12,
+      flexDirection: 'row',
+    });
+    expect(styleOf('panel.shadow')).toMatchObject({ backgroundColor: '#00000000', top: 4 });
+  });
+
+  test('takes a size only where one is given', () => {
+    inTheme(<Panel testID="panel" height={140} />);
+    expect(styleOf('panel')).toEqual({ height: 140 });
+  });
+});

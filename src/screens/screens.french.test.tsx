@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+import { fr } from '../localization/languages/fr';
+import { openSettings, renderScreens, settle } from './renderScreens';
+
+// The device speaks French: the string tables settle on it when they load.
+jest.mock('../platform/locale', () => ({
+  preferredLanguages: () => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }],
+}));
+jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('in French the screens and the settings window follow the French table', async () => {
+  const user = await openSettings();
+  expect(screen.getByText(fr.bigIntroTitle)).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-modal.title').props.children).toBe(fr.settings);
+
+  await user.press(screen.getByRole('button', { name: fr.about }));
+  await settle();
+  expect(screen.getByTestId('settings-modal.title').props.children).toBe(fr.about);
+  expect(screen.getByRole('link', { name: fr.viewPrivacyPolicy })).toBeVisible();
+});
+
+test('in French the start button reads the French start text in lower case; the name stays Tovalo', () => {
+  renderScreens();
+  expect(screen.getByRole('button', { name: fr.start.toLocaleLowerCase('fr') })).toBeVisible();
+  expect(screen.getByText('Tovalo')).toBeVisible();
+});
