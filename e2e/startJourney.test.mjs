@@ -14,8 +14,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByRole('button', { name: /start/i }).click();
     await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).click();
-    await page.getByText('Blocks').first().waitFor();
-    assert.ok(await page.getByText('Blocks').first().isVisible());
+    await page.getByTestId('blocks-screen').waitFor();
+    assert.ok(await page.getByTestId('blocks.go').isVisible());
     await screenshot(page, `blocks-${size}`);
     await context.close();
   });

@@ -24,6 +24,6 @@ describe('the root', () => {
     // The buttons act once their press animation has run.
     expect(await screen.findByTestId('navigation-spacer')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Tovalo' }));
-    expect(await screen.findByText('Blocks')).toBeVisible();
+    expect(await screen.findByTestId('blocks-screen')).toBeVisible();
   });
 });

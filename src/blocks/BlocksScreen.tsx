@@ -1,22 +1,6 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
+import { BlocksScreenView } from './BlocksScreenView';
+import { useBlocksScreen } from './useBlocksScreen';
 
-function useBlocksScreen() {
-  return {};
-}
-
-function BlocksScreenView(): React.ReactElement {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Blocks</Text>
-    </View>
-  );
-}
-
+/** The main screen: the block editor, GO/STOP, and the program's toolbar actions. */
 export const BlocksScreen = bindViewToHook(BlocksScreenView, useBlocksScreen);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 28, color: '#fff' },
-});

@@ -1,0 +1,81 @@
+// The blocks screen in Chromium with the real editor page and the simulated robot: a program
+// built by dragging blocks runs, is saved, cleared and comes back.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+
+let server;
+let browser;
+before(async () => {
+  server = await serveFolder();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openBlocks(viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/?robot=simulated`);
+  await page.getByRole('button', { name: /start/i }).click();
+  await page.getByRole('button', { name: 'Tovalo' }).click();
+  const editor = page.frameLocator('iframe');
+  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  return { context, page, editor };
+}
+
+const workspaceBlocks = (editor) => editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
+const goLabel = (page) => page.getByTestId('blocks.go').innerText();
+
+/** Drags the flyout block with this label onto the workspace, at the given share of its area. */
+async function dragFromToolbox(page, editor, label, at) {
+  await editor.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
+  const block = editor
+    .locator('.blocklyFlyout g.blocklyDraggable')
+    .filter({ has: editor.locator('text', { hasText: label }) })
+    .first();
+  const from = await block.boundingBox();
+  const area = await editor.locator('.blocklyMainBackground').boundingBox();
+  await page.mouse.move(from.x + 12, from.y + from.height / 2);
+  await page.mouse.down();
+  const to = { x: area.x + area.width * at.x, y: area.y + area.height * at.y };
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`on a ${size}: build, run, save, clear`, async () => {
+    const { context, page, editor } = await openBlocks(viewport);
+    assert.equal(await goLabel(page), 'GO');
+    await screenshot(page, `blocks-screen-empty-${size}`);
+
+    await dragFromToolbox(page, editor, 'forward', { x: 0.6, y: 0.3 });
+    await dragFromToolbox(page, editor, 'turn 90º left', { x: 0.6, y: 0.6 });
+    assert.equal(await workspaceBlocks(editor).count(), 2);
+
+    await page.getByTestId('blocks.go').click();
+    await page.getByTestId('blocks.go').getByText('STOP').waitFor();
+    await screenshot(page, `blocks-screen-running-${size}`);
+    await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
+
+    await page.getByRole('button', { name: /save/i }).first().click();
+    const field = page.getByTestId('save-program-name');
+    assert.equal(await field.inputValue(), 'Untitled');
+    await field.fill('dance');
+    // The dialog slides in; the picture is of it at rest.
+    await page.waitForTimeout(600);
+    await screenshot(page, `blocks-screen-save-${size}`);
+    await page.getByTestId('blocks.save-dialog.confirm').click();
+    await page.getByTestId('blocks.program-name').getByText('dance').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, `blocks-screen-saved-${size}`);
+
+    await page.getByRole('button', { name: /clear/i }).first().click();
+    await page.getByTestId('blocks.clear-dialog.confirm').click();
+    await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
+    assert.equal(await workspaceBlocks(editor).count(), 0);
+    await context.close();
+  });
+}

@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FileCategory } from '../files/fileCategory';
+import { FILES_LOCATION } from '../files/fileSystemConfig';
+import { DefaultLocation, type ModalController, type NavigationOption } from '../navigation/model';
+import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
+import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
+import { captureLog, type LogCapture } from '../platform/log';
+import {
+  lastRecordedWebView,
+  recordedWebViews,
+  type RecordedWebView,
+} from '../platform/webview/recordingWebView';
+import { ThemeProvider, fetchStartupTheme } from '../theme';
+import { BlocksScreen } from './BlocksScreen';
+import { BlocksNavigationItem } from './blocksActions';
+import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
+
+jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+
+const { Provider, Location } = NavigationContext;
+const CUSTOM_FOLDER = FileCategory.CUSTOM;
+const PROGRAM_XML = '<xml><block type="quibbot_forward"/></xml>';
+
+let documents: string;
+let logs: LogCapture;
+let navigation: NavigationRecord;
+
+beforeEach(async () => {
+  // The store's updates come from real file I/O finishing at its own pace; waitFor meets them.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  documents = await mkdtemp(join(tmpdir(), 'tovalo-blocks-'));
+  logs = captureLog();
+  await AsyncStorage.clear();
+});
+
+afterEach(async () => {
+  logs.restore();
+  await rm(documents, { recursive: true, force: true });
+});
+
+const customFolder = () => join(documents, FILES_LOCATION, CUSTOM_FOLDER);
+
+function NavigationProbe() {
+  navigation = useNavigation();
+  return null;
+}
+
+const Home = () => null;
+
+/** The app's frame in small: home and the persistent blocks location, with the store on a temporary folder. */
+function renderApp(Screen: React.ComponentType<{ fileStoreDependencies?: object }> = BlocksScreen) {
+  const props = { fileStoreDependencies: { fileSystem: createNodeFileSystem(documents) } };
+  render(
+    <ThemeProvider>
+      <Provider>
+        <NavigationProbe />
+        <Location location={DefaultLocation.HOME} Component={Home} componentProps={{}} />
+        <Location location={DefaultLocation.BLOCKS} Component={Screen} componentProps={props} persistent />
+      </Provider>
+    </ThemeProvider>,
+  );
+  act(() => navigation.navigateTo(DefaultLocation.BLOCKS));
+  return lastRecordedWebView() as RecordedWebView;
+}
+
+const goTitle = () => screen.getByTestId('blocks.go.face').findByType(Text).props.children;
+const pressGo = () => fireEvent.press(screen.getByTestId('blocks.go'));
+const trigger = (id: string) => act(() => navigation.triggerAction(id));
+const post = (view: RecordedWebView, message: object) =>
+  act(() =>
+    (view.props.onMessage as (event: object) => void)({ nativeEvent: { data: JSON.stringify(message) } }),
+  );
+const programName = () => screen.queryByTestId('blocks.program-name');
+const actionLayout = (actions: readonly NavigationOption[] | undefined) =>
+  actions?.map(({ id, name, position, useSmallIconSize }) => [id, name, position, useSmallIconSize]);
+
+describe('the screen in its location', () => {
+  test('first visit: six actions in the bar, GO, no name panel, the page started in this language and zoom', () => {
+    const view = renderApp();
+    expect(actionLayout(navigation.actionsForPosition(1))).toEqual([
+      ['blocks_save', 'Save', 1, true],
+      ['blocks_load', 'Load', 1, true],
+    ]);
+    expect(navigation.actionsForPosition(2).map((action) => action.name)).toEqual(['Undo', 'Redo', 'Clear']);
+    expect(navigation.actionsForPosition(3).map((action) => action.name)).toEqual(['View Code']);
+    expect(goTitle()).toBe('GO');
+    expect(programName()).toBeNull();
+    expect(view.props.injectedJavaScript).toBe(
+      `workspaceHandler.start({"locale":"en","zoom":${fetchStartupTheme().blocks.blocklyZoom}}); true;`,
+    );
+  });
+
+  test('home and back while running: the actions go and come back, the page and the run stay', async () => {
+    const view = renderApp();
+    const webViewsBefore = recordedWebViews.length;
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    act(() => navigation.navigateTo(DefaultLocation.HOME));
+    expect(navigation.actionsForPosition(1)).toEqual([]);
+    act(() => navigation.navigateTo(DefaultLocation.BLOCKS));
+    expect(navigation.actionsForPosition(1)).toHaveLength(2);
+    expect(recordedWebViews).toHaveLength(webViewsBefore);
+    expect(lastRecordedWebView()).toBe(view);
+    expect(goTitle()).toBe('STOP');
+    expect(view.injected).toEqual(['workspaceHandler.fetchIncludedBlocksAndStart(undefined); true;']);
+  });
+
+  test('GO then STOP: start request, then the stop call, and GO again at once', async () => {
+    const view = renderApp();
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('GO'));
+    expect(view.injected).toEqual([
+      'workspaceHandler.fetchIncludedBlocksAndStart(undefined); true;',
+      'workspaceHandler.stopPressed(undefined); true;',
+    ]);
+  });
+
+  test('"finished" ends a run, and leaves GO as it is when nothing runs', async () => {
+    const view = renderApp();
+    post(view, { type: 'finished' });
+    expect(goTitle()).toBe('GO');
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    post(view, { type: 'startWithIncludedBlocks', includedBlocks: ['quibbot_forward'] });
+    post(view, { type: 'finished' });
+    expect(goTitle()).toBe('GO');
+    expect(view.injected.at(-1)).toBe('workspaceHandler.playPressed(undefined); true;');
+    expect(logs.lines).toContain('FINISHED');
+  });
+
+  test.each([
+    [BlocksNavigationItem.UNDO, 'workspaceHandler.undo(undefined); true;'],
+    [BlocksNavigationItem.REDO, 'workspaceHandler.redo(undefined); true;'],
+    [BlocksNavigationItem.VIEW_CODE, 'workspaceHandler.toReadableCode(undefined); true;'],
+  ])('%s makes one call to the page', (id, call) => {
+    const view = renderApp();
+    trigger(id);
+    expect(view.injected).toEqual([call]);
+  });
+
+  test.each(['blocks_code', '', 'home'])(
+    'the unknown action id %j is logged and nothing else happens',
+    (id) => {
+      const view = renderApp();
+      trigger(id);
+      expect(logs.lines).toContain(`Unknown action: ${id}`);
+      expect(view.injected).toEqual([]);
+    },
+  );
+
+  test('load before the chooser has handed over its controller does nothing', () => {
+    const view = renderApp();
+    trigger(BlocksNavigationItem.LOAD);
+    expect(view.injected).toEqual([]);
+    expect(logs.lines.filter((line) => line.startsWith('Unknown action'))).toEqual([]);
+  });
+});
+
+describe('saving and clearing', () => {
+  async function saveAs(view: RecordedWebView, typed: string | undefined) {
+    const calls = view.injected.length;
+    trigger(BlocksNavigationItem.SAVE);
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('save-program-name'), typed);
+    fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
+    await waitFor(() => expect(view.injected).toHaveLength(calls + 1));
+  }
+
+  test.each([
+    ['no name typed', undefined, 'Untitled', '"Untitled"', 'Untitled.json'],
+    ['robot.2', 'robot.2', 'robot', '"robot.2"', 'robot.2.json'],
+  ])(
+    '%s: the panel, the call to the page, and the file the answer becomes',
+    async (_, typed, panel, argument, file) => {
+      const view = renderApp();
+      trigger(BlocksNavigationItem.SAVE);
+      expect(screen.getByTestId('save-program-name').props.value).toBe('Untitled');
+      fireEvent.press(screen.getByTestId('blocks.save-dialog.cancel'));
+      await waitFor(() => expect(screen.queryByTestId('save-program-name')).toBeNull());
+      await saveAs(view, typed);
+      expect(screen.getByTestId('blocks.program-name')).toHaveTextContent(panel);
+      expect(view.injected.at(-1)).toBe(`workspaceHandler.toXml(${argument}); true;`);
+      const name = JSON.parse(argument) as string;
+      expect(logs.lines).toContain(`Saving program as ${name}`);
+      post(view, { type: 'blocksXML', name, xml: PROGRAM_XML });
+      await waitFor(async () => expect(await readdir(customFolder())).toContain(file));
+      expect(JSON.parse(await readFile(join(customFolder(), file), 'utf8'))).toEqual({
+        type: 'blocksXML',
+        name,
+        xml: PROGRAM_XML,
+      });
+    },
+  );
+
+  test('an emptied name removes the panel and sends the empty name to the page', async () => {
+    const view = renderApp();
+    await saveAs(view, 'dance');
+    expect(programName()).toHaveTextContent('dance');
+    await saveAs(view, '');
+    expect(programName()).toBeNull();
+    expect(view.injected.at(-1)).toBe('workspaceHandler.toXml(""); true;');
+  });
+
+  test('confirming the clear dialog clears the page and the panel; the saved file stays', async () => {
+    const view = renderApp();
+    await saveAs(view, 'dance');
+    post(view, { type: 'blocksXML', name: 'dance', xml: PROGRAM_XML });
+    await waitFor(async () => expect(await readdir(customFolder())).toContain('dance.json'));
+    trigger(BlocksNavigationItem.CLEAR);
+    expect(screen.getByTestId('blocks.clear-dialog.title')).toHaveTextContent('Clear?');
+    fireEvent.press(screen.getByTestId('blocks.clear-dialog.confirm'));
+    await waitFor(() => expect(view.injected.at(-1)).toBe('workspaceHandler.clear(undefined); true;'));
+    expect(programName()).toBeNull();
+    expect(await readdir(customFolder())).toContain('dance.json');
+  });
+
+  test('cancelling the clear dialog changes nothing', async () => {
+    const view = renderApp();
+    await saveAs(view, 'dance');
+    const calls = view.injected.length;
+    trigger(BlocksNavigationItem.CLEAR);
+    fireEvent.press(screen.getByTestId('blocks.clear-dialog.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('blocks.clear-dialog.confirm')).toBeNull());
+    expect(programName()).toHaveTextContent('dance');
+    expect(view.injected).toHaveLength(calls);
+  });
+});
+
+describe('loading a program', () => {
+  let record: BlocksScreenRecord;
+  function Recorder(props: object) {
+    record = useBlocksScreen(props);
+    return null;
+  }
+
+  function renderWithChooser() {
+    renderApp(Recorder);
+    const injected: string[] = [];
+    record.webViewRef.current = { injectJavaScript: (script) => injected.push(script) };
+    const chooser = { showModal: jest.fn(), hideModal: jest.fn() } satisfies ModalController;
+    act(() => record.fileChooserModalRef(chooser));
+    return { injected, chooser };
+  }
+
+  async function storeFile(name: string, text: string) {
+    await waitFor(async () => expect(await readdir(customFolder())).toBeDefined());
+    await writeFile(join(customFolder(), name), text);
+  }
+
+  test('robot.json: clear, then fromXml with its xml; the name becomes robot; the chooser closes', async () => {
+    const { injected, chooser } = renderWithChooser();
+    trigger(BlocksNavigationItem.LOAD);
+    expect(chooser.showModal).toHaveBeenCalledTimes(1);
+    await storeFile('robot.json', JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML }));
+    await act(() => record.handleLoadProgram('robot.json'));
+    expect(injected).toEqual([
+      'workspaceHandler.clear(undefined); true;',
+      `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`,
+    ]);
+    expect(record.programName).toBe('robot');
+    expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an empty file', 'empty.json', ''],
+    ['a file that is not JSON', 'broken.json', '{"xml": "<xml'],
+    ['the text null', 'null.json', 'null'],
+    ['a record without xml', 'noxml.json', '{"type":"blocksXML","name":"noxml"}'],
+    ['a file that is not there', 'missing.json', undefined],
+  ])('%s: nothing changes and the chooser stays open', async (_, name, text) => {
+    const { injected, chooser } = renderWithChooser();
+    if (text !== undefined) await storeFile(name, text);
+    await act(() => record.handleLoadProgram(name));
+    expect(injected).toEqual([]);
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+  });
+});

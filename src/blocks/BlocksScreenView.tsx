@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
+import { FileChooserModal } from '../files/FileChooserModal';
+import { SolidButton } from '../components/SolidButton';
+import { SubtitleText } from '../components/texts';
+import { strings } from '../localization';
+import { EditorWebView } from '../platform/webview';
+import { useTheme } from '../theme';
+import { SaveProgramTextInput } from './SaveProgramTextInput';
+import type { BlocksScreenRecord } from './useBlocksScreen';
+import { ViewCodeModal } from './ViewCodeModal';
+
+const fieldTextFor = (programName: string) => programName || strings.untitled;
+
+/** The save dialog's name field: what was typed, until the program's name next changes. */
+function useNameField(programName: string) {
+  const [field, setField] = useState({ programName, text: fieldTextFor(programName) });
+  if (field.programName !== programName) setField({ programName, text: fieldTextFor(programName) });
+  const shown = field.programName === programName ? field.text : fieldTextFor(programName);
+  return [shown, (text: string) => setField({ programName, text })] as const;
+}
+
+export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement {
+  const { blocks } = useTheme();
+  const { programName, isPlaying, handleSaveProgram } = props;
+  const [nameText, setNameText] = useNameField(programName);
+
+  return (
+    <View
+      testID="blocks-screen"
+      style={[
+        styles.screen,
+        { backgroundColor: blocks.backgroundColor, borderTopColor: blocks.topBorderColor },
+      ]}
+    >
+      <EditorWebView
+        testID="blocks.editor"
+        ref={props.webViewRef}
+        source={props.source}
+        injectedJavaScript={props.loadScript}
+        onMessage={props.handleMessage}
+        onLoadEnd={props.onBlocklyLoaded}
+        style={styles.editor}
+      />
+      <View style={[styles.goButton, blocks.goButtonPosition]}>
+        <SolidButton
+          testID="blocks.go"
+          title={isPlaying ? strings.stop : strings.go}
+          size={blocks.goButtonSize}
+          colors={isPlaying ? blocks.goButtonColors.playing : blocks.goButtonColors.stopped}
+          onPress={props.handlePressGo}
+        />
+      </View>
+      {programName !== '' && (
+        <View
+          testID="blocks.program-name"
+          style={[
+            styles.namePanel,
+            blocks.programNamePanelSize,
+            { backgroundColor: blocks.programNameColors.background },
+          ]}
+        >
+          <SubtitleText
+            numberOfLines={1}
+            color={blocks.programNameColors.text}
+            size={blocks.programNameTextSize}
+          >
+            {programName}
+          </SubtitleText>
+        </View>
+      )}
+      <DialogModal
+        testID="blocks.clear-dialog"
+        {...props.clearCodeModalProps}
+        title={strings.clearProgress}
+        message={strings.areYouSure}
+      />
+      <DialogModal
+        testID="blocks.save-dialog"
+        {...props.saveProgramModalProps}
+        title={strings.save}
+        confirmTitle={strings.save}
+        confirmButtonColors={blocks.saveButtonColors}
+        onConfirm={() => handleSaveProgram(nameText)}
+      >
+        <SaveProgramTextInput value={nameText} onChangeText={setNameText} />
+      </DialogModal>
+      <FileChooserModal
+        controllerRef={props.fileChooserModalRef}
+        fileList={props.fileList}
+        onChooseFile={props.handleLoadProgram}
+        onDeleteFile={props.deleteFile}
+        onRenameFile={props.renameFile}
+      />
+      <ViewCodeModal controllerRef={props.viewCodeModalRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, borderTopWidth: 2, overflow: 'hidden' },
+  editor: { flex: 1 },
+  goButton: { position: 'absolute' },
+  namePanel: {
+    position: 'absolute',
+    top: 24,
+    right: 24,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { bindViewToHook } from '../components/bindViewToHook';
+import { useTheme } from '../theme';
+
+export interface SaveProgramTextInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+export interface SaveProgramTextInputViewProps extends SaveProgramTextInputProps {
+  textStyle: TextStyle;
+}
+
+export function useSaveProgramTextInput(props: SaveProgramTextInputProps): SaveProgramTextInputViewProps {
+  const theme = useTheme();
+  const color = theme.dialogModal.foregroundColor;
+  return {
+    ...props,
+    textStyle: { ...theme.font.subtitle, fontSize: theme.blocks.textInputSize, color, borderColor: color },
+  };
+}
+
+export function SaveProgramTextInputView({
+  value,
+  onChangeText,
+  textStyle,
+  testID = 'save-program-name',
+}: SaveProgramTextInputViewProps): React.ReactElement {
+  return (
+    <TextInput
+      testID={testID}
+      style={[styles.field, textStyle]}
+      value={value}
+      onChangeText={onChangeText}
+      numberOfLines={1}
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="done"
+    />
+  );
+}
+
+/** The one-line name field of the save dialog. */
+export const SaveProgramTextInput = bindViewToHook(SaveProgramTextInputView, useSaveProgramTextInput);
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    height: 64,
+    marginHorizontal: 18,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDialogModal, type ModalProps } from '../components/useDialogModal';
+import { FileCategory } from '../files/fileCategory';
+import type { FileListEntry } from '../files/fileList';
+import type { FileStoreDependencies } from '../files/fileStore';
+import { stripExtension } from '../files/programNames';
+import { useFileSystem } from '../files/useFileSystem';
+import { strings } from '../localization';
+import { DefaultLocation, type ModalController } from '../navigation/model';
+import { useNavigation } from '../navigation/store';
+import { log } from '../platform/log';
+import { EDITOR_PAGE_SOURCE, type EditorWebViewHandle, type WebViewMessageEvent } from '../platform/webview';
+import { useTheme } from '../theme';
+import { BlocksNavigationItem, DEFAULT_BLOCKS_ACTIONS } from './blocksActions';
+import type { EditorCallArgument } from './buildEditorCall';
+import { callEditor } from './callEditor';
+import { dispatchEditorMessage } from './dispatchEditorMessage';
+import { editorLoadScript } from './editorLoadScript';
+import { JSMethod } from './editorProtocol';
+import { onBlocklyLoaded } from './onBlocklyLoaded';
+import { useBlockly } from './useBlockly';
+import type { ViewCodeController } from './ViewCodeModal';
+
+export interface BlocksScreenProps {
+  /** Where the program store keeps its files; the device's own store when absent. */
+  fileStoreDependencies?: Partial<FileStoreDependencies>;
+}
+
+export interface BlocksScreenRecord {
+  programName: string;
+  source: { uri: string };
+  webViewRef: React.RefObject<EditorWebViewHandle | null>;
+  loadScript: string;
+  handleMessage: (event: WebViewMessageEvent) => void;
+  onBlocklyLoaded: () => void;
+  handlePressGo: () => void;
+  handleSaveProgram: (name: string) => void;
+  handleLoadProgram: (name: string) => Promise<void>;
+  isPlaying: boolean;
+  clearCodeModalProps: ModalProps;
+  saveProgramModalProps: ModalProps;
+  fileChooserModalRef: (controller: ModalController) => void;
+  viewCodeModalRef: (controller: ViewCodeController) => void;
+  fileList: readonly FileListEntry[] | undefined;
+  deleteFile: (name: string) => Promise<void>;
+  renameFile: (oldName: string, newName: string) => Promise<string>;
+}
+
+const { CUSTOM } = FileCategory;
+
+/** The `xml` of a program file's text, or undefined when the text is not a program file. */
+function programXml(text: string | undefined): string | undefined {
+  let program: unknown;
+  try {
+    program = JSON.parse(text ?? '');
+  } catch {
+    return undefined;
+  }
+  const xml = (program as { xml?: unknown } | null)?.xml;
+  return typeof xml === 'string' ? xml : undefined;
+}
+
+export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {}): BlocksScreenRecord {
+  const zoom = useTheme().blocks.blocklyZoom;
+  const [programName, setProgramName] = useState('');
+  const [isPlaying, setIsPlaying] = useState(false);
+  const webViewRef = useRef<EditorWebViewHandle | null>(null);
+  const fileChooser = useRef<ModalController | null>(null);
+  const viewCode = useRef<ViewCodeController | null>(null);
+  const { saveFile, loadFile, renameFile, deleteFile, fileList } = useFileSystem(fileStoreDependencies);
+  const { processBlock } = useBlockly();
+
+  const call = useCallback(
+    (method: JSMethod, argument?: EditorCallArgument) => callEditor(webViewRef.current, method, argument),
+    [],
+  );
+
+  const clearDialog = useDialogModal({
+    onConfirm: () => {
+      call(JSMethod.clear);
+      setProgramName('');
+    },
+  });
+  const saveDialog = useDialogModal();
+
+  const loadScript = useMemo(() => editorLoadScript(strings.locale, zoom), [zoom]);
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) =>
+      dispatchEditorMessage(event.nativeEvent.data, {
+        saveFile: (content, name, category) => saveFile(name, content, category),
+        onFinished: () => setIsPlaying(false),
+        showCode: (readable) => viewCode.current?.showModal(readable),
+        callEditor: call,
+        processBlock,
+      }),
+    [saveFile, call, processBlock],
+  );
+
+  const handlePressGo = useCallback(() => {
+    if (isPlaying) {
+      setIsPlaying(false);
+      call(JSMethod.stopPressed);
+    } else {
+      setIsPlaying(true);
+      call(JSMethod.fetchIncludedBlocksAndStart);
+    }
+  }, [isPlaying, call]);
+
+  const handleSaveProgram = useCallback(
+    (name: string) => {
+      setProgramName(stripExtension(name));
+      call(JSMethod.toXml, name);
+      log('Saving program as ', name);
+    },
+    [call],
+  );
+
+  const handleLoadProgram = useCallback(
+    async (name: string) => {
+      // A file that cannot be read, or is not a program, leaves the workspace and the chooser as they are.
+      const xml = programXml(await loadFile(name, CUSTOM));
+      if (xml === undefined) return;
+      call(JSMethod.clear);
+      setProgramName(stripExtension(name));
+      call(JSMethod.fromXml, xml);
+      fileChooser.current?.hideModal?.();
+    },
+    [loadFile, call],
+  );
+
+  // The bar calls the listener registered once; it reads the dialogs of the latest draw.
+  const dialogs = useRef({ clearDialog, saveDialog });
+  dialogs.current = { clearDialog, saveDialog };
+  const onActionTriggered = useCallback(
+    (id: string) => {
+      switch (id) {
+        case BlocksNavigationItem.UNDO:
+          return call(JSMethod.undo);
+        case BlocksNavigationItem.REDO:
+          return call(JSMethod.redo);
+        case BlocksNavigationItem.CLEAR:
+          return dialogs.current.clearDialog.showModal();
+        case BlocksNavigationItem.SAVE:
+          return dialogs.current.saveDialog.showModal();
+        case BlocksNavigationItem.LOAD:
+          return fileChooser.current?.showModal();
+        case BlocksNavigationItem.VIEW_CODE:
+          return call(JSMethod.requestReadableCode);
+        default:
+          log('Unknown action: ', id);
+      }
+    },
+    [call],
+  );
+  const { currentLocationId, setActions } = useNavigation({ onActionTriggered });
+
+  useEffect(() => {
+    if (currentLocationId === DefaultLocation.BLOCKS) setActions(DEFAULT_BLOCKS_ACTIONS);
+  }, [currentLocationId, setActions]);
+
+  const fileChooserModalRef = useCallback((controller: ModalController) => {
+    fileChooser.current = controller;
+  }, []);
+  const viewCodeModalRef = useCallback((controller: ViewCodeController) => {
+    viewCode.current = controller;
+  }, []);
+
+  const deleteProgram = useCallback((name: string) => deleteFile(name, CUSTOM), [deleteFile]);
+  const renameProgram = useCallback(
+    (oldName: string, newName: string) => renameFile(oldName, newName, CUSTOM),
+    [renameFile],
+  );
+
+  return {
+    programName,
+    source: EDITOR_PAGE_SOURCE,
+    webViewRef,
+    loadScript,
+    handleMessage,
+    onBlocklyLoaded,
+    handlePressGo,
+    handleSaveProgram,
+    handleLoadProgram,
+    isPlaying,
+    clearCodeModalProps: clearDialog.modalProps,
+    saveProgramModalProps: saveDialog.modalProps,
+    fileChooserModalRef,
+    viewCodeModalRef,
+    fileList: fileList[CUSTOM],
+    deleteFile: deleteProgram,
+    renameFile: renameProgram,
+  };
+}
