@@ -1,47 +1,14 @@
-import type React from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { log } from '../platform/log';
-import { numericEnumeration, textEnumeration } from '../components/enumeration';
+import { textEnumeration } from '../components/enumeration';
+import {
+  DefaultLocation,
+  DefaultModalAction,
+  NavigationOptionPosition,
+  type NavigationOption,
+} from './navigationTypes';
 import { navigationIcons, navigationText, navigationModalViews } from './tableResources';
 
-export const DefaultLocation = textEnumeration({ START: 'start', HOME: 'home', BLOCKS: 'blocks' });
-export const DefaultModalAction = textEnumeration({ BLUETOOTH: 'bluetooth', SETTINGS: 'settings' });
-export const NavigationOptionPosition = numericEnumeration({ NOT_VISIBLE: 0, LEFT: 1, CENTER: 2, RIGHT: 3 });
-export const NavigationStyleType = textEnumeration({
-  DEFAULT: 'default',
-  SELECTED: 'selected',
-  ALTERNATE: 'alternate',
-});
-
-export type DefaultLocationId = (typeof DefaultLocation)[keyof typeof DefaultLocation];
-export type NavigationPosition = 0 | 1 | 2 | 3;
-export type NavigationStyle = (typeof NavigationStyleType)[keyof typeof NavigationStyleType];
-
-/** What a modal view hands to whoever opens it. */
-export interface ModalController {
-  showModal: (...args: never[]) => void;
-  hideModal?: () => void;
-}
-
-/** The properties the bar gives a modal view it creates, besides the option's `modalOptions`. */
-export interface ModalViewProps {
-  controllerRef: (controller: ModalController) => void;
-  onChangeButtonStyle: (style: NavigationStyle) => void;
-  startOpen?: boolean;
-}
-
-export interface NavigationOption {
-  id: string;
-  name: string;
-  hideName?: boolean;
-  position: NavigationPosition;
-  style?: Partial<Record<NavigationStyle, { icon?: ImageSourcePropType }>>;
-  removeNavigationBar?: boolean;
-  lowPriority?: boolean;
-  OpenModalView?: React.ComponentType<ModalViewProps>;
-  modalOptions?: { startOpen?: boolean };
-  useSmallIconSize?: boolean;
-}
+export * from './navigationTypes';
 
 export type ActionListener = (id: string) => void;
 

@@ -6,7 +6,7 @@ import { Icons } from '../assets/images';
 import { ConnectionModal } from '../robot/connection/ConnectionModal';
 import { strings, type StringsKey } from '../localization';
 import { SettingsModal } from '../screens/SettingsModal';
-import type { ModalViewProps } from './model';
+import type { ModalViewProps } from './navigationTypes';
 
 export function navigationText(key: StringsKey): string {
   return strings[key];

@@ -3,7 +3,7 @@ import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
 import { useGlobalModal, type GlobalModalControl } from '../components/useGlobalModal';
 import { strings } from '../localization';
-import type { ModalViewProps } from '../navigation/model';
+import type { ModalViewProps } from '../navigation/navigationTypes';
 import { Settings } from './Settings';
 
 export type SettingsModalProps = Partial<ModalViewProps>;

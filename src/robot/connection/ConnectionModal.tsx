@@ -3,7 +3,7 @@ import { bindViewToHook } from '../../components/bindViewToHook';
 import { GlobalModal } from '../../components/GlobalModal';
 import { useGlobalModal, type GlobalModalOptions } from '../../components/useGlobalModal';
 import { strings } from '../../localization';
-import { NavigationStyleType, type ModalViewProps } from '../../navigation/model';
+import { NavigationStyleType, type ModalViewProps } from '../../navigation/navigationTypes';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { RobotProfile } from '../robotProfile';
 import { useBluetooth } from '../useBluetooth';
