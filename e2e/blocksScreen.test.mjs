@@ -2,24 +2,16 @@
 // built by dragging blocks runs, is saved, cleared and comes back.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const ground = serveAndLaunch(before, after);
 
-async function openBlocks(viewport) {
-  const context = await browser.newContext({ viewport });
+async function openBlocks(device) {
+  const context = await ground.browser.newContext({ ...device, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${server.url}/?robot=simulated`);
+  await page.goto(`${ground.server.url}/?robot=simulated`);
   await page.getByRole('button', { name: /start/i }).click();
+  await closeConnectionWindow(page);
   await page.getByRole('button', { name: 'Tovalo' }).click();
   const editor = page.frameLocator('iframe');
   await editor.locator('.blocklyToolboxCategory').first().waitFor();
@@ -45,9 +37,9 @@ async function dragFromToolbox(page, editor, label, at) {
   await page.mouse.up();
 }
 
-for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`on a ${size}: build, run, save, clear`, async () => {
-    const { context, page, editor } = await openBlocks(viewport);
+for (const [size, device] of Object.entries(DEVICES)) {
+  test(`on a ${size}: build, run, save, clear, load back`, async () => {
+    const { context, page, editor } = await openBlocks(device);
     assert.equal(await goLabel(page), 'GO');
     await screenshot(page, `blocks-screen-empty-${size}`);
 
@@ -76,6 +68,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('blocks.clear-dialog.confirm').click();
     await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
     assert.equal(await workspaceBlocks(editor).count(), 0);
+
+    await page.getByTestId('navigation-blocks_load').click();
+    const tile = page.getByTestId('list-item.0.name');
+    assert.equal(await tile.innerText(), 'dance');
+    await page.getByTestId('list-item.0.choose').click();
+    await page.getByTestId('file-chooser-modal').waitFor({ state: 'hidden' });
+    await editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable').nth(1).waitFor();
+    assert.equal(await workspaceBlocks(editor).count(), 2);
+    await screenshot(page, `blocks-screen-loaded-${size}`);
     await context.close();
   });
 }

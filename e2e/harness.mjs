@@ -78,6 +78,21 @@ export const VIEWPORTS = {
   phone: { width: 390, height: 844 },
 };
 
+// The app picks its theme profile by the kind of device, which the browser tells through its
+// user agent: a phone for the handset size, a tablet for the tablet size.
+export const DEVICES = {
+  phone: {
+    viewport: VIEWPORTS.phone,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+  },
+  tablet: {
+    viewport: VIEWPORTS.tablet,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36',
+  },
+};
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);

@@ -3,7 +3,7 @@
 /* global document, window -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
 // The privacy policy as a build without its own address knows it; served here by the test.
 const PRIVACY_POLICY = 'https://karvo.example/privacy-policy';
@@ -28,21 +28,6 @@ const LANGUAGES = {
     settings: 'Einstellungen',
     about: 'Info',
     privacyPolicy: 'Unsere Datenschutzerklärung ansehen',
-  },
-};
-
-// The app picks its theme profile by the kind of device, which the browser tells through its
-// user agent: a phone for the handset size, a tablet for the tablet size.
-const DEVICES = {
-  phone: {
-    viewport: VIEWPORTS.phone,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-  },
-  tablet: {
-    viewport: VIEWPORTS.tablet,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36',
   },
 };
 
