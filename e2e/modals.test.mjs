@@ -1,17 +1,47 @@
-// Screenshots of each modal window, open, at tablet and phone sizes. They need the web export
-// built with the modal gallery as the root; against the app itself the journey is skipped.
+/* global window */ // the frame's evaluate body runs in the editor page
+// Each kind of modal window, opened the way a child opens it, at tablet and phone sizes: the
+// framed window (settings), the confirmation dialog (clear) and the code viewer with its own
+// scroll bar over a long program.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, screenshot, serveAndLaunch } from './harness.mjs';
-
-const WINDOWS = [
-  { opener: 'open-global-modal', shown: 'global-modal', name: 'global-modal' },
-  { opener: 'open-dialog-modal', shown: 'dialog-modal', name: 'dialog-modal' },
-  { opener: 'open-code-viewer', shown: 'view-code-modal', name: 'code-viewer' },
-];
-const CLOSERS = { 'global-modal': 'global-modal.close', 'dialog-modal': 'dialog-modal.close' };
+import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 
 const top = async (locator) => (await locator.boundingBox()).y;
+
+/** Polls `read` until `holds` is true of its value, for at most `timeout` ms. */
+async function eventually(read, holds, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return value;
+    if (Date.now() > deadline) return value;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** A program long enough that its code needs scrolling: forty forward blocks in one stack. */
+function longProgram(count = 40) {
+  let blocks = '';
+  for (let index = 0; index < count; index += 1)
+    blocks = `<block type="quibbot_forward">${blocks ? `<next>${blocks}</next>` : ''}</block>`;
+  return `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
+}
+
+/** A window has finished sliding in once this part of it stops moving. */
+async function settled(page, testID) {
+  const header = page.getByTestId(testID);
+  await header.waitFor();
+  let last = await top(header);
+  await eventually(
+    async () => {
+      const now = await top(header);
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    (still) => still,
+  );
+}
 
 /** The thumb follows the wheel, and a drag on the track scrolls the text. */
 async function scrollTheCode(page, size) {
@@ -21,8 +51,13 @@ async function scrollTheCode(page, size) {
   const box = await page.getByTestId('view-code.scroll').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(300);
-  assert.ok((await top(thumb)) > thumbAtRest, 'the thumb moves down as the text scrolls');
+  assert.ok(
+    (await eventually(
+      () => top(thumb),
+      (y) => y > thumbAtRest,
+    )) > thumbAtRest,
+    'the thumb follows',
+  );
   await screenshot(page, `code-viewer-scrolled-${size}`);
 
   const track = await page.getByTestId('view-code.track').boundingBox();
@@ -31,41 +66,52 @@ async function scrollTheCode(page, size) {
   await page.mouse.down();
   await page.mouse.move(track.x + track.width / 2, track.y + track.height / 2, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  assert.ok((await top(text)) < textBefore, 'dragging the thumb down scrolls the text further');
+  assert.ok(
+    (await eventually(
+      () => top(text),
+      (y) => y < textBefore,
+    )) < textBefore,
+    'the drag scrolls the text',
+  );
 }
 
 const ground = serveAndLaunch(before, after);
 
-for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`on a ${size}, each modal window opens and closes`, async (t) => {
-    const context = await ground.browser.newContext({ viewport });
+for (const [size, device] of Object.entries(DEVICES)) {
+  test(`on a ${size}, the framed window, the dialog and the code viewer open and close`, async () => {
+    const context = await ground.browser.newContext({ ...device, hasTouch: true });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(ground.server.url);
-    const gallery = page.getByTestId('open-global-modal');
-    if (
-      !(await gallery.waitFor({ timeout: 5000 }).then(
-        () => true,
-        () => false,
-      ))
-    ) {
-      t.skip('the export holds the app, not the modal gallery');
-      await context.close();
-      return;
-    }
-    for (const { opener, shown, name } of WINDOWS) {
-      await page.getByTestId(opener).click();
-      await page.getByTestId(shown).waitFor();
-      await page.waitForTimeout(800);
-      await screenshot(page, `${name}-${size}`);
-      if (shown === 'view-code-modal') await scrollTheCode(page, size);
-      const closer = page.getByTestId(CLOSERS[shown] ?? `${shown}.close`);
-      await closer.click();
-      await page.getByTestId(shown).waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
-    }
+    await page.getByRole('button', { name: /start/i }).click();
+    await closeConnectionWindow(page);
+
+    await page.getByTestId('navigation-settings').click();
+    await settled(page, 'settings-modal.header');
+    await screenshot(page, `global-modal-${size}`);
+    await page.getByTestId('settings-modal.close').click();
+    await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-blocks').click();
+    const editor = page.frameLocator('iframe');
+    await editor.locator('.blocklyToolboxCategory').first().waitFor();
+    const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
+    await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), longProgram());
+
+    await page.getByTestId('navigation-blocks_view_code').click();
+    await settled(page, 'view-code-modal.header');
+    await screenshot(page, `code-viewer-${size}`);
+    await scrollTheCode(page, size);
+    await page.getByTestId('view-code-modal.close').click();
+    await page.getByTestId('view-code-modal').waitFor({ state: 'detached' });
+
+    await page.getByTestId('navigation-blocks_clear').click();
+    await settled(page, 'blocks.clear-dialog.title');
+    await screenshot(page, `dialog-modal-${size}`);
+    await page.getByTestId('blocks.clear-dialog.cancel').click();
+    await page.getByTestId('blocks.clear-dialog.cancel').waitFor({ state: 'hidden' });
+
     assert.deepEqual(errors, []);
     await context.close();
   });
