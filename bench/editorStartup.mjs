@@ -3,54 +3,12 @@
 // script, Tovalo's blocks, theme and texts) against a bare Blockly page with the same toolbox,
 // both served from the built page folder and opened in the same Chromium.
 //   npm run build:editor && node bench/editorStartup.mjs [runs]
-import { writeFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { build } from 'esbuild';
+import { rmSync } from 'node:fs';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { EDITOR_DIST, serveEditorPage } from '../e2e/editorPageHarness.mjs';
+import { buildBareBlocklyPage, median } from './benchHarness.mjs';
 
 const RUNS = Number(process.argv[2] ?? 7);
-const BARE_SCRIPT = join(EDITOR_DIST, 'bench-bare.js');
-const BARE_PAGE = join(EDITOR_DIST, 'bench-bare.html');
-
-// The bare page: Blockly's own blocks only, the default look, the same toolbox shape.
-const BARE_SOURCE = `
-import * as Blockly from 'blockly/core';
-import 'blockly/blocks';
-import * as En from 'blockly/msg/en';
-Blockly.setLocale(En);
-const types = ['forward', 'backward', 'left90', 'right90', 'left45', 'right45', 'pause'];
-Blockly.common.defineBlocksWithJsonArray(types.map((type) => ({
-  type, message0: type, previousStatement: null, nextStatement: null, colour: 120,
-})));
-window.startBare = () => {
-  const workspace = Blockly.inject(document.getElementById('workspace'), {
-    media: './media/',
-    toolbox: { kind: 'categoryToolbox', contents: [{ kind: 'category', name: 'Quib-Bot', contents: [
-      ...types.map((type) => ({ kind: 'block', type })),
-      { kind: 'block', type: 'controls_repeat', fields: { TIMES: 3 } },
-    ] }] },
-  });
-  window.ready = workspace !== undefined;
-};
-`;
-
-async function buildBarePage() {
-  await build({
-    stdin: { contents: BARE_SOURCE, resolveDir: process.cwd(), loader: 'js' },
-    outfile: BARE_SCRIPT,
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2020',
-    logLevel: 'warning',
-  });
-  writeFileSync(
-    BARE_PAGE,
-    '<!doctype html><meta charset="utf-8"><style>#workspace{position:absolute;inset:0}</style>' +
-      '<div id="workspace"></div><script src="./bench-bare.js"></script>',
-  );
-}
 
 // Each sample: a fresh page, navigation to the first usable workspace (toolbox drawn).
 async function sample(browser, url, startScript, readyCheck) {
@@ -64,9 +22,7 @@ async function sample(browser, url, startScript, readyCheck) {
   return elapsed;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-await buildBarePage();
+const bare = await buildBareBlocklyPage(EDITOR_DIST);
 const server = await serveEditorPage();
 const browser = await launchBrowser();
 try {
@@ -90,18 +46,18 @@ try {
     times.editorEn.push(await cases.editor('en'));
     times.editorDe.push(await cases.editor('de'));
   }
-  const bare = median(times.bare);
+  const bareMs = median(times.bare);
   console.log(`Editor start-up to an interactive workspace, median of ${RUNS} runs (ms):`);
   for (const [name, values] of Object.entries(times)) {
     const ms = median(values);
     console.log(
-      `  ${name.padEnd(9)} ${ms.toFixed(1).padStart(7)}   ratio to bare ${(ms / bare).toFixed(2)}   ` +
+      `  ${name.padEnd(9)} ${ms.toFixed(1).padStart(7)}   ratio to bare ${(ms / bareMs).toFixed(2)}   ` +
         `[${values.map((value) => value.toFixed(0)).join(', ')}]`,
     );
   }
 } finally {
   await browser.close();
   await server.close();
-  rmSync(BARE_SCRIPT, { force: true });
-  rmSync(BARE_PAGE, { force: true });
+  rmSync(bare.script, { force: true });
+  rmSync(bare.page, { force: true });
 }

@@ -3,14 +3,9 @@
 // and the write is answered, against a bare Web Bluetooth write of the same frame.
 import { launchBrowser, serveFolder } from '../e2e/harness.mjs';
 import { buildRobotFixture, emulateRobot, FIXTURE } from '../e2e/robotLinkFixture.mjs';
+import { summary } from './benchHarness.mjs';
 
 const WRITES = Number(process.env.WRITES ?? 300);
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-const summary = (times) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
-};
 
 await buildRobotFixture();
 const server = await serveFolder(FIXTURE);

@@ -3,6 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { dragFromToolbox } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -20,22 +21,6 @@ async function openBlocks(device) {
 
 const workspaceBlocks = (editor) => editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
 const goLabel = (page) => page.getByTestId('blocks.go').innerText();
-
-/** Drags the flyout block with this label onto the workspace, at the given share of its area. */
-async function dragFromToolbox(page, editor, label, at) {
-  await editor.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
-  const block = editor
-    .locator('.blocklyFlyout g.blocklyDraggable')
-    .filter({ has: editor.locator('text', { hasText: label }) })
-    .first();
-  const from = await block.boundingBox();
-  const area = await editor.locator('.blocklyMainBackground').boundingBox();
-  await page.mouse.move(from.x + 12, from.y + from.height / 2);
-  await page.mouse.down();
-  const to = { x: area.x + area.width * at.x, y: area.y + area.height * at.y };
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-}
 
 for (const [size, device] of Object.entries(DEVICES)) {
   test(`on a ${size}: build, run, save, clear, load back`, async () => {

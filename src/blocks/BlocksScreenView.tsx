@@ -6,6 +6,7 @@ import { SolidButton } from '../components/SolidButton';
 import { SubtitleText } from '../components/texts';
 import { strings } from '../localization';
 import { EditorWebView } from '../platform/webview';
+import { DemoRobotPanel } from '../robot/demo/DemoRobotPanel';
 import { useTheme } from '../theme';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
@@ -70,6 +71,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
           </SubtitleText>
         </View>
       )}
+      <DemoRobotPanel />
       <DialogModal
         testID="blocks.clear-dialog"
         {...props.clearCodeModalProps}

@@ -19,6 +19,7 @@ export const it: LanguageTable = Object.freeze({
   connecting: 'Connessione in corso',
   connection: 'Connessione',
   copyrightMessage: '© Karvo. Tutti i diritti riservati.',
+  demoRobot: 'Robot demo',
   disconnect: 'Disconnetti',
   distance: 'distanza',
   editName: 'Modifica nome',

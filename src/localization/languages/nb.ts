@@ -20,6 +20,7 @@ export const nb: LanguageTable = Object.freeze({
   connecting: 'Kobler til',
   connection: 'Tilkobling',
   copyrightMessage: '© Karvo. Alle rettigheter forbeholdt.',
+  demoRobot: 'Demorobot',
   disconnect: 'Koble fra',
   distance: 'avstand',
   editName: 'Endre navn',

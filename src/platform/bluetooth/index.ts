@@ -22,6 +22,7 @@ export type {
 } from './linkService';
 export { chooseCentralKind } from './chooseCentral';
 export { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
+export type { ReceivedFrame, RobotPose, VirtualQuibBotEvents } from './simulatedCentral';
 export { createPlatformCentral } from './central';
 
 export const Bluetooth = new BluetoothLinkService(createPlatformCentral());

@@ -26,6 +26,19 @@ const TURNS: Record<number, number> = {
   [QuibBotCommand.left135degrees]: -135,
   [QuibBotCommand.right135degrees]: 135,
 };
+/** What one frame did to a virtual robot, reported as it arrives. */
+export interface ReceivedFrame {
+  frame: number[];
+  /** Why the robot refused the frame; absent when it took it. */
+  refusal?: string;
+  /** Each command carried out, with the pose it left the robot in. */
+  moves: { command: number; pose: RobotPose }[];
+}
+
+export interface VirtualQuibBotEvents {
+  frameReceived: ReceivedFrame;
+}
+
 const STEPS: Record<number, number> = { [QuibBotCommand.forward]: 1, [QuibBotCommand.backward]: -1 };
 const round = (value: number) => Math.round(value * 1e6) / 1e6 + 0;
 
@@ -37,6 +50,7 @@ export class VirtualQuibBot {
   readonly refused: { frame: number[]; reason: string }[] = [];
   readonly commands: number[] = [];
   pose: RobotPose = { x: 0, y: 0, heading: 0 };
+  private events = new EventHub<VirtualQuibBotEvents>();
 
   constructor(
     readonly id: string,
@@ -60,6 +74,9 @@ export class VirtualQuibBot {
     };
   }
 
+  /** Follows what the robot receives, for a view of the robot-free demo; gives the unsubscribe. */
+  on = this.events.on.bind(this.events);
+
   /** Takes one frame as written to FFF2; throws with the reason when the robot refuses it. */
   receive(frame: readonly number[]): void {
     const copy = [...frame];
@@ -67,19 +84,25 @@ export class VirtualQuibBot {
     const reason = frameFault(copy);
     if (reason) {
       this.refused.push({ frame: copy, reason });
+      this.events.emit('frameReceived', { frame: copy, refusal: reason, moves: [] });
       throw new Error(`Frame refused: ${reason}.`);
     }
     const payload = copy.slice(2, -1);
     const body = payload.slice(2);
     if (payload[0] === QuibBotModeID.renameFragmentName) {
       this.name = new TextDecoder().decode(Uint8Array.from(body));
+      this.events.emit('frameReceived', { frame: copy, moves: [] });
       return;
     }
     const codes =
       payload[0] === QuibBotModeID.sequenceMode && body.at(-1) === QuibBotCommand.go
         ? body.slice(0, -1)
         : body;
-    codes.forEach((code) => this.perform(code));
+    const moves = codes.map((code) => {
+      this.perform(code);
+      return { command: code, pose: this.pose };
+    });
+    this.events.emit('frameReceived', { frame: copy, moves });
   }
 
   private perform(code: number): void {

@@ -1,0 +1,85 @@
+// The robot-free demo in Chromium: with the simulated central the connection window lists the
+// virtual Quib-Bot, and a program built by dragging blocks shows its frames and path in the
+// blocks screen's demo panel.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { dragFromToolbox } from './blocksEditor.mjs';
+
+const ground = serveAndLaunch(before, after);
+
+for (const [size, device] of Object.entries(DEVICES)) {
+  test(`on a ${size}: connect the demo robot, run forward and a left turn, see the path`, async () => {
+    const context = await ground.browser.newContext({ ...device, hasTouch: true });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${ground.server.url}/?robot=simulated`);
+      await page.getByRole('button', { name: /start/i }).click();
+      await page.getByTestId('connection-modal').waitFor();
+      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').click();
+      await page.locator('[data-testid$=".disconnect"]').waitFor();
+      await page.getByTestId('connection-modal.close').click();
+      await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: 'Tovalo' }).click();
+      const editor = page.frameLocator('iframe');
+      await editor.locator('.blocklyToolboxCategory').first().waitFor();
+
+      // Folded until something happens, so it keeps off the toolbox's blocks.
+      const panel = page.getByTestId('demo-robot');
+      assert.ok(await panel.isVisible());
+      assert.equal(await page.getByTestId('demo-robot.floor').count(), 0);
+
+      await dragFromToolbox(page, editor, 'forward', { x: 0.6, y: 0.2 });
+      await dragFromToolbox(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
+      await page.getByTestId('blocks.go').click();
+      await page.getByTestId('blocks.go').getByText('STOP').waitFor();
+      await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
+
+      // It opened by itself with the first frame: forward, then the left turn.
+      await page.getByTestId('demo-robot.frame.1').waitFor();
+      assert.deepEqual(await page.locator('[data-testid^="demo-robot.frame."]').allInnerTexts(), [
+        'AA 03 81 11 04 67\nmoveForward',
+        'AA 03 81 11 06 65\nturn90DegreesLeft',
+      ]);
+      assert.equal(await page.locator('[data-testid^="demo-robot.segment."]').count(), 1);
+      const heading = await page.getByTestId('demo-robot.robot').evaluate((node) => node.style.transform);
+      assert.match(heading, /rotate\(270deg\)/);
+      await screenshot(page, `demo-robot-${size}`);
+
+      // Neither GO nor the editor's workspace blocks sit under the panel.
+      const box = await panel.boundingBox();
+      const overlaps = (other) =>
+        box.x < other.x + other.width &&
+        other.x < box.x + box.width &&
+        box.y < other.y + other.height &&
+        other.y < box.y + box.height;
+      assert.ok(!overlaps(await page.getByTestId('blocks.go').boundingBox()));
+      const blocks = editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
+      assert.equal(await blocks.count(), 2);
+      for (const block of await blocks.all()) {
+        assert.ok(!overlaps(await block.boundingBox()), 'the panel covers a block');
+      }
+
+      await page.getByTestId('demo-robot.toggle').click();
+      await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });
+      await screenshot(page, `demo-robot-folded-${size}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('with Web Bluetooth in the browser there is no demo robot', async () => {
+  const context = await ground.browser.newContext(DEVICES.tablet);
+  const page = await context.newPage();
+  try {
+    await page.goto(ground.server.url);
+    await page.getByRole('button', { name: /start/i }).click();
+    await closeConnectionWindow(page);
+    await page.getByRole('button', { name: 'Tovalo' }).click();
+    await page.frameLocator('iframe').locator('.blocklyToolboxCategory').first().waitFor();
+    assert.equal(await page.getByTestId('demo-robot').count(), 0);
+  } finally {
+    await context.close();
+  }
+});

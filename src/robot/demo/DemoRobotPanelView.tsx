@@ -1,0 +1,175 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BodyText, SubtitleText } from '../../components/texts';
+import { strings } from '../../localization';
+import { Colors } from '../../theme';
+import type { FloorLayout } from './floorLayout';
+import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
+
+const ROBOT_SIZE = 18;
+const TRAIL_WIDTH = 3;
+
+export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElement | null {
+  if (!props.isShown) return null;
+  const { isExpanded, toggleExpanded } = props;
+  return (
+    <View testID="demo-robot" style={[styles.panel, isExpanded && styles.expanded]}>
+      <Pressable
+        testID="demo-robot.toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={toggleExpanded}
+        style={styles.header}
+      >
+        <View style={[styles.lamp, props.isConnected && styles.lampOn]} />
+        <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13} style={styles.title}>
+          {strings.demoRobot}
+        </SubtitleText>
+        <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13}>
+          {isExpanded ? '▾' : '▸'}
+        </SubtitleText>
+      </Pressable>
+      {isExpanded && (
+        <>
+          <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
+          <View testID="demo-robot.frames" style={[styles.frames, { width: props.floorSide }]}>
+            {props.frames.map((line) => (
+              <View key={line.index} testID={`demo-robot.frame.${line.index}`} style={styles.frameLine}>
+                <BodyText
+                  size={11}
+                  color={line.refused ? Colors.RED_MONZA : Colors.BLUE_CLOUD_BURST}
+                  style={line.refused && styles.refused}
+                >
+                  {line.hex}
+                </BodyText>
+                <BodyText size={11} color={Colors.GREY_DARK} numberOfLines={1} style={styles.words}>
+                  {line.words}
+                </BodyText>
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function DemoRobotFloor({
+  side,
+  floor,
+  isConnected,
+}: {
+  side: number;
+  floor: FloorLayout;
+  isConnected: boolean;
+}): React.ReactElement {
+  const { robot } = floor;
+  return (
+    <View testID="demo-robot.floor" style={[styles.floor, { width: side, height: side }]}>
+      {floor.gridLefts.map((left) => (
+        <View key={`x${left}`} style={[styles.gridLine, { left, top: 0, bottom: 0, width: 1 }]} />
+      ))}
+      {floor.gridTops.map((top) => (
+        <View key={`y${top}`} style={[styles.gridLine, { top, left: 0, right: 0, height: 1 }]} />
+      ))}
+      <View style={[styles.start, { left: floor.start.x - 4, top: floor.start.y - 4 }]} />
+      {floor.segments.map((segment, index) => (
+        <View
+          key={index}
+          testID={`demo-robot.segment.${index}`}
+          style={[
+            styles.trail,
+            {
+              left: segment.x - segment.length / 2,
+              top: segment.y - TRAIL_WIDTH / 2,
+              width: segment.length,
+              transform: [{ rotate: `${segment.angle}deg` }],
+            },
+          ]}
+        />
+      ))}
+      <View
+        testID="demo-robot.robot"
+        style={[
+          styles.robot,
+          isConnected && styles.robotConnected,
+          {
+            left: robot.x - ROBOT_SIZE / 2,
+            top: robot.y - ROBOT_SIZE / 2,
+            transform: [{ rotate: `${robot.heading}deg` }],
+          },
+        ]}
+      >
+        <View style={styles.nose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    borderRadius: 8,
+    padding: 6,
+    backgroundColor: Colors.BLUE_ALLPORTS,
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  expanded: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.BLUE_ALLPORTS },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 2 },
+  title: { flexShrink: 1, marginRight: 6 },
+  lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
+  lampOn: { backgroundColor: Colors.GREEN_SUSHI },
+  floor: {
+    marginTop: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Colors.BLUE_WHITE_ICE,
+  },
+  gridLine: { position: 'absolute', backgroundColor: Colors.BLUE_SPRAY },
+  start: {
+    position: 'absolute',
+    width: 8,
+    height: 8,
+    borderRadius: 2,
+    backgroundColor: Colors.GREEN_FRUIT_SALAD,
+  },
+  trail: {
+    position: 'absolute',
+    height: TRAIL_WIDTH,
+    borderRadius: TRAIL_WIDTH / 2,
+    backgroundColor: Colors.BLUE_ALLPORTS,
+  },
+  robot: {
+    position: 'absolute',
+    width: ROBOT_SIZE,
+    height: ROBOT_SIZE,
+    borderRadius: ROBOT_SIZE / 2,
+    alignItems: 'center',
+    backgroundColor: Colors.GREY_DARK,
+    borderWidth: 2,
+    borderColor: Colors.WHITE,
+  },
+  robotConnected: { backgroundColor: Colors.ORANGE_CASABLANCA },
+  // The robot's front: a small triangle pointing where it heads.
+  nose: {
+    marginTop: -7,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderBottomWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: Colors.BLUE_CLOUD_BURST,
+  },
+  frames: { marginTop: 4, minHeight: 4 },
+  frameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  refused: { textDecorationLine: 'line-through' },
+  words: { flex: 1, marginLeft: 6 },
+});

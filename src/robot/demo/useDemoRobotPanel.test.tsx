@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
+import { captureLog, type LogCapture } from '../../platform/log';
+import { QuibBotCommand, commandModeDataSequence } from '../protocol';
+import { QUIBBOT_SCHEME } from '../robotProfile';
+import { FRAMES_SHOWN, useDemoRobotPanel } from './useDemoRobotPanel';
+
+jest.mock('../../platform/bluetooth/central', () => {
+  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
+    '../../platform/bluetooth/simulatedCentral',
+  );
+  return { createPlatformCentral: () => new SimulatedCentral([new VirtualQuibBot('R1', 'QuibBot')]) };
+});
+
+const robot = (Bluetooth.central as SimulatedCentral).robots[0];
+const { forward, left90degrees, right90degrees } = QuibBotCommand;
+let logs: LogCapture;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLog();
+  robot.pose = { x: 0, y: 0, heading: 0 };
+});
+afterEach(async () => {
+  await act(() => Bluetooth.disconnect());
+  logs.restore();
+  jest.useRealTimers();
+});
+
+async function connect() {
+  await act(async () => {
+    await Bluetooth.start();
+    const scanned = Bluetooth.scan(5, QUIBBOT_SCHEME);
+    await jest.advanceTimersByTimeAsync(5000);
+    await scanned;
+    await Bluetooth.connect(Bluetooth.devices[0], QUIBBOT_SCHEME);
+  });
+}
+
+const send = (...codes: number[]) =>
+  act(() => Bluetooth.writeToServiceMatching('FFF0', commandModeDataSequence(codes)));
+
+describe('useDemoRobotPanel over the simulated central', () => {
+  test('before anything is sent: shown, folded, the robot standing in the middle of the floor', () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    expect(result.current).toMatchObject({
+      isShown: true,
+      isExpanded: false,
+      isConnected: false,
+      robotName: 'QuibBot',
+      frames: [],
+    });
+    const { floor, floorSide } = result.current;
+    expect(floor.robot).toEqual({ x: floorSide / 2, y: floorSide / 2, heading: 0 });
+    expect(floor.segments).toEqual([]);
+  });
+
+  test('a run opens the panel by itself and shows each frame, its words and the path', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    expect(result.current.isConnected).toBe(true);
+    await send(forward);
+    await send(left90degrees);
+    expect(result.current.isExpanded).toBe(true);
+    expect(result.current.frames).toEqual([
+      { index: 0, hex: 'AA 03 81 11 04 67', words: 'moveForward', refused: false },
+      { index: 1, hex: 'AA 03 81 11 06 65', words: 'turn90DegreesLeft', refused: false },
+    ]);
+    expect(result.current.floor.segments).toHaveLength(1);
+    expect(result.current.floor.robot.heading).toBe(270);
+  });
+
+  test('a sequence frame draws every move it carries', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    await send(forward, right90degrees, forward);
+    expect(result.current.frames.map(({ words }) => words)).toEqual([
+      'moveForward turn90DegreesRight moveForward',
+    ]);
+    expect(result.current.floor.segments.map(({ angle }) => angle)).toEqual([-90, 0]);
+  });
+
+  test('a frame the robot refuses is listed as refused and moves nothing', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    const broken = [...commandModeDataSequence([forward]).slice(0, -1), 0x00];
+    await act(() => Bluetooth.writeToServiceMatching('FFF0', broken).catch(() => undefined));
+    expect(result.current.frames).toEqual([{ index: 0, hex: 'AA 03 81 11 04 00', words: '', refused: true }]);
+    expect(result.current.floor.segments).toEqual([]);
+  });
+
+  test('only the last frames stay listed, keeping their places', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    for (let frame = 0; frame < FRAMES_SHOWN + 2; frame += 1) await send(forward);
+    expect(result.current.frames.map(({ index }) => index)).toEqual([2, 3, 4, 5]);
+  });
+
+  test('folding by hand wins over later frames, and it opens again on a press', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    await send(forward);
+    act(() => result.current.toggleExpanded());
+    await send(forward);
+    expect(result.current.isExpanded).toBe(false);
+    act(() => result.current.toggleExpanded());
+    expect(result.current.isExpanded).toBe(true);
+  });
+
+  test('a new connection starts a fresh log and trail where the robot stands', async () => {
+    const { result } = renderHook(() => useDemoRobotPanel());
+    await connect();
+    await send(forward);
+    await act(() => Bluetooth.disconnect());
+    expect(result.current).toMatchObject({ isConnected: false, frames: [] });
+    expect(robot.pose).toEqual({ x: 0, y: 1, heading: 0 });
+    expect(result.current.floor.segments).toEqual([]);
+    await connect();
+    await send(forward);
+    expect(result.current.frames.map(({ index }) => index)).toEqual([0]);
+    expect(result.current.floor.segments).toHaveLength(1);
+  });
+});

@@ -1,0 +1,141 @@
+// The robot-free demo's panel: what the virtual Quib-Bot received and where it went, followed
+// while the link runs over the simulated central, so a newcomer sees a program do something.
+import { useCallback, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  Bluetooth,
+  BluetoothEvent,
+  SimulatedCentral,
+  type ReceivedFrame,
+  type RobotPose,
+  type VirtualQuibBot,
+} from '../../platform/bluetooth';
+import { strings, type StringKey } from '../../localization';
+import { QuibBotCommand } from '../protocol';
+import { layoutFloor, type FloorLayout } from './floorLayout';
+
+export const FRAMES_SHOWN = 4;
+/** Older poses fall off the trail, so a long session stays readable. */
+export const TRAIL_LENGTH = 64;
+const FLOOR_SIDE = { compact: 150, roomy: 220 };
+const ROOMY_WIDTH = 620;
+
+/** The word the code viewer uses for each movement command. */
+const COMMAND_WORDS: Readonly<Record<number, StringKey>> = Object.freeze({
+  [QuibBotCommand.forward]: 'QUIBBOT_SUDO_FORWARD',
+  [QuibBotCommand.backward]: 'QUIBBOT_SUDO_BACKWARD',
+  [QuibBotCommand.left45degrees]: 'QUIBBOT_SUDO_TURN_45_LEFT',
+  [QuibBotCommand.left90degrees]: 'QUIBBOT_SUDO_TURN_90_LEFT',
+  [QuibBotCommand.right45degrees]: 'QUIBBOT_SUDO_TURN_45_RIGHT',
+  [QuibBotCommand.right90degrees]: 'QUIBBOT_SUDO_TURN_90_RIGHT',
+  [QuibBotCommand.pause]: 'QUIBBOT_SUDO_STOP',
+});
+
+export interface DemoFrameLine {
+  /** The frame's place among all the session's frames: a stable key. */
+  index: number;
+  hex: string;
+  /** The commands it carried, in the code viewer's words. */
+  words: string;
+  refused: boolean;
+}
+
+interface Session {
+  /** The robot followed and whether it was connected; a new one starts a new session. */
+  key: string;
+  received: number;
+  frames: DemoFrameLine[];
+  trail: RobotPose[];
+}
+
+export interface DemoRobotPanelRecord {
+  /** False unless the link runs over the simulated central: the view then draws nothing. */
+  isShown: boolean;
+  isExpanded: boolean;
+  isConnected: boolean;
+  robotName: string;
+  frames: DemoFrameLine[];
+  floorSide: number;
+  floor: FloorLayout;
+  toggleExpanded: () => void;
+}
+
+const toHex = (frame: readonly number[]) =>
+  frame.map((byte) => byte.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+
+const wordsOf = ({ moves }: ReceivedFrame) =>
+  moves
+    .map(({ command }) => COMMAND_WORDS[command])
+    .filter((key) => key !== undefined)
+    .map((key) => strings[key])
+    .join(' ');
+
+function freshSession(key: string, robot: VirtualQuibBot | undefined): Session {
+  return { key, received: 0, frames: [], trail: [robot?.pose ?? { x: 0, y: 0, heading: 0 }] };
+}
+
+function addFrame(session: Session, received: ReceivedFrame): Session {
+  const line = {
+    index: session.received,
+    hex: toHex(received.frame),
+    words: wordsOf(received),
+    refused: received.refusal !== undefined,
+  };
+  return {
+    ...session,
+    received: session.received + 1,
+    frames: [...session.frames, line].slice(-FRAMES_SHOWN),
+    trail: [...session.trail, ...received.moves.map(({ pose }) => pose)].slice(-TRAIL_LENGTH),
+  };
+}
+
+/** The virtual robots, when the link runs over the simulated central. */
+function simulatedRobots(): readonly VirtualQuibBot[] | undefined {
+  return Bluetooth.central instanceof SimulatedCentral ? Bluetooth.central.robots : undefined;
+}
+
+export function useDemoRobotPanel(): DemoRobotPanelRecord {
+  const robots = simulatedRobots();
+  const [connectedId, setConnectedId] = useState(() => Bluetooth.connectedDevice?.id);
+  const robot = robots?.find((each) => each.id === connectedId) ?? robots?.[0];
+  const isConnected = robot !== undefined && robot.id === connectedId;
+  const key = `${robot?.id}:${isConnected}`;
+  const [session, setSession] = useState(() => freshSession(key, robot));
+  // Unset: the panel opens by itself with the first frame; the user's choice wins after that.
+  const [chosenExpanded, setChosenExpanded] = useState<boolean | undefined>(undefined);
+
+  if (session.key !== key) setSession(freshSession(key, robot));
+
+  useEffect(() => {
+    if (!robots) return;
+    const subscription = Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, (device) =>
+      setConnectedId(device?.id),
+    );
+    setConnectedId(Bluetooth.connectedDevice?.id);
+    return subscription.remove;
+  }, [robots]);
+
+  useEffect(
+    () =>
+      robot?.on('frameReceived', (received) =>
+        setSession((current) => (current.key === key ? addFrame(current, received) : current)),
+      ),
+    [robot, key],
+  );
+
+  const isExpanded = chosenExpanded ?? session.received > 0;
+  const toggleExpanded = useCallback(() => setChosenExpanded(!isExpanded), [isExpanded]);
+  const roomy = useWindowDimensions().width >= ROOMY_WIDTH;
+  const floorSide = roomy ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
+
+  return {
+    isShown: robots !== undefined,
+    isExpanded,
+    isConnected,
+    robotName: robot?.name ?? '',
+    frames: session.frames,
+    floorSide,
+    floor: layoutFloor(session.trail, floorSide),
+    toggleExpanded,
+  };
+}
