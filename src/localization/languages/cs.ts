@@ -20,7 +20,6 @@ export const cs: LanguageTable = Object.freeze({
   connecting: 'Připojování',
   connection: 'Připojení',
   copyrightMessage: '© Karvo. Všechna práva vyhrazena.',
-  demoRobot: 'Ukázkový robot',
   disconnect: 'Odpojit',
   distance: 'vzdálenost',
   editName: 'Upravit název',

@@ -19,7 +19,6 @@ export const da: LanguageTable = Object.freeze({
   connecting: 'Forbinder',
   connection: 'Forbindelse',
   copyrightMessage: '© Karvo. Alle rettigheder forbeholdes.',
-  demoRobot: 'Demorobot',
   disconnect: 'Afbryd',
   distance: 'afstand',
   editName: 'Rediger navn',

@@ -19,7 +19,6 @@ export const de: LanguageTable = Object.freeze({
   connecting: 'Wird verbunden',
   connection: 'Verbindung',
   copyrightMessage: '© Karvo. Alle Rechte vorbehalten.',
-  demoRobot: 'Demo-Roboter',
   disconnect: 'Trennen',
   distance: 'Entfernung',
   editName: 'Namen bearbeiten',

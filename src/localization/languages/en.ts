@@ -19,7 +19,6 @@ export const en = Object.freeze({
   connecting: 'Connecting',
   connection: 'Connection',
   copyrightMessage: '© Karvo. All rights reserved.',
-  demoRobot: 'Demo robot',
   disconnect: 'Disconnect',
   distance: 'distance',
   editName: 'Edit Name',

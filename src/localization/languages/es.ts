@@ -19,7 +19,6 @@ export const es: LanguageTable = Object.freeze({
   connecting: 'Conectando',
   connection: 'Conexión',
   copyrightMessage: '© Karvo. Todos los derechos reservados.',
-  demoRobot: 'Robot de demostración',
   disconnect: 'Desconectar',
   distance: 'distancia',
   editName: 'Editar nombre',

@@ -19,7 +19,6 @@ export const et: LanguageTable = Object.freeze({
   connecting: 'Ühendamine',
   connection: 'Ühendus',
   copyrightMessage: '© Karvo. Kõik õigused kaitstud.',
-  demoRobot: 'Demorobot',
   disconnect: 'Katkesta ühendus',
   distance: 'kaugus',
   editName: 'Muuda nime',

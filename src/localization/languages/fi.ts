@@ -19,7 +19,6 @@ export const fi: LanguageTable = Object.freeze({
   connecting: 'Yhdistetään',
   connection: 'Yhteys',
   copyrightMessage: '© Karvo. Kaikki oikeudet pidätetään.',
-  demoRobot: 'Demorobotti',
   disconnect: 'Katkaise yhteys',
   distance: 'etäisyys',
   editName: 'Muokkaa nimeä',

@@ -20,7 +20,6 @@ export const fr: LanguageTable = Object.freeze({
   connecting: 'Connexion en cours',
   connection: 'Connexion',
   copyrightMessage: '© Karvo. Tous droits réservés.',
-  demoRobot: 'Robot de démo',
   disconnect: 'Déconnecter',
   distance: 'distance',
   editName: 'Modifier le nom',

@@ -19,7 +19,6 @@ export const it: LanguageTable = Object.freeze({
   connecting: 'Connessione in corso',
   connection: 'Connessione',
   copyrightMessage: '© Karvo. Tutti i diritti riservati.',
-  demoRobot: 'Robot demo',
   disconnect: 'Disconnetti',
   distance: 'distanza',
   editName: 'Modifica nome',

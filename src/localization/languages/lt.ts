@@ -20,7 +20,6 @@ export const lt: LanguageTable = Object.freeze({
   connecting: 'Jungiamasi',
   connection: 'Ryšys',
   copyrightMessage: '© Karvo. Visos teisės saugomos.',
-  demoRobot: 'Demonstracinis robotas',
   disconnect: 'Atjungti',
   distance: 'atstumas',
   editName: 'Keisti pavadinimą',

@@ -20,7 +20,6 @@ export const nb: LanguageTable = Object.freeze({
   connecting: 'Kobler til',
   connection: 'Tilkobling',
   copyrightMessage: '© Karvo. Alle rettigheter forbeholdt.',
-  demoRobot: 'Demorobot',
   disconnect: 'Koble fra',
   distance: 'avstand',
   editName: 'Endre navn',

@@ -19,7 +19,6 @@ export const nl: LanguageTable = Object.freeze({
   connecting: 'Verbinding maken',
   connection: 'Verbinding',
   copyrightMessage: '© Karvo. Alle rechten voorbehouden.',
-  demoRobot: 'Demorobot',
   disconnect: 'Loskoppelen',
   distance: 'afstand',
   editName: 'Naam wijzigen',

@@ -20,7 +20,6 @@ export const pl: LanguageTable = Object.freeze({
   connecting: 'Łączenie',
   connection: 'Połączenie',
   copyrightMessage: '© Karvo. Wszelkie prawa zastrzeżone.',
-  demoRobot: 'Robot demonstracyjny',
   disconnect: 'Rozłącz',
   distance: 'odległość',
   editName: 'Edytuj nazwę',

@@ -19,7 +19,6 @@ export const ptBr: LanguageTable = Object.freeze({
   connecting: 'Conectando',
   connection: 'Conexão',
   copyrightMessage: '© Karvo. Todos os direitos reservados.',
-  demoRobot: 'Robô de demonstração',
   disconnect: 'Desconectar',
   distance: 'distância',
   editName: 'Editar nome',

@@ -20,7 +20,6 @@ export const pt: LanguageTable = Object.freeze({
   connecting: 'A ligar',
   connection: 'Ligação',
   copyrightMessage: '© Karvo. Todos os direitos reservados.',
-  demoRobot: 'Robô de demonstração',
   disconnect: 'Desligar',
   distance: 'distância',
   editName: 'Editar nome',

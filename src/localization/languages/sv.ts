@@ -19,7 +19,6 @@ export const sv: LanguageTable = Object.freeze({
   connecting: 'Ansluter',
   connection: 'Anslutning',
   copyrightMessage: '© Karvo. Alla rättigheter förbehållna.',
-  demoRobot: 'Demorobot',
   disconnect: 'Koppla från',
   distance: 'avstånd',
   editName: 'Ändra namn',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
-import { strings } from '../../localization';
+import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
 import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
@@ -23,7 +23,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
       >
         <View style={[styles.lamp, props.isConnected && styles.lampOn]} />
         <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13} style={styles.title}>
-          {strings.demoRobot}
+          {demoRobotTitle()}
         </SubtitleText>
         <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13}>
           {isExpanded ? '▾' : '▸'}
