@@ -165,14 +165,14 @@ export async function readableCode(page) {
 export const goButton = (page) => page.getByTestId('blocks.go');
 
 /** Presses GO and waits for STOP, the sign that the program runs. */
-export async function go(page, labels = { go: 'GO', stop: 'STOP' }) {
-  await goButton(page).getByText(labels.go, { exact: true }).click();
-  await goButton(page).getByText(labels.stop, { exact: true }).waitFor();
+export async function go(page) {
+  await goButton(page).getByText('GO', { exact: true }).click();
+  await goButton(page).getByText('STOP', { exact: true }).waitFor();
 }
 
 /** Waits for the program to finish: the button reads GO again. */
-export async function finished(page, label = 'GO') {
-  await goButton(page).getByText(label, { exact: true }).waitFor({ timeout: 30000 });
+export async function finished(page) {
+  await goButton(page).getByText('GO', { exact: true }).waitFor({ timeout: 30000 });
 }
 
 /** Polls until `list` holds at least `count` entries, failing after `timeout` ms. */
