@@ -24,57 +24,100 @@ export async function buildRobotFixture() {
 }
 
 /**
- * An emulated Quib-Bot: answers GATT operations with `gattCode` (0 succeeds), records every
- * write to FFF2 as hex, and picks it in the device chooser once per prompt.
+ * An emulated Quib-Bot: answers GATT operations with `gattCode` and writes to FFF2 with
+ * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
+ * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
+ * device chooser once per prompt.
  */
-export async function emulateRobot(browser, page, { gattCode = 0 } = {}) {
+export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 } = {}) {
   const radio = await browser.newBrowserCDPSession();
   const chooser = await page.context().newCDPSession(page);
   const writes = [];
+  const refused = [];
   const arrivals = [];
+  const robot = { gattCode, writeCode, writes, refused, arrivals, radio };
+  // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
+  async function placeRobot() {
+    await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
+      address: ADDRESS,
+      name: 'QuibBot',
+      manufacturerData: [],
+      knownServiceUuids: [SERVICE],
+    });
+    await addServices();
+  }
+  // A dropped link loses the peripheral's services, so a robot that comes back offers them anew.
+  async function addServices() {
+    const { serviceId } = await radio.send('BluetoothEmulation.addService', {
+      address: ADDRESS,
+      serviceUuid: SERVICE,
+    });
+    ({ characteristicId: robot.characteristicId } = await radio.send('BluetoothEmulation.addCharacteristic', {
+      serviceId,
+      characteristicUuid: WRITE,
+      properties: { write: true, writeWithoutResponse: true },
+    }));
+  }
   await radio.send('BluetoothEmulation.enable', { state: 'powered-on', leSupported: true });
-  await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
-    address: ADDRESS,
-    name: 'QuibBot',
-    manufacturerData: [],
-    knownServiceUuids: [SERVICE],
-  });
-  const { serviceId } = await radio.send('BluetoothEmulation.addService', {
-    address: ADDRESS,
-    serviceUuid: SERVICE,
-  });
-  const { characteristicId } = await radio.send('BluetoothEmulation.addCharacteristic', {
-    serviceId,
-    characteristicUuid: WRITE,
-    properties: { write: true, writeWithoutResponse: true },
-  });
-  const robot = { gattCode, writes, arrivals, radio };
+  await placeRobot();
   radio.on('BluetoothEmulation.gattOperationReceived', ({ address, type }) => {
     const code = type === 'connection' ? robot.gattCode : 0;
     radio.send('BluetoothEmulation.simulateGATTOperationResponse', { address, type, code }).catch(() => {});
   });
   radio.on('BluetoothEmulation.characteristicOperationReceived', ({ characteristicId: id, type, data }) => {
-    if (id === characteristicId && type === 'write') {
-      arrivals.push(performance.now());
-      writes.push(Buffer.from(data, 'base64').toString('hex'));
+    const code = type === 'write' ? robot.writeCode : 0;
+    if (id === robot.characteristicId && type === 'write') {
+      const frame = Buffer.from(data, 'base64').toString('hex');
+      if (code === 0) {
+        arrivals.push(performance.now());
+        writes.push(frame);
+      } else refused.push(frame);
     }
     radio
       .send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
         characteristicId: id,
         type,
-        code: 0,
+        code,
       })
       .catch(() => {});
   });
   const answered = new Set();
+  const advertised = new Set();
   await chooser.send('DeviceAccess.enable');
   chooser.on('DeviceAccess.deviceRequestPrompted', ({ id, devices }) => {
     // The prompt fires again as the chooser updates; a second selection crashes the browser.
     const device = devices.find((each) => each.id === ADDRESS) ?? devices[0];
+    if (!device && !advertised.has(id)) {
+      // A robot that dropped the link is no longer offered until it advertises again.
+      advertised.add(id);
+      advertise().catch(() => {});
+    }
     if (answered.has(id) || !device) return;
     answered.add(id);
     chooser.send('DeviceAccess.selectPrompt', { id, deviceId: device.id }).catch(() => {});
   });
-  robot.disconnect = () => radio.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
+  let dropped = false;
+  const advertise = async () => {
+    if (dropped) await addServices();
+    dropped = false;
+    await radio.send('BluetoothEmulation.simulateAdvertisement', {
+      entry: {
+        deviceAddress: ADDRESS,
+        rssi: -50,
+        // Every field must be given: a missing one crashes the browser.
+        scanRecord: { name: 'QuibBot', uuids: [SERVICE], appearance: 0, txPower: 0, manufacturerData: [] },
+      },
+    });
+  };
+  robot.disconnect = async () => {
+    dropped = true;
+    await radio.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
+  };
+  /** Emulates the adapter turned to `state` ('powered-on', 'powered-off', 'absent'). */
+  robot.switchAdapter = async (state) => {
+    await radio.send('BluetoothEmulation.disable');
+    await radio.send('BluetoothEmulation.enable', { state, leSupported: true });
+    if (state === 'powered-on') await placeRobot();
+  };
   return robot;
 }

@@ -11,10 +11,12 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const folder = import.meta.dirname;
-const files = readdirSync(folder)
-  .filter((name) => name.endsWith('.test.mjs'))
-  .map((name) => join(folder, name));
+const folders = [import.meta.dirname, join(import.meta.dirname, 'journeys')];
+const files = folders.flatMap((folder) =>
+  readdirSync(folder)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(folder, name)),
+);
 const result = spawnSync(
   process.execPath,
   ['--test', '--test-concurrency=4', ...files, ...process.argv.slice(2)],

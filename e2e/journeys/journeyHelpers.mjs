@@ -1,0 +1,185 @@
+/* global document */ // waitForFunction bodies run in the browser
+// What the journeys share: a browser of their own with the emulated robot, the way through
+// start and the connection window, building programs in the editor and reading the frames.
+import { DEVICES, launchBrowser, screenshot, serveFolder } from '../harness.mjs';
+import { emulateRobot } from '../robotLinkFixture.mjs';
+
+/** The robot's command codes that the movement blocks send. */
+const CODE = { pause: 3, forward: 4, right90: 7 };
+
+/** The single-command frame as hex: start, length 3, command mode, fixed byte, code, checksum. */
+function singleCommandFrame(code) {
+  const payload = [0x81, 0x11, code];
+  const sum = payload.reduce((total, byte) => total + byte, payload.length);
+  return Buffer.from([0xaa, payload.length, ...payload, (256 - (sum % 256)) % 256]).toString('hex');
+}
+
+export const FRAME = Object.freeze(
+  Object.fromEntries(Object.entries(CODE).map(([move, code]) => [move, singleCommandFrame(code)])),
+);
+
+/** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
+export function serveApp(before, after) {
+  const ground = {};
+  before(async () => {
+    ground.server = await serveFolder();
+  });
+  after(() => ground.server?.close());
+  return ground;
+}
+
+/**
+ * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen.
+ * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
+ * without it the app uses its simulated robot. Console lines are collected in `logs`.
+ */
+export async function openApp(ground, { device = 'tablet', locale = 'en-US', robot } = {}) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ ...DEVICES[device], hasTouch: true, locale });
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
+  await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
+  return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
+}
+
+/** A picture once the windows' slide animations have settled. */
+export async function picture(page, name) {
+  await page.waitForTimeout(700);
+  return screenshot(page, name);
+}
+
+/** Leaves the start screen by its button; the connection window opens over home by itself. */
+export async function leaveStart(page, startText = 'Start') {
+  await page.getByRole('button', { name: startText, exact: false }).click();
+  await page.getByTestId('connection-modal').waitFor();
+}
+
+export const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
+
+/** In the open connection window: waits for the robot, connects and closes the window. */
+export async function connectRobot(page) {
+  await robotRow(page).click();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await closeWindow(page);
+  await barShows(page, 'connected');
+}
+
+export async function closeWindow(page) {
+  await page.getByTestId('connection-modal.close').click();
+  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+}
+
+/** Waits until the bar's Bluetooth button shows the icon for `state`: "connected" or "disconnected". */
+export async function barShows(page, state) {
+  await page.waitForFunction((wanted) => {
+    const icon = document.querySelector('[data-testid="navigation-bluetooth"] img');
+    return icon?.getAttribute('src')?.includes(`/bluetooth-${wanted}.`);
+  }, state);
+}
+
+/** From home to the blocks screen, once the editor's toolbox is there. */
+export async function openBlocks(page, editor) {
+  await page.getByRole('button', { name: 'Tovalo' }).click();
+  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+}
+
+export const workspaceStacks = (editor) =>
+  editor.locator('.blocklySvg .blocklyBlockCanvas > g.blocklyDraggable');
+export const workspaceBlocks = (editor) =>
+  editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
+
+// Where the pointer takes hold of a block, from its top left corner: on its left edge, inside the first row.
+const GRIP = { x: 12, y: 10 };
+
+/**
+ * Drags the toolbox block whose label contains `label` so that its top left corner lands on
+ * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
+ */
+export async function dragFromToolbox(page, editor, label, place) {
+  await editor.locator('.blocklyToolboxCategory').first().click();
+  const block = editor
+    .locator('.blocklyFlyout g.blocklyDraggable')
+    .filter({ has: editor.locator('text', { hasText: label }) })
+    .first();
+  const from = await block.boundingBox();
+  await page.mouse.move(from.x + GRIP.x, from.y + GRIP.y);
+  await page.mouse.down();
+  await page.mouse.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A point of the workspace, given as shares of its width and height. */
+export async function workspacePoint(editor, share) {
+  const area = await editor.locator('.blocklyMainBackground').boundingBox();
+  return { x: area.x + area.width * share.x, y: area.y + area.height * share.y };
+}
+
+const below = (box) => ({ x: box.x, y: box.y + box.height });
+// A repeat block's statement input: indented from its left edge, under its first row.
+const LOOP_BODY = { x: 16, y: 48 };
+
+/**
+ * Builds one stack on an empty workspace from `steps`: toolbox labels, and `{ repeat, body }`
+ * for a loop run `repeat` times around the labels of `body`.
+ */
+export async function buildProgram(page, editor, steps) {
+  const stack = workspaceStacks(editor).first();
+  for (const [index, step] of steps.entries()) {
+    const place =
+      index === 0 ? await workspacePoint(editor, { x: 0.3, y: 0.1 }) : below(await stack.boundingBox());
+    if (typeof step === 'string') {
+      await dragFromToolbox(page, editor, step, place);
+      continue;
+    }
+    await dragFromToolbox(page, editor, 'repeat', place);
+    const loop = editor
+      .locator('.blocklySvg g.blocklyDraggable')
+      .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
+      .last();
+    await loop.locator('.blocklyEditableField').first().click();
+    // On a phone or tablet Blockly edits a number in its prompt dialog rather than in place.
+    const input = editor.locator('.blocklyHtmlInput, .blocklyDialogInput');
+    await input.fill(String(step.repeat));
+    await input.press('Enter');
+    await input.waitFor({ state: 'hidden' });
+    let inner = await loop.boundingBox();
+    inner = { x: inner.x + LOOP_BODY.x, y: inner.y + LOOP_BODY.y, height: 0 };
+    for (const label of step.body) {
+      await dragFromToolbox(page, editor, label, below(inner));
+      inner = await loop.locator('g.blocklyDraggable').last().boundingBox();
+    }
+  }
+}
+
+/** The program as the code viewer shows it. */
+export async function readableCode(page) {
+  await page.getByTestId('navigation-blocks_view_code').click();
+  const text = await page.getByTestId('view-code.text').innerText();
+  await page.getByTestId('view-code-modal.close').click();
+  await page.getByTestId('view-code-modal').waitFor({ state: 'hidden' });
+  return text;
+}
+
+export const goButton = (page) => page.getByTestId('blocks.go');
+
+/** Presses GO and waits for STOP, the sign that the program runs. */
+export async function go(page) {
+  await goButton(page).getByText('GO', { exact: true }).click();
+  await goButton(page).getByText('STOP', { exact: true }).waitFor();
+}
+
+/** Waits for the program to finish: the button reads GO again. */
+export async function finished(page) {
+  await goButton(page).getByText('GO', { exact: true }).waitFor({ timeout: 30000 });
+}
+
+/** Polls until `list` holds at least `count` entries, failing after `timeout` ms. */
+export async function waitForLength(list, count, timeout = 20000) {
+  const deadline = Date.now() + timeout;
+  while (list.length < count) {
+    if (Date.now() > deadline) throw new Error(`Waited for ${count} entries, got ${list.length}: ${list}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}

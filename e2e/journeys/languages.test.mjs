@@ -1,0 +1,54 @@
+// A device set to German or to Brazilian Portuguese shows the app's texts and the editor's
+// toolbox in that language.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from './journeyHelpers.mjs';
+
+const ground = serveApp(before, after);
+
+// Portuguese from Portugal says "VAMOS" and "para a frente": Brazil's own table must win.
+const LANGUAGES = [
+  {
+    locale: 'de-DE',
+    start: 'start',
+    availableBots: 'Verfügbare Bots',
+    go: 'LOS',
+    save: 'Speichern',
+    forward: 'vorwärts',
+    turn: 'drehe 90º nach rechts',
+    repeat: 'wiederhole',
+  },
+  {
+    locale: 'pt-BR',
+    start: 'começar',
+    availableBots: 'Robôs disponíveis',
+    go: 'VAI',
+    save: 'Salvar',
+    forward: 'ande para frente',
+    turn: 'vire 90º para a direita',
+    repeat: 'repita',
+  },
+];
+
+for (const texts of LANGUAGES) {
+  test(`a device in ${texts.locale} shows its texts in the app and the editor`, async () => {
+    const { browser, page, editor } = await openApp(ground, { locale: texts.locale });
+    try {
+      await leaveStart(page, texts.start);
+      assert.equal(await page.getByTestId('connection-modal.title').innerText(), texts.availableBots);
+      await closeWindow(page);
+      await openBlocks(page, editor);
+      assert.equal(await page.getByTestId('blocks.go').innerText(), texts.go);
+      assert.ok(await page.getByTestId('navigation-blocks_save').getByText(texts.save).isVisible());
+
+      await editor.locator('.blocklyToolboxCategory').first().click();
+      const flyout = editor.locator('.blocklyFlyout');
+      for (const label of [texts.forward, texts.turn, texts.repeat]) {
+        await flyout.locator('text', { hasText: label }).first().waitFor();
+      }
+      await picture(page, `journey-language-${texts.locale}-tablet`);
+    } finally {
+      await browser.close();
+    }
+  });
+}

@@ -1,0 +1,56 @@
+// A program built by dragging blocks runs on the emulated robot: one single-command frame
+// reaches FFF2 for each block the run executes, in order, and STOP halts the frames.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  FRAME,
+  buildProgram,
+  connectRobot,
+  finished,
+  go,
+  goButton,
+  leaveStart,
+  openApp,
+  openBlocks,
+  picture,
+  serveApp,
+  waitForLength,
+} from './journeyHelpers.mjs';
+
+const ground = serveApp(before, after);
+
+const PROGRAM = ['forward', 'turn 90º right', { repeat: 2, body: ['forward', 'forward'] }, 'pause'];
+const { forward, right90, pause } = FRAME;
+const EXPECTED = [forward, right90, forward, forward, forward, forward, pause];
+// The longest move's time: after it, a run that was not stopped would have sent its next frame.
+const LONGEST_MOVE_MS = 1500;
+
+test('a program runs to the end frame by frame, and STOP halts it', async () => {
+  const { browser, page, editor, robot } = await openApp(ground, { robot: {} });
+  try {
+    assert.equal(forward, 'aa0381110467');
+    await leaveStart(page);
+    await connectRobot(page);
+    await openBlocks(page, editor);
+    await buildProgram(page, editor, PROGRAM);
+    await picture(page, 'journey-program-built-tablet');
+
+    await go(page);
+    await waitForLength(robot.writes, 1);
+    await picture(page, 'journey-program-running-tablet');
+    await finished(page);
+    assert.deepEqual(robot.writes, EXPECTED);
+
+    robot.writes.length = 0;
+    await go(page);
+    await waitForLength(robot.writes, 2);
+    await goButton(page).getByText('STOP', { exact: true }).click();
+    await finished(page);
+    const atStop = robot.writes.length;
+    await page.waitForTimeout(LONGEST_MOVE_MS * 2);
+    assert.ok(robot.writes.length <= atStop + 1, `frames after STOP: ${robot.writes.slice(atStop)}`);
+    assert.deepEqual(robot.writes, EXPECTED.slice(0, robot.writes.length));
+  } finally {
+    await browser.close();
+  }
+});
