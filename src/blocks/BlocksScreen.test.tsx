@@ -41,7 +41,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   logs.restore();
-  await rm(documents, { recursive: true, force: true });
+  // A store made by a test that ended at once may still be preparing its folders: retry.
+  await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
 const customFolder = () => join(documents, FILES_LOCATION, CUSTOM_FOLDER);

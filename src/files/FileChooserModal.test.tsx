@@ -48,7 +48,7 @@ afterEach(async () => {
   logs.restore();
   jest.useRealTimers();
   await AsyncStorage.clear();
-  await rm(documents, { recursive: true, force: true });
+  await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
 /** The chooser wired to the store as the blocks screen wires it. */

@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   logs.restore();
-  await rm(documents, { recursive: true, force: true });
+  await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
 function renderStore(dependencies: Partial<FileStoreDependencies> = {}) {
