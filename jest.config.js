@@ -5,11 +5,14 @@ const shared = {
 };
 
 module.exports = {
+  // A cold worker on a busy machine can take seconds to load React Native before its first test.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.native.js'],
       cacheDirectory: `${cacheRoot}/native`,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/editor/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
