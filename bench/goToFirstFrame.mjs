@@ -5,7 +5,7 @@
 // Node side to the robot's receipt of the bytes.
 //   npm run build:web && node bench/goToFirstFrame.mjs [runs]
 import { closeConnectionWindow, launchBrowser, serveFolder } from '../e2e/harness.mjs';
-import { dragFromToolbox } from '../e2e/blocksEditor.mjs';
+import { dragToWorkspace } from '../e2e/blocksEditor.mjs';
 import { emulateRobot } from '../e2e/robotLinkFixture.mjs';
 import { homeToBlocks, printTimes } from './benchHarness.mjs';
 
@@ -29,7 +29,7 @@ try {
   await page.locator('[data-testid$=".disconnect"]').waitFor();
   await closeConnectionWindow(page);
   const editor = await homeToBlocks(page);
-  await dragFromToolbox(page, editor, 'forward', { x: 0.5, y: 0.3 });
+  await dragToWorkspace(page, editor, 'forward', { x: 0.5, y: 0.3 });
 
   // The bare path: the characteristic the app already reaches, written straight from the page.
   await page.evaluate(async () => {

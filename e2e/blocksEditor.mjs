@@ -1,17 +1,32 @@
-// Steps inside the blocks screen's editor page, shared by the journeys that build programs.
+// Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build programs.
 
-/** Drags the flyout block with this label onto the workspace, at the given share of its area. */
-export async function dragFromToolbox(page, editor, label, at) {
-  await editor.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
+// Where the pointer takes hold of a block, from its top left corner: on its left edge, inside the first row.
+const GRIP = { x: 12, y: 10 };
+
+/**
+ * Drags the toolbox block whose label contains `label` so that its top left corner lands on
+ * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
+ */
+export async function dragFromToolbox(page, editor, label, place) {
+  await editor.locator('.blocklyToolboxCategory').first().click();
   const block = editor
     .locator('.blocklyFlyout g.blocklyDraggable')
     .filter({ has: editor.locator('text', { hasText: label }) })
     .first();
   const from = await block.boundingBox();
-  const area = await editor.locator('.blocklyMainBackground').boundingBox();
-  await page.mouse.move(from.x + 12, from.y + from.height / 2);
+  await page.mouse.move(from.x + GRIP.x, from.y + GRIP.y);
   await page.mouse.down();
-  const to = { x: area.x + area.width * at.x, y: area.y + area.height * at.y };
-  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** A point of the workspace, given as shares of its width and height. */
+export async function workspacePoint(editor, share) {
+  const area = await editor.locator('.blocklyMainBackground').boundingBox();
+  return { x: area.x + area.width * share.x, y: area.y + area.height * share.y };
+}
+
+/** Drags the toolbox block with this label onto the workspace, at the given share of its area. */
+export async function dragToWorkspace(page, editor, label, share) {
+  await dragFromToolbox(page, editor, label, await workspacePoint(editor, share));
 }

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { dragFromToolbox } from './blocksEditor.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -28,8 +28,8 @@ for (const [size, device] of Object.entries(DEVICES)) {
     assert.equal(await goLabel(page), 'GO');
     await screenshot(page, `blocks-screen-empty-${size}`);
 
-    await dragFromToolbox(page, editor, 'forward', { x: 0.6, y: 0.3 });
-    await dragFromToolbox(page, editor, 'turn 90º left', { x: 0.6, y: 0.6 });
+    await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.3 });
+    await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.6 });
     assert.equal(await workspaceBlocks(editor).count(), 2);
 
     await page.getByTestId('blocks.go').click();

@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { dragFromToolbox } from './blocksEditor.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -29,8 +29,8 @@ for (const [size, device] of Object.entries(DEVICES)) {
       assert.ok(await panel.isVisible());
       assert.equal(await page.getByTestId('demo-robot.floor').count(), 0);
 
-      await dragFromToolbox(page, editor, 'forward', { x: 0.6, y: 0.2 });
-      await dragFromToolbox(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
+      await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
+      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
       await page.getByTestId('blocks.go').click();
       await page.getByTestId('blocks.go').getByText('STOP').waitFor();
       await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });

@@ -1,7 +1,8 @@
 /* global document */ // waitForFunction bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
-import { DEVICES, launchBrowser, screenshot, serveFolder } from '../harness.mjs';
+import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveFolder } from '../harness.mjs';
+import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
@@ -62,14 +63,12 @@ export const robotRow = (page) => page.locator('[data-testid^="device-"][data-te
 export async function connectRobot(page) {
   await robotRow(page).click();
   await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await closeWindow(page);
+  await closeConnectionWindow(page);
   await barShows(page, 'connected');
 }
 
-export async function closeWindow(page) {
-  await page.getByTestId('connection-modal.close').click();
-  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
-}
+export { closeConnectionWindow as closeWindow };
+export { dragFromToolbox, workspacePoint };
 
 /** Waits until the bar's Bluetooth button shows the icon for `state`: "connected" or "disconnected". */
 export async function barShows(page, state) {
@@ -89,32 +88,6 @@ export const workspaceStacks = (editor) =>
   editor.locator('.blocklySvg .blocklyBlockCanvas > g.blocklyDraggable');
 export const workspaceBlocks = (editor) =>
   editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
-
-// Where the pointer takes hold of a block, from its top left corner: on its left edge, inside the first row.
-const GRIP = { x: 12, y: 10 };
-
-/**
- * Drags the toolbox block whose label contains `label` so that its top left corner lands on
- * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
- */
-export async function dragFromToolbox(page, editor, label, place) {
-  await editor.locator('.blocklyToolboxCategory').first().click();
-  const block = editor
-    .locator('.blocklyFlyout g.blocklyDraggable')
-    .filter({ has: editor.locator('text', { hasText: label }) })
-    .first();
-  const from = await block.boundingBox();
-  await page.mouse.move(from.x + GRIP.x, from.y + GRIP.y);
-  await page.mouse.down();
-  await page.mouse.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** A point of the workspace, given as shares of its width and height. */
-export async function workspacePoint(editor, share) {
-  const area = await editor.locator('.blocklyMainBackground').boundingBox();
-  return { x: area.x + area.width * share.x, y: area.y + area.height * share.y };
-}
 
 const below = (box) => ({ x: box.x, y: box.y + box.height });
 // A repeat block's statement input: indented from its left edge, under its first row.
