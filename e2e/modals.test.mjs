@@ -50,14 +50,9 @@ async function scrollTheCode(page, size) {
   const thumbAtRest = await top(thumb);
   const box = await page.getByTestId('view-code.scroll').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 300);
-  assert.ok(
-    (await eventually(
-      () => top(thumb),
-      (y) => y > thumbAtRest,
-    )) > thumbAtRest,
-    'the thumb follows',
-  );
+  // A wheel turn that comes before the text has its full height scrolls nothing: turn again.
+  const wheeled = () => page.mouse.wheel(0, 120).then(() => top(thumb));
+  assert.ok((await eventually(wheeled, (y) => y > thumbAtRest)) > thumbAtRest, 'the thumb follows');
   await screenshot(page, `code-viewer-scrolled-${size}`);
 
   const track = await page.getByTestId('view-code.track').boundingBox();
