@@ -9,8 +9,6 @@ const ROOT = join(import.meta.dirname, '..');
 const SOURCES = join(ROOT, 'src/assets/images/svg');
 const OUTPUT = join(ROOT, 'src/assets/images/png');
 const SCALES = [1, 2, 3];
-// The app icon is drawn at its full 1024 px already; the native build scales it down itself.
-const SINGLE_SCALE = new Set(['splash/app-icon']);
 
 function* svgFiles(folder) {
   for (const name of readdirSync(folder)) {
@@ -26,8 +24,7 @@ for (const source of svgFiles(SOURCES)) {
   const base = join(OUTPUT, relative(SOURCES, source)).replace(/\.svg$/, '');
   mkdirSync(dirname(base), { recursive: true });
   const width = new Resvg(svg).width;
-  const scales = SINGLE_SCALE.has(relative(SOURCES, source).replace(/\.svg$/, '')) ? [1] : SCALES;
-  for (const scale of scales) {
+  for (const scale of SCALES) {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width * scale) } })
       .render()
       .asPng();
