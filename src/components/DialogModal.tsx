@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS, useTheme, type ButtonSize, type ColorSet, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
@@ -92,7 +92,8 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
         <Pressable testID={`${testID}.dim`} style={styles.dim} />
       )}
       <Modal transparent animationType="slide" statusBarTranslucent visible={visible} onRequestClose={cancel}>
-        <View style={modalCentering} pointerEvents="box-none">
+        {/* The dialog rises above the keyboard, so a name being typed stays in sight. */}
+        <KeyboardAvoidingView behavior="padding" style={modalCentering} pointerEvents="box-none">
           <ModalBox
             testID={testID}
             width={props.width}
@@ -125,7 +126,7 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
               />
             </View>
           </ModalBox>
-        </View>
+        </KeyboardAvoidingView>
       </Modal>
     </>
   );
