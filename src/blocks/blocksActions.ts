@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../components/enumeration';
 import { strings, type StringsKey } from '../localization';
 import {
   NavigationOptionPosition,
@@ -18,7 +18,7 @@ export const BlocksNavigationItem = textEnumeration({
   CLEAR: 'blocks_clear',
   VIEW_CODE: 'blocks_view_code',
 });
-export type BlocksNavigationItem = (typeof BlocksNavigationItem)[keyof typeof BlocksNavigationItem];
+export type BlocksNavigationItem = MemberOf<typeof BlocksNavigationItem>;
 
 function action(
   id: BlocksNavigationItem,

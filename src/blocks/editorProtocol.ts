@@ -1,6 +1,6 @@
 // The words the app and the editor page share. The page bundles this very module, so the
 // two sides cannot drift apart. Nothing here may import React Native.
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../components/enumeration';
 
 /** The page functions that the app calls, by their dotted names. */
 export const JSMethod = textEnumeration({
@@ -19,7 +19,7 @@ export const JSMethod = textEnumeration({
   updateToolbox: 'workspaceHandler.updateToolbox',
   consoleLogBlocks: 'workspaceHandler.toConsoleLog',
 });
-export type JSMethod = (typeof JSMethod)[keyof typeof JSMethod];
+export type JSMethod = MemberOf<typeof JSMethod>;
 
 /** The `type` texts of the messages that the page posts. */
 export const BlocklyEvent = textEnumeration({
@@ -31,7 +31,7 @@ export const BlocklyEvent = textEnumeration({
   updateCode: 'updateCode',
   startWithIncludedBlocks: 'startWithIncludedBlocks',
 });
-export type BlocklyEvent = (typeof BlocklyEvent)[keyof typeof BlocklyEvent];
+export type BlocklyEvent = MemberOf<typeof BlocklyEvent>;
 
 /**
  * The types of the messages posted while a program runs, one per executed movement block.
@@ -46,7 +46,7 @@ export const SEND_COMMAND_TYPE = textEnumeration({
   QUIBBOT_TURN_90_RIGHT: 'quibbot_turn_90_right',
   QUIBBOT_PAUSE: 'quibbot_pause',
 });
-export type SendCommandType = (typeof SEND_COMMAND_TYPE)[keyof typeof SEND_COMMAND_TYPE];
+export type SendCommandType = MemberOf<typeof SEND_COMMAND_TYPE>;
 export type SendCommandMember = keyof typeof SEND_COMMAND_TYPE;
 
 /** What `workspaceHandler.start` is given. */

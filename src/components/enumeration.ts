@@ -23,3 +23,6 @@ export function enumerationValues<T extends Record<string, string | number>>(enu
     .filter(([name]) => !/^\d+$/.test(name))
     .map(([, value]) => value as T[keyof T]);
 }
+
+/** The value type of a text enumeration (or any fixed map): `MemberOf<typeof Colour>`. */
+export type MemberOf<T> = T[keyof T];

@@ -1,5 +1,5 @@
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../components/enumeration';
 
 /** The two faces of the chooser's content: the grid of programs, or the rename form for one. */
 export const FileChooserViewMode = textEnumeration({ default: 'default', rename: 'rename' });
-export type FileChooserViewMode = (typeof FileChooserViewMode)[keyof typeof FileChooserViewMode];
+export type FileChooserViewMode = MemberOf<typeof FileChooserViewMode>;

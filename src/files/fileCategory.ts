@@ -1,4 +1,4 @@
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../components/enumeration';
 
 /** Each category is a folder under the store's root. */
 export const FileCategory = textEnumeration({
@@ -6,7 +6,7 @@ export const FileCategory = textEnumeration({
   LEVEL_ONE: 'LEVEL_ONE',
   LEVEL_TWO: 'LEVEL_TWO',
 });
-export type FileCategory = (typeof FileCategory)[keyof typeof FileCategory];
+export type FileCategory = MemberOf<typeof FileCategory>;
 
 export interface FileGroup {
   id: FileCategory;

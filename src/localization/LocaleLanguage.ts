@@ -1,4 +1,4 @@
-import { enumerationValues, textEnumeration } from '../components/enumeration';
+import { enumerationValues, textEnumeration, type MemberOf } from '../components/enumeration';
 
 /** The languages the app has texts for, name to code. */
 export const LocaleLanguage = textEnumeration({
@@ -21,7 +21,7 @@ export const LocaleLanguage = textEnumeration({
   Swedish: 'sv',
 });
 
-export type LocaleCode = (typeof LocaleLanguage)[keyof typeof LocaleLanguage];
+export type LocaleCode = MemberOf<typeof LocaleLanguage>;
 
 const LOCALE_CODES: readonly string[] = enumerationValues(LocaleLanguage);
 

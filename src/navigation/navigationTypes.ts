@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { numericEnumeration, textEnumeration } from '../components/enumeration';
+import { numericEnumeration, textEnumeration, type MemberOf } from '../components/enumeration';
 
 // The navigation's enumerations and records. They depend on nothing of the table, so the
 // modal views that the table names can use them without importing the table itself.
@@ -14,9 +14,9 @@ export const NavigationStyleType = textEnumeration({
   ALTERNATE: 'alternate',
 });
 
-export type DefaultLocationId = (typeof DefaultLocation)[keyof typeof DefaultLocation];
+export type DefaultLocationId = MemberOf<typeof DefaultLocation>;
 export type NavigationPosition = 0 | 1 | 2 | 3;
-export type NavigationStyle = (typeof NavigationStyleType)[keyof typeof NavigationStyleType];
+export type NavigationStyle = MemberOf<typeof NavigationStyleType>;
 
 /** What a modal view hands to whoever opens it. */
 export interface ModalController {

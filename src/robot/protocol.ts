@@ -1,5 +1,5 @@
 // The Quib-Bot's byte protocol: identifiers, command codes and the frame that carries them.
-import { numericEnumeration, textEnumeration } from '../components/enumeration';
+import { numericEnumeration, textEnumeration, type MemberOf } from '../components/enumeration';
 
 export const QuibBotService = textEnumeration({
   service: 'FFF0',
@@ -35,7 +35,7 @@ const COMMAND_CODES = {
 export const QuibBotCommand = numericEnumeration(COMMAND_CODES);
 
 /** One command code, as the editor bridge hands it to `issueCommands`. */
-export type QuibBotCommandCode = (typeof COMMAND_CODES)[keyof typeof COMMAND_CODES];
+export type QuibBotCommandCode = MemberOf<typeof COMMAND_CODES>;
 
 export const FRAME_START = 0xaa;
 export const FRAME_FIXED = 0x11;

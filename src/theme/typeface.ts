@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../components/enumeration';
 
 export const BASE_FONT = 'Nunito';
 
@@ -22,7 +22,7 @@ export const FontStyle = textEnumeration({
   SEMI_BOLD: 'SemiBold',
   SEMI_BOLD_ITALIC: 'SemiBoldItalic',
 });
-export type FontFace = (typeof FontStyle)[keyof typeof FontStyle];
+export type FontFace = MemberOf<typeof FontStyle>;
 
 /** A font style: the family, then the size and the weight where they are given. */
 export interface TypefaceStyle {

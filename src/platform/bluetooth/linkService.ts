@@ -1,5 +1,5 @@
 // The one Bluetooth link service of the run: state, operations and events over a BleCentral.
-import { textEnumeration } from '../../components/enumeration';
+import { textEnumeration, type MemberOf } from '../../components/enumeration';
 import { mapPeripheralToMobileDevice, type DataListener } from '../../robot/deviceHelpers';
 import { EventHub } from './eventHub';
 import type { BleCentral, DeviceScheme, GattService, MobileDevice } from './types';
@@ -13,7 +13,7 @@ export const BluetoothEvent = textEnumeration({
   connectionStateChanged: 'bluetooth-connection-state-changed',
   connectedDeviceChanged: 'bluetooth-connected-device-changed',
 });
-export type BluetoothEventName = (typeof BluetoothEvent)[keyof typeof BluetoothEvent];
+export type BluetoothEventName = MemberOf<typeof BluetoothEvent>;
 
 /** The central's own notification names; the app subscribes to none of them. */
 export const BluetoothManagerEvent = textEnumeration({
@@ -30,7 +30,7 @@ export const ConnectionState = textEnumeration({
   connected: 'connected',
   disconnecting: 'disconnecting',
 });
-export type ConnectionStateValue = (typeof ConnectionState)[keyof typeof ConnectionState];
+export type ConnectionStateValue = MemberOf<typeof ConnectionState>;
 
 export interface BluetoothEventData {
   [BluetoothEvent.started]: boolean;
