@@ -2,17 +2,13 @@
 // The connection window in Chromium, with Chromium's Bluetooth emulation as the Quib-Bot.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, launchBrowser, screenshot, serveFolder } from './harness.mjs';
+import { VIEWPORTS, launchBrowser, screenshot, serveAndLaunch } from './harness.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
 
 // The rename frame for "Bea": start, length 5, mode 0x91, fixed 0x11, "Bea", checksum.
 const RENAME_BEA = 'aa05911142656151';
 
-let server;
-before(async () => {
-  server = await serveFolder();
-});
-after(() => server?.close());
+const ground = serveAndLaunch(before, after, { launch: false });
 
 /** A browser of its own (the emulation belongs to it), the robot set up before the page loads. */
 async function openApp(viewport, robotOptions) {
@@ -25,7 +21,7 @@ async function openApp(viewport, robotOptions) {
 
 /** Leaves the start screen: the connection window opens over home by itself. */
 async function leaveStart(page) {
-  await page.goto(server.url);
+  await page.goto(ground.server.url);
   await page.getByRole('button', { name: /start/i }).click();
   await page.getByTestId('connection-modal').waitFor();
   assert.equal(await title(page), 'Available Bots');

@@ -103,12 +103,14 @@ export async function screenshot(page, name) {
 /**
  * Starts the server and the browser before a file's journeys and stops them after; `before` and
  * `after` are node:test's. The returned record holds `server` and `browser` once they run.
+ * Journeys that emulate a robot launch a browser each (the emulation belongs to the browser)
+ * and ask for the server alone.
  */
-export function serveAndLaunch(before, after) {
+export function serveAndLaunch(before, after, { launch = true } = {}) {
   const ground = {};
   before(async () => {
     ground.server = await serveFolder();
-    ground.browser = await launchBrowser();
+    if (launch) ground.browser = await launchBrowser();
   });
   after(async () => {
     await ground.browser?.close();

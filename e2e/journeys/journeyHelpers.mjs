@@ -1,7 +1,7 @@
 /* global document */ // waitForFunction bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
-import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveFolder } from '../harness.mjs';
+import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
 import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
@@ -20,14 +20,7 @@ export const FRAME = Object.freeze(
 );
 
 /** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
-export function serveApp(before, after) {
-  const ground = {};
-  before(async () => {
-    ground.server = await serveFolder();
-  });
-  after(() => ground.server?.close());
-  return ground;
-}
+export const serveApp = (before, after) => serveAndLaunch(before, after, { launch: false });
 
 /**
  * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen.
