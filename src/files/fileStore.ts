@@ -1,6 +1,6 @@
 // The program store's logic over any file system and key-value store; useFileSystem holds
 // its state for the blocks screen.
-import type { FileSystem, FileSystemEntry } from '../platform/fileSystem';
+import { type FileSystem, type FileSystemEntry, isTemporary } from '../platform/fileSystem';
 import type { KeyValueStore } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
@@ -136,8 +136,11 @@ export function createFileStore(
     }
   }
 
+  // A temporary is a save under way, or one that a crash cut short; its program is listed as it was.
   async function listFolder(folder: FileSystemEntry) {
-    const files = (await fileSystem.listFolder(folder.path)).filter((entry) => !entry.isFolder);
+    const files = (await fileSystem.listFolder(folder.path)).filter(
+      (entry) => !entry.isFolder && !isTemporary(entry.name),
+    );
     return Promise.all(files.map(listedProgram));
   }
 

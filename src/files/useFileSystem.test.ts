@@ -298,6 +298,26 @@ describe('operations', () => {
     expect(await customFiles()).toEqual(['b.json']);
   });
 
+  describe('at the same time', () => {
+    const ROUNDS = 50;
+
+    test('two saves of one name leave one of the programs whole, round after round', async () => {
+      const result = await preparedStore();
+      const texts = [{ ...PROGRAM, xml: 'a'.repeat(60000) }, PROGRAM].map((program) =>
+        JSON.stringify(program),
+      );
+      let cut = 0;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await act(() =>
+          Promise.all(texts.map((text) => result.current.saveFile('dance', JSON.parse(text), CUSTOM))),
+        );
+        if (!texts.includes(await customFile('dance.json'))) cut += 1;
+      }
+      expect({ cut, logged: logs.lines }).toEqual({ cut: 0, logged: [] });
+      await ready(result, ['dance.json']);
+    });
+  });
+
   test('a refresh that ends after a newer one does not bring back its older list', async () => {
     const nodeFileSystem = createNodeFileSystem(documents);
     let release!: () => void;
@@ -392,6 +412,12 @@ describe('damaged files', () => {
     await symlink(join(documents, 'nowhere.json'), join(root, CUSTOM, 'ghost.json'));
     await ready(result, ['ghost.json', 'good.json']);
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
+  });
+
+  test('a temporary left by an interrupted save is not listed, and its program is', async () => {
+    const result = await storeOver({ 'good.json': good, '.good.json.k3x9.tmp': '{"type":"blo' });
+    await ready(result, ['good.json']);
+    expect(logs.lines).toEqual([]);
   });
 
   test('a folder inside a category is not listed as a program', async () => {

@@ -4,7 +4,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileSystem } from './fileSystem.native';
-import { useDocumentFolder } from './nativeFileModuleFake';
+import { setFreeSpace, useDocumentFolder } from './nativeFileModuleFake';
 
 // The module that asks React Native for the native side; not among the package's exports.
 jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
@@ -92,4 +92,24 @@ test.each([
   ['a path outside the document folder', () => fileSystem.readText('file:///etc/passwd'), /Outside/],
 ])('%s rejects with an error that says why', async (_, operation, message) => {
   await expect(operation()).rejects.toThrow(message);
+});
+
+describe('a full disk', () => {
+  const program = (size: number) =>
+    JSON.stringify({ type: 'blocksXML', xml: `<xml>${'x'.repeat(size)}</xml>` });
+
+  test('a save that fails halfway leaves the earlier program whole', async () => {
+    const earlier = program(200);
+    await fileSystem.writeText(`${root}/CUSTOM/dance.json`, earlier);
+    setFreeSpace(100);
+    await expect(fileSystem.writeText(`${root}/CUSTOM/dance.json`, program(4000))).rejects.toThrow(/ENOSPC/);
+    expect(await readdir(onDisk('CUSTOM'))).toEqual(['dance.json']);
+    expect(await readFile(onDisk('CUSTOM', 'dance.json'), 'utf8')).toBe(earlier);
+  });
+
+  test('a first save that fails halfway leaves no cut program behind', async () => {
+    setFreeSpace(100);
+    await expect(fileSystem.writeText(`${root}/CUSTOM/new.json`, program(4000))).rejects.toThrow(/ENOSPC/);
+    expect(await readdir(onDisk('CUSTOM'))).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@
 // Paths are folder names from the origin's root, so the document folder is empty.
 import type { FileSystem, FileSystemEntry } from './index';
 import { refuseReplace } from './refuseReplace';
+import { writeThroughSibling } from './temporarySibling';
 
 // `move` is not in every browser nor in TypeScript's DOM types yet.
 type MovableFileHandle = FileSystemFileHandle & {
@@ -36,10 +37,32 @@ function falseWhenAbsent(error: unknown): false {
   throw error;
 }
 
-async function writeText(path: string, text: string): Promise<void> {
+// A writable stream fills a swap file of the browser's that takes the file's place on close.
+async function writeWhole(path: string, text: string): Promise<void> {
   const writable = await (await fileAt(path, true)).createWritable();
-  await writable.write(text);
-  await writable.close();
+  try {
+    await writable.write(text);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+const canMove = () => typeof (FileSystemFileHandle.prototype as MovableFileHandle).move === 'function';
+
+// `move` replaces the target, which is what a save wants. Without it the browser's own swap file
+// is the only way not to write in place.
+async function writeText(path: string, text: string): Promise<void> {
+  if (!canMove()) return writeWhole(path, text);
+  await writeThroughSibling(path, {
+    write: (temporary) => writeWhole(temporary, text),
+    replace: async (temporary, target) => {
+      const { parent, name } = await parentAndName(target);
+      await (await fileAt(temporary)).move?.(parent, name);
+    },
+    discard: remove,
+  });
 }
 
 async function readText(path: string): Promise<string> {

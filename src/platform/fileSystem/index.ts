@@ -15,7 +15,10 @@ export interface FileSystem {
   /** False for a file or a missing path. */
   isFolder(path: string): Promise<boolean>;
   readText(path: string): Promise<string>;
-  /** Creates or replaces the file; its folder must exist. */
+  /**
+   * Creates or replaces the file; its folder must exist. The text goes to a hidden sibling first
+   * (`isTemporary` names it), so a write that stops halfway leaves the file as it was.
+   */
   writeText(path: string, text: string): Promise<void>;
   /** Moves a file; fails, and changes nothing, when `to` exists already. */
   move(from: string, to: string): Promise<void>;
@@ -23,5 +26,7 @@ export interface FileSystem {
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
 }
+
+export { isTemporary } from './temporarySibling';
 
 export { fileSystem } from './fileSystem';
