@@ -7,6 +7,7 @@ import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
 import { type FileListByFolder, type FileListEntry, fileListEntry } from './fileList';
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
+import { createPathLocks } from './pathLocks';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
 import { checkPathSegment, filenameWithFullPath, savedFilePath } from './programNames';
 
@@ -171,12 +172,14 @@ export function createFileStore(
     void refreshFileList();
   }
 
+  const locked = createPathLocks();
+
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
       const path = savedFilePath(name || strings.untitled, category, root);
       const text = JSON.stringify(content);
       if (text === undefined) throw new TypeError('The program has no JSON form');
-      await fileSystem.writeText(path, text);
+      await locked([path], () => fileSystem.writeText(path, text));
       refresh();
     } catch (error) {
       log('Error saving file: ', error);
@@ -189,10 +192,9 @@ export function createFileStore(
 
   async function renameFile(oldName: string, newName: string, category?: FileCategory) {
     try {
-      await fileSystem.move(
-        filenameWithFullPath(oldName, category, root),
-        filenameWithFullPath(newName, category, root),
-      );
+      const from = filenameWithFullPath(oldName, category, root);
+      const to = filenameWithFullPath(newName, category, root);
+      await locked([from, to], () => fileSystem.move(from, to));
       return newName;
     } catch (error) {
       log('Unable to rename: ', error);
@@ -204,7 +206,8 @@ export function createFileStore(
 
   async function deleteFile(name: string, category?: FileCategory) {
     try {
-      await fileSystem.remove(savedFilePath(name, category, root));
+      const path = savedFilePath(name, category, root);
+      await locked([path], () => fileSystem.remove(path));
       refresh();
     } catch (error) {
       log(`unlink err ${messageOf(error)}`);

@@ -316,6 +316,45 @@ describe('operations', () => {
       expect({ cut, logged: logs.lines }).toEqual({ cut: 0, logged: [] });
       await ready(result, ['dance.json']);
     });
+
+    test('two renames onto one free name: one moves, the other fails, and no program is lost', async () => {
+      const result = await preparedStore();
+      let lost = 0;
+      let bothMoved = 0;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await writeFile(join(root, CUSTOM, 'a.json'), '{"name":"a"}');
+        await writeFile(join(root, CUSTOM, 'b.json'), '{"name":"b"}');
+        const outcomes = await Promise.allSettled([
+          result.current.renameFile('a', 'c', CUSTOM),
+          result.current.renameFile('b', 'c', CUSTOM),
+        ]);
+        const kept = await Promise.all((await customFiles()).map(customFile));
+        if (kept.length < 2) lost += 1;
+        if (outcomes.every((outcome) => outcome.status === 'fulfilled')) bothMoved += 1;
+        for (const name of await customFiles()) await rm(join(root, CUSTOM, name));
+      }
+      expect({ lost, bothMoved }).toEqual({ lost: 0, bothMoved: 0 });
+      // The refreshes after each rename may also meet files this test is removing.
+      const refused = logs.lines.filter((line) => line.startsWith('Unable to rename'));
+      expect(refused).toHaveLength(ROUNDS);
+      expect(new Set(refused)).toEqual(
+        new Set([
+          expect.stringMatching(/^Unable to rename: Error: Cannot move onto .*c\.json: it exists already$/),
+        ]),
+      );
+    });
+
+    test('a rename onto a name that a save is writing waits for it and fails', async () => {
+      const result = await preparedStore();
+      await writeFile(join(root, CUSTOM, 'a.json'), '{"name":"a"}');
+      const [, renamed] = await Promise.allSettled([
+        result.current.saveFile('c', { name: 'c' }, CUSTOM),
+        result.current.renameFile('a', 'c', CUSTOM),
+      ]);
+      expect(renamed.status).toBe('rejected');
+      expect(JSON.parse(await customFile('c.json')).name).toBe('c');
+      expect(JSON.parse(await customFile('a.json')).name).toBe('a');
+    });
   });
 
   test('a refresh that ends after a newer one does not bring back its older list', async () => {
