@@ -22,7 +22,10 @@ export interface FileStoreDependencies {
 }
 
 export interface FileStore {
-  /** Runs the first-launch preparation; true when it ran, so the folders can be listed. */
+  /**
+   * Runs the first-launch preparation; true when it ran, so the folders can be listed. The keys
+   * are stored only after a first launch that made its folders, so a failed one runs again.
+   */
   prepareFolders(): Promise<boolean>;
   populateFoldersFromPreInstalledRoutineGroups(categories: readonly FileCategory[]): Promise<void>;
   /** Rebuilds the list and hands it on; on failure the previous list stands. */
@@ -92,6 +95,7 @@ export function createFileStore(
       return false;
     }
     const launched = stored[FileSystemKey.firstLaunch] === 'true';
+    let storeKeys = true;
     // An absent version counts as 0; a text that is no number is never less (NaN).
     const outdated =
       Number(stored[FileSystemKey.preloadedRoutinesVersion] ?? 0) < preInstalledRoutinesVersion;
@@ -101,6 +105,7 @@ export function createFileStore(
         await populateFoldersFromPreInstalledRoutineGroups(FILE_GROUP_CATEGORIES);
       } catch (error) {
         log('Error creating folders: ', error);
+        storeKeys = false;
       }
     } else if (outdated) {
       try {
@@ -112,7 +117,7 @@ export function createFileStore(
         log('Error updating preloaded-routines: ', error);
       }
     }
-    storeLaunchKeys();
+    if (storeKeys) storeLaunchKeys();
     return true;
   }
 
@@ -174,12 +179,16 @@ export function createFileStore(
 
   const locked = createPathLocks();
 
+  // The folder is made first: a save must not depend on a preparation that may have failed.
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
       const path = savedFilePath(name || strings.untitled, category, root);
       const text = JSON.stringify(content);
       if (text === undefined) throw new TypeError('The program has no JSON form');
-      await locked([path], () => fileSystem.writeText(path, text));
+      await locked([path], async () => {
+        await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
+        await fileSystem.writeText(path, text);
+      });
       refresh();
     } catch (error) {
       log('Error saving file: ', error);

@@ -116,15 +116,27 @@ describe('first-launch preparation', () => {
     expect(logs.lines).toEqual([]);
   });
 
-  test('a root that cannot be made logs the failure and still stores the keys', async () => {
+  test('a failed first launch stores no keys, lets later saves in, and is tried again on the next start', async () => {
+    // Something in the way of the root, such as a stray file, that is gone by the time of the save.
     await writeFile(root, 'not a folder');
-    renderStore();
+    const first = renderStore();
     await waitFor(() =>
       expect(logs.lines).toEqual([
         expect.stringMatching(/^Error creating folders: Error: EEXIST/),
         expect.stringMatching(/^Error refreshing file list: Error: ENOTDIR/),
       ]),
     );
+    await rm(root);
+    await act(() => first.result.current.saveFile('dance', PROGRAM, CUSTOM));
+    await ready(first.result, ['dance.json']);
+    expect(await storedKeys()).toEqual({ firstLaunch: null, preloadedRoutinesVersion: null });
+    first.unmount();
+
+    const { result } = renderStore();
+    await waitFor(() =>
+      expect(Object.keys(result.current.fileList).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']),
+    );
+    expect(names(result)).toEqual(['dance.json']);
     await waitFor(async () =>
       expect(await storedKeys()).toEqual({ firstLaunch: 'true', preloadedRoutinesVersion: '0' }),
     );
@@ -246,12 +258,12 @@ describe('operations', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
   });
 
-  test('a save before the folders exist fails quietly and writes nothing', async () => {
+  test('a save before the folders are prepared makes its folder and keeps the program', async () => {
     const keyValue: KeyValueStore = { readMany: () => new Promise(() => {}), write: async () => {} };
     const { result } = renderStore({ keyValue });
     await act(() => result.current.saveFile('early', PROGRAM, CUSTOM));
-    expect(logs.lines).toEqual([expect.stringMatching(/^Error saving file: Error: ENOENT/)]);
-    await expect(readdir(documents)).resolves.toEqual([]);
+    expect(logs.lines).toEqual([]);
+    expect(await customFiles()).toEqual(['early.json']);
   });
 
   test('renaming moves the file, keeps its content and refreshes', async () => {
