@@ -209,6 +209,46 @@ describe('the store over it, with operations at the same time', () => {
   });
 });
 
+test('a reader lists and reads as the file system does, and a new one sees later changes', async () => {
+  const outcome = await page.evaluate(async () => {
+    const { fileSystem } = globalThis;
+    await fileSystem.makeFolder('/readers/LEVEL_ONE');
+    await fileSystem.writeText('/readers/LEVEL_ONE/a.json', '{"name":"a"}');
+    const first = fileSystem.reader();
+    const before = {
+      listed: await first.listFolder('/readers/LEVEL_ONE'),
+      isFolder: await first.isFolder('/readers/LEVEL_ONE'),
+      text: await first.readText('/readers/LEVEL_ONE/a.json'),
+      missing: await first.readText('/readers/LEVEL_ONE/ghost.json').catch((error) => error.name),
+    };
+    // Another tab replaces the folder: a reader made afterwards finds the new one.
+    await fileSystem.remove('/readers/LEVEL_ONE');
+    await fileSystem.makeFolder('/readers/LEVEL_ONE');
+    await fileSystem.writeText('/readers/LEVEL_ONE/b.json', '{"name":"b"}');
+    const second = fileSystem.reader();
+    const after = {
+      listed: await second.listFolder('/readers/LEVEL_ONE'),
+      text: await second.readText('/readers/LEVEL_ONE/b.json'),
+      gone: await second.isFolder('/readers/LEVEL_TWO'),
+    };
+    await fileSystem.remove('/readers');
+    return { before, after };
+  });
+  assert.deepEqual(outcome, {
+    before: {
+      listed: [{ name: 'a.json', path: '/readers/LEVEL_ONE/a.json', isFolder: false }],
+      isFolder: true,
+      text: '{"name":"a"}',
+      missing: 'NotFoundError',
+    },
+    after: {
+      listed: [{ name: 'b.json', path: '/readers/LEVEL_ONE/b.json', isFolder: false }],
+      text: '{"name":"b"}',
+      gone: false,
+    },
+  });
+});
+
 test('without a move in the browser, saves still replace and renames still refuse to', async () => {
   const older = await openPage();
   const outcome = await older.evaluate(async () => {

@@ -1,6 +1,11 @@
 // The program store's logic over any file system and key-value store; useFileSystem holds
 // its state for the blocks screen.
-import { type FileSystem, type FileSystemEntry, isTemporary } from '../platform/fileSystem';
+import {
+  type FileSystem,
+  type FileSystemEntry,
+  type FileSystemReader,
+  isTemporary,
+} from '../platform/fileSystem';
 import type { KeyValueStore } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
@@ -121,9 +126,9 @@ export function createFileStore(
     return true;
   }
 
-  async function readProgram(path: () => string): Promise<string | undefined> {
+  async function readProgram(reader: FileSystemReader, path: () => string): Promise<string | undefined> {
     try {
-      return await fileSystem.readText(path());
+      return await reader.readText(path());
     } catch (error) {
       log('Error loading file: ', error);
       return undefined;
@@ -131,8 +136,8 @@ export function createFileStore(
   }
 
   // One bad file costs only its own copied fields, never the rest of the list.
-  async function listedProgram(listed: FileSystemEntry) {
-    const text = await readProgram(() => listed.path);
+  async function listedProgram(reader: FileSystemReader, listed: FileSystemEntry) {
+    const text = await readProgram(reader, () => listed.path);
     if (!text) return fileListEntry(listed);
     try {
       return fileListEntry(listed, parseProgram(text, listed.path));
@@ -143,11 +148,11 @@ export function createFileStore(
   }
 
   // A temporary is a save under way, or one that a crash cut short; its program is listed as it was.
-  async function listFolder(folder: FileSystemEntry) {
-    const files = (await fileSystem.listFolder(folder.path)).filter(
+  async function listFolder(reader: FileSystemReader, folder: FileSystemEntry) {
+    const files = (await reader.listFolder(folder.path)).filter(
       (entry) => !entry.isFolder && !isTemporary(entry.name),
     );
-    return Promise.all(files.map(listedProgram));
+    return Promise.all(files.map((file) => listedProgram(reader, file)));
   }
 
   // Refreshes overlap; one that started before the list now shown would bring back a stale list.
@@ -156,11 +161,12 @@ export function createFileStore(
 
   async function refreshFileList() {
     const ticket = ++refreshesStarted;
+    const reader = fileSystem.reader?.() ?? fileSystem;
     try {
-      const entries = await fileSystem.listFolder(root);
-      const isFolder = await Promise.all(entries.map((entry) => fileSystem.isFolder(entry.path)));
+      const entries = await reader.listFolder(root);
+      const isFolder = await Promise.all(entries.map((entry) => reader.isFolder(entry.path)));
       const folders = entries.filter((_, index) => isFolder[index]);
-      const lists = await Promise.all(folders.map(listFolder));
+      const lists = await Promise.all(folders.map((folder) => listFolder(reader, folder)));
       const fileList: Record<string, FileListEntry[]> = {};
       folders.forEach((folder, index) => {
         fileList[folder.name] = lists[index];
@@ -196,7 +202,7 @@ export function createFileStore(
   }
 
   async function loadFile(name: string, category?: FileCategory) {
-    return readProgram(() => filenameWithFullPath(name, category, root));
+    return readProgram(fileSystem, () => filenameWithFullPath(name, category, root));
   }
 
   async function renameFile(oldName: string, newName: string, category?: FileCategory) {

@@ -25,7 +25,16 @@ export interface FileSystem {
   /** Deletes a file, or a folder with its contents; fails when nothing is there. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Reads for one pass, such as a refresh, that may keep the folders it looked up for its own
+   * life; absent where a lookup costs nothing to repeat. Take a new one for every pass: another
+   * tab or process may change the folders in between.
+   */
+  reader?(): FileSystemReader;
 }
+
+/** What a pass of reads needs. */
+export type FileSystemReader = Pick<FileSystem, 'listFolder' | 'isFolder' | 'readText'>;
 
 export { isTemporary } from './temporarySibling';
 
