@@ -1,42 +1,30 @@
 // The browser's file system under the program store, in real Chromium: the web implementation
-// is bundled on its own into a page and driven through page.evaluate.
-import { after, before, test } from 'node:test';
+// and the store over it are bundled on their own into a page and driven through page.evaluate.
+import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { build } from 'esbuild';
-import { ARTIFACTS, launchBrowser, serveFolder } from './harness.mjs';
+import { buildFileStoreFixture, FIXTURE } from './fileStoreFixture.mjs';
+import { launchBrowser, serveFolder } from './harness.mjs';
 
-const PAGE = join(ARTIFACTS, 'fileSystemWeb');
 const ROOT = '/programs';
 
 let server;
 let browser;
+let context;
 let page;
 
 before(async () => {
-  mkdirSync(PAGE, { recursive: true });
-  await build({
-    stdin: {
-      contents: "import { fileSystem } from './fileSystem.web'; window.fileSystem = fileSystem;",
-      resolveDir: resolve(import.meta.dirname, '../src/platform/fileSystem'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    outfile: join(PAGE, 'fileSystem.js'),
-    logLevel: 'warning',
-  });
-  writeFileSync(
-    join(PAGE, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><script src="fileSystem.js"></script>',
-  );
-  server = await serveFolder(PAGE);
+  await buildFileStoreFixture();
+  server = await serveFolder(FIXTURE);
   browser = await launchBrowser();
-  page = await (await browser.newContext()).newPage();
-  await page.goto(server.url);
+  context = await browser.newContext();
+  page = await openPage();
 });
+
+async function openPage() {
+  const opened = await context.newPage();
+  await opened.goto(server.url);
+  return opened;
+}
 
 after(async () => {
   await browser?.close();
@@ -137,4 +125,154 @@ test('everything is still there after a reload', async () => {
   await page.waitForFunction(() => globalThis.fileSystem !== undefined);
   assert.deepEqual(await names(`${ROOT}/CUSTOM`), ['Tanssi 💃.json', 'b.json', 'c.json']);
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/b.json`), { value: '{"name":"b"}' });
+});
+
+describe('the store over it, with operations at the same time', () => {
+  const STORE = '/overlapping';
+
+  before(async () => {
+    await call('makeFolder', `${STORE}/CUSTOM`);
+  });
+
+  test('two saves of one name leave one of the programs whole, round after round', async () => {
+    const outcome = await page.evaluate(async (root) => {
+      const store = globalThis.storeAt(root);
+      const texts = [JSON.stringify({ name: 'a', xml: 'a'.repeat(60000) }), JSON.stringify({ name: 'b' })];
+      let cut = 0;
+      for (let round = 0; round < 50; round += 1) {
+        await Promise.all(texts.map((text) => store.saveFile('dance', JSON.parse(text), 'CUSTOM')));
+        if (!texts.includes(await globalThis.fileSystem.readText(`${root}/CUSTOM/dance.json`))) cut += 1;
+      }
+      await globalThis.fileSystem.remove(`${root}/CUSTOM/dance.json`);
+      return { cut };
+    }, STORE);
+    assert.deepEqual(outcome, { cut: 0 });
+  });
+
+  test('two renames onto one free name: one moves, the other fails, and no program is lost', async () => {
+    const outcome = await page.evaluate(async (root) => {
+      const { fileSystem } = globalThis;
+      const store = globalThis.storeAt(root);
+      const folder = `${root}/CUSTOM`;
+      let lost = 0;
+      let bothMoved = 0;
+      for (let round = 0; round < 200; round += 1) {
+        await fileSystem.writeText(`${folder}/a.json`, '{"name":"a"}');
+        await fileSystem.writeText(`${folder}/b.json`, '{"name":"b"}');
+        const outcomes = await Promise.allSettled([
+          store.renameFile('a', 'c', 'CUSTOM'),
+          store.renameFile('b', 'c', 'CUSTOM'),
+        ]);
+        const left = await fileSystem.listFolder(folder);
+        if (left.length < 2) lost += 1;
+        if (outcomes.every((settled) => settled.status === 'fulfilled')) bothMoved += 1;
+        for (const entry of left) await fileSystem.remove(entry.path);
+      }
+      return { lost, bothMoved };
+    }, STORE);
+    assert.deepEqual(outcome, { lost: 0, bothMoved: 0 });
+  });
+
+  test('a save cut short by closing the page leaves the program whole and lists no temporary', async () => {
+    const saving = await openPage();
+    const earlier = JSON.stringify({ name: 'dance', xml: 'x'.repeat(5000) });
+    await saving.evaluate(
+      async ([root, text]) => {
+        const store = globalThis.storeAt(root);
+        await store.saveFile('dance', JSON.parse(text), 'CUSTOM');
+        // From now on every write stores half its text and never ends, as in a tab that is closed.
+        const stream = globalThis.FileSystemWritableFileStream.prototype;
+        const write = stream.write;
+        globalThis.writeReached = new Promise((reached) => {
+          stream.write = function (data) {
+            reached();
+            return write.call(this, data.slice(0, data.length / 2)).then(() => new Promise(() => {}));
+          };
+        });
+        void store.saveFile('dance', { name: 'dance', xml: 'y'.repeat(9000) }, 'CUSTOM');
+        await globalThis.writeReached;
+      },
+      [STORE, earlier],
+    );
+    await saving.close();
+
+    const fileList = await page.evaluate(async (root) => {
+      const store = globalThis.storeAt(root);
+      await store.refreshFileList();
+      return store.fileList;
+    }, STORE);
+    assert.deepEqual(
+      fileList.CUSTOM.map((entry) => entry.name),
+      ['dance.json'],
+    );
+    assert.deepEqual(await call('readText', `${STORE}/CUSTOM/dance.json`), { value: earlier });
+  });
+});
+
+test('a reader lists and reads as the file system does, and a new one sees later changes', async () => {
+  const outcome = await page.evaluate(async () => {
+    const { fileSystem } = globalThis;
+    await fileSystem.makeFolder('/readers/LEVEL_ONE');
+    await fileSystem.writeText('/readers/LEVEL_ONE/a.json', '{"name":"a"}');
+    const first = fileSystem.reader();
+    const before = {
+      listed: await first.listFolder('/readers/LEVEL_ONE'),
+      isFolder: await first.isFolder('/readers/LEVEL_ONE'),
+      text: await first.readText('/readers/LEVEL_ONE/a.json'),
+      missing: await first.readText('/readers/LEVEL_ONE/ghost.json').catch((error) => error.name),
+    };
+    // Another tab replaces the folder: a reader made afterwards finds the new one.
+    await fileSystem.remove('/readers/LEVEL_ONE');
+    await fileSystem.makeFolder('/readers/LEVEL_ONE');
+    await fileSystem.writeText('/readers/LEVEL_ONE/b.json', '{"name":"b"}');
+    const second = fileSystem.reader();
+    const after = {
+      listed: await second.listFolder('/readers/LEVEL_ONE'),
+      text: await second.readText('/readers/LEVEL_ONE/b.json'),
+      gone: await second.isFolder('/readers/LEVEL_TWO'),
+    };
+    await fileSystem.remove('/readers');
+    return { before, after };
+  });
+  assert.deepEqual(outcome, {
+    before: {
+      listed: [{ name: 'a.json', path: '/readers/LEVEL_ONE/a.json', isFolder: false }],
+      isFolder: true,
+      text: '{"name":"a"}',
+      missing: 'NotFoundError',
+    },
+    after: {
+      listed: [{ name: 'b.json', path: '/readers/LEVEL_ONE/b.json', isFolder: false }],
+      text: '{"name":"b"}',
+      gone: false,
+    },
+  });
+});
+
+test('without a move in the browser, saves still replace and renames still refuse to', async () => {
+  const older = await openPage();
+  const outcome = await older.evaluate(async () => {
+    for (const type of [globalThis.FileSystemHandle, globalThis.FileSystemFileHandle])
+      delete type.prototype.move;
+    const moveGone = globalThis.FileSystemFileHandle.prototype.move === undefined;
+    const { fileSystem } = globalThis;
+    const folder = '/no-move/CUSTOM';
+    await fileSystem.makeFolder(folder);
+    await fileSystem.writeText(`${folder}/a.json`, '{"name":"a","long":"text"}');
+    await fileSystem.writeText(`${folder}/a.json`, '{"name":"a"}');
+    await fileSystem.writeText(`${folder}/b.json`, '{"name":"b"}');
+    const refused = await fileSystem
+      .move(`${folder}/a.json`, `${folder}/b.json`)
+      .catch((error) => error.message);
+    await fileSystem.move(`${folder}/a.json`, `${folder}/c.json`);
+    const left = {};
+    for (const entry of await fileSystem.listFolder(folder))
+      left[entry.name] = await fileSystem.readText(entry.path);
+    await fileSystem.remove('/no-move');
+    return { moveGone, refused, left };
+  });
+  await older.close();
+  assert.equal(outcome.moveGone, true);
+  assert.match(outcome.refused, /exists already/);
+  assert.deepEqual(outcome.left, { 'b.json': '{"name":"b"}', 'c.json': '{"name":"a"}' });
 });

@@ -1,26 +1,15 @@
 // Builds the robot-link page and sets up Chromium's Bluetooth emulation as the Quib-Bot.
-import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { build } from 'esbuild';
+import { buildFixturePage } from './fixturePage.mjs';
 import { ARTIFACTS } from './harness.mjs';
 
-const SOURCE = join(import.meta.dirname, 'fixtures', 'robot');
 export const FIXTURE = join(ARTIFACTS, 'robot-link');
 export const ADDRESS = '09:09:09:09:09:09';
 const SERVICE = '0000fff0-0000-1000-8000-00805f9b34fb';
 const WRITE = '0000fff2-0000-1000-8000-00805f9b34fb';
 
 export async function buildRobotFixture() {
-  mkdirSync(FIXTURE, { recursive: true });
-  await build({
-    entryPoints: [join(SOURCE, 'page.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    outfile: join(FIXTURE, 'page.js'),
-    logLevel: 'warning',
-  });
-  copyFileSync(join(SOURCE, 'index.html'), join(FIXTURE, 'index.html'));
+  await buildFixturePage('robot', 'robot-link');
 }
 
 /**

@@ -1,12 +1,18 @@
 // The program store's logic over any file system and key-value store; useFileSystem holds
 // its state for the blocks screen.
-import type { FileSystem, FileSystemEntry } from '../platform/fileSystem';
+import {
+  type FileSystem,
+  type FileSystemEntry,
+  type FileSystemReader,
+  isTemporary,
+} from '../platform/fileSystem';
 import type { KeyValueStore } from '../platform/keyValue';
 import { log } from '../platform/log';
 import { FILE_GROUP_CATEGORIES, FileCategory } from './fileCategory';
 import { type FileListByFolder, type FileListEntry, fileListEntry } from './fileList';
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
+import { createPathLocks } from './pathLocks';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
 import { checkPathSegment, filenameWithFullPath, savedFilePath } from './programNames';
 
@@ -21,7 +27,10 @@ export interface FileStoreDependencies {
 }
 
 export interface FileStore {
-  /** Runs the first-launch preparation; true when it ran, so the folders can be listed. */
+  /**
+   * Runs the first-launch preparation; true when it ran, so the folders can be listed. The keys
+   * are stored only after a first launch that made its folders, so a failed one runs again.
+   */
   prepareFolders(): Promise<boolean>;
   populateFoldersFromPreInstalledRoutineGroups(categories: readonly FileCategory[]): Promise<void>;
   /** Rebuilds the list and hands it on; on failure the previous list stands. */
@@ -91,6 +100,7 @@ export function createFileStore(
       return false;
     }
     const launched = stored[FileSystemKey.firstLaunch] === 'true';
+    let storeKeys = true;
     // An absent version counts as 0; a text that is no number is never less (NaN).
     const outdated =
       Number(stored[FileSystemKey.preloadedRoutinesVersion] ?? 0) < preInstalledRoutinesVersion;
@@ -100,6 +110,7 @@ export function createFileStore(
         await populateFoldersFromPreInstalledRoutineGroups(FILE_GROUP_CATEGORIES);
       } catch (error) {
         log('Error creating folders: ', error);
+        storeKeys = false;
       }
     } else if (outdated) {
       try {
@@ -111,13 +122,13 @@ export function createFileStore(
         log('Error updating preloaded-routines: ', error);
       }
     }
-    storeLaunchKeys();
+    if (storeKeys) storeLaunchKeys();
     return true;
   }
 
-  async function readProgram(path: () => string): Promise<string | undefined> {
+  async function readProgram(reader: FileSystemReader, path: () => string): Promise<string | undefined> {
     try {
-      return await fileSystem.readText(path());
+      return await reader.readText(path());
     } catch (error) {
       log('Error loading file: ', error);
       return undefined;
@@ -125,8 +136,8 @@ export function createFileStore(
   }
 
   // One bad file costs only its own copied fields, never the rest of the list.
-  async function listedProgram(listed: FileSystemEntry) {
-    const text = await readProgram(() => listed.path);
+  async function listedProgram(reader: FileSystemReader, listed: FileSystemEntry) {
+    const text = await readProgram(reader, () => listed.path);
     if (!text) return fileListEntry(listed);
     try {
       return fileListEntry(listed, parseProgram(text, listed.path));
@@ -136,9 +147,12 @@ export function createFileStore(
     }
   }
 
-  async function listFolder(folder: FileSystemEntry) {
-    const files = (await fileSystem.listFolder(folder.path)).filter((entry) => !entry.isFolder);
-    return Promise.all(files.map(listedProgram));
+  // A temporary is a save under way, or one that a crash cut short; its program is listed as it was.
+  async function listFolder(reader: FileSystemReader, folder: FileSystemEntry) {
+    const files = (await reader.listFolder(folder.path)).filter(
+      (entry) => !entry.isFolder && !isTemporary(entry.name),
+    );
+    return Promise.all(files.map((file) => listedProgram(reader, file)));
   }
 
   // Refreshes overlap; one that started before the list now shown would bring back a stale list.
@@ -147,11 +161,12 @@ export function createFileStore(
 
   async function refreshFileList() {
     const ticket = ++refreshesStarted;
+    const reader = fileSystem.reader?.() ?? fileSystem;
     try {
-      const entries = await fileSystem.listFolder(root);
-      const isFolder = await Promise.all(entries.map((entry) => fileSystem.isFolder(entry.path)));
+      const entries = await reader.listFolder(root);
+      const isFolder = await Promise.all(entries.map((entry) => reader.isFolder(entry.path)));
       const folders = entries.filter((_, index) => isFolder[index]);
-      const lists = await Promise.all(folders.map(listFolder));
+      const lists = await Promise.all(folders.map((folder) => listFolder(reader, folder)));
       const fileList: Record<string, FileListEntry[]> = {};
       folders.forEach((folder, index) => {
         fileList[folder.name] = lists[index];
@@ -168,12 +183,18 @@ export function createFileStore(
     void refreshFileList();
   }
 
+  const locked = createPathLocks();
+
+  // The folder is made first: a save must not depend on a preparation that may have failed.
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
       const path = savedFilePath(name || strings.untitled, category, root);
       const text = JSON.stringify(content);
       if (text === undefined) throw new TypeError('The program has no JSON form');
-      await fileSystem.writeText(path, text);
+      await locked([path], async () => {
+        await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
+        await fileSystem.writeText(path, text);
+      });
       refresh();
     } catch (error) {
       log('Error saving file: ', error);
@@ -181,15 +202,14 @@ export function createFileStore(
   }
 
   async function loadFile(name: string, category?: FileCategory) {
-    return readProgram(() => filenameWithFullPath(name, category, root));
+    return readProgram(fileSystem, () => filenameWithFullPath(name, category, root));
   }
 
   async function renameFile(oldName: string, newName: string, category?: FileCategory) {
     try {
-      await fileSystem.move(
-        filenameWithFullPath(oldName, category, root),
-        filenameWithFullPath(newName, category, root),
-      );
+      const from = filenameWithFullPath(oldName, category, root);
+      const to = filenameWithFullPath(newName, category, root);
+      await locked([from, to], () => fileSystem.move(from, to));
       return newName;
     } catch (error) {
       log('Unable to rename: ', error);
@@ -201,7 +221,8 @@ export function createFileStore(
 
   async function deleteFile(name: string, category?: FileCategory) {
     try {
-      await fileSystem.remove(savedFilePath(name, category, root));
+      const path = savedFilePath(name, category, root);
+      await locked([path], () => fileSystem.remove(path));
       refresh();
     } catch (error) {
       log(`unlink err ${messageOf(error)}`);

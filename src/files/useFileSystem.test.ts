@@ -116,15 +116,27 @@ describe('first-launch preparation', () => {
     expect(logs.lines).toEqual([]);
   });
 
-  test('a root that cannot be made logs the failure and still stores the keys', async () => {
+  test('a failed first launch stores no keys, lets later saves in, and is tried again on the next start', async () => {
+    // Something in the way of the root, such as a stray file, that is gone by the time of the save.
     await writeFile(root, 'not a folder');
-    renderStore();
+    const first = renderStore();
     await waitFor(() =>
       expect(logs.lines).toEqual([
         expect.stringMatching(/^Error creating folders: Error: EEXIST/),
         expect.stringMatching(/^Error refreshing file list: Error: ENOTDIR/),
       ]),
     );
+    await rm(root);
+    await act(() => first.result.current.saveFile('dance', PROGRAM, CUSTOM));
+    await ready(first.result, ['dance.json']);
+    expect(await storedKeys()).toEqual({ firstLaunch: null, preloadedRoutinesVersion: null });
+    first.unmount();
+
+    const { result } = renderStore();
+    await waitFor(() =>
+      expect(Object.keys(result.current.fileList).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']),
+    );
+    expect(names(result)).toEqual(['dance.json']);
     await waitFor(async () =>
       expect(await storedKeys()).toEqual({ firstLaunch: 'true', preloadedRoutinesVersion: '0' }),
     );
@@ -246,12 +258,12 @@ describe('operations', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
   });
 
-  test('a save before the folders exist fails quietly and writes nothing', async () => {
+  test('a save before the folders are prepared makes its folder and keeps the program', async () => {
     const keyValue: KeyValueStore = { readMany: () => new Promise(() => {}), write: async () => {} };
     const { result } = renderStore({ keyValue });
     await act(() => result.current.saveFile('early', PROGRAM, CUSTOM));
-    expect(logs.lines).toEqual([expect.stringMatching(/^Error saving file: Error: ENOENT/)]);
-    await expect(readdir(documents)).resolves.toEqual([]);
+    expect(logs.lines).toEqual([]);
+    expect(await customFiles()).toEqual(['early.json']);
   });
 
   test('renaming moves the file, keeps its content and refreshes', async () => {
@@ -296,6 +308,65 @@ describe('operations', () => {
     await act(() => result.current.deleteFile('a', CUSTOM));
     expect(logs.lines).toEqual([expect.stringMatching(/^unlink err ENOENT: no such file or directory/)]);
     expect(await customFiles()).toEqual(['b.json']);
+  });
+
+  describe('at the same time', () => {
+    const ROUNDS = 50;
+
+    test('two saves of one name leave one of the programs whole, round after round', async () => {
+      const result = await preparedStore();
+      const texts = [{ ...PROGRAM, xml: 'a'.repeat(60000) }, PROGRAM].map((program) =>
+        JSON.stringify(program),
+      );
+      let cut = 0;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await act(() =>
+          Promise.all(texts.map((text) => result.current.saveFile('dance', JSON.parse(text), CUSTOM))),
+        );
+        if (!texts.includes(await customFile('dance.json'))) cut += 1;
+      }
+      expect({ cut, logged: logs.lines }).toEqual({ cut: 0, logged: [] });
+      await ready(result, ['dance.json']);
+    });
+
+    test('two renames onto one free name: one moves, the other fails, and no program is lost', async () => {
+      const result = await preparedStore();
+      let lost = 0;
+      let bothMoved = 0;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await writeFile(join(root, CUSTOM, 'a.json'), '{"name":"a"}');
+        await writeFile(join(root, CUSTOM, 'b.json'), '{"name":"b"}');
+        const outcomes = await Promise.allSettled([
+          result.current.renameFile('a', 'c', CUSTOM),
+          result.current.renameFile('b', 'c', CUSTOM),
+        ]);
+        const kept = await Promise.all((await customFiles()).map(customFile));
+        if (kept.length < 2) lost += 1;
+        if (outcomes.every((outcome) => outcome.status === 'fulfilled')) bothMoved += 1;
+        for (const name of await customFiles()) await rm(join(root, CUSTOM, name));
+      }
+      expect({ lost, bothMoved }).toEqual({ lost: 0, bothMoved: 0 });
+      // The refreshes after each rename may also meet files this test is removing.
+      const refused = logs.lines.filter((line) => line.startsWith('Unable to rename'));
+      expect(refused).toHaveLength(ROUNDS);
+      expect(new Set(refused)).toEqual(
+        new Set([
+          expect.stringMatching(/^Unable to rename: Error: Cannot move onto .*c\.json: it exists already$/),
+        ]),
+      );
+    });
+
+    test('a rename onto a name that a save is writing waits for it and fails', async () => {
+      const result = await preparedStore();
+      await writeFile(join(root, CUSTOM, 'a.json'), '{"name":"a"}');
+      const [, renamed] = await Promise.allSettled([
+        result.current.saveFile('c', { name: 'c' }, CUSTOM),
+        result.current.renameFile('a', 'c', CUSTOM),
+      ]);
+      expect(renamed.status).toBe('rejected');
+      expect(JSON.parse(await customFile('c.json')).name).toBe('c');
+      expect(JSON.parse(await customFile('a.json')).name).toBe('a');
+    });
   });
 
   test('a refresh that ends after a newer one does not bring back its older list', async () => {
@@ -392,6 +463,12 @@ describe('damaged files', () => {
     await symlink(join(documents, 'nowhere.json'), join(root, CUSTOM, 'ghost.json'));
     await ready(result, ['ghost.json', 'good.json']);
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
+  });
+
+  test('a temporary left by an interrupted save is not listed, and its program is', async () => {
+    const result = await storeOver({ 'good.json': good, '.good.json.k3x9.tmp': '{"type":"blo' });
+    await ready(result, ['good.json']);
+    expect(logs.lines).toEqual([]);
   });
 
   test('a folder inside a category is not listed as a program', async () => {

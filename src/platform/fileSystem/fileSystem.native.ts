@@ -4,6 +4,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type { FileSystem } from './index';
 import { refuseReplace } from './refuseReplace';
+import { writeThroughSibling } from './temporarySibling';
 
 function documentFolder(): string {
   return Paths.document.uri.replace(/\/+$/, '');
@@ -44,11 +45,23 @@ export const fileSystem: FileSystem = {
       })),
   isFolder: async (path) => infoOf(path).isDirectory === true,
   readText: async (path) => fileAt(path).text(),
-  writeText: async (path, text) => {
-    const file = fileAt(path);
-    if (!file.exists) file.create();
-    file.write(text, { encoding: 'utf8' });
-  },
+  // `write` truncates the file it is given before writing (FileSystemFile.kt opens a
+  // FileOutputStream; FileSystemFile.swift writes `atomically: false`), so it only ever gets
+  // the sibling. A move with `overwrite` deletes the target and renames the sibling onto it
+  // (CopyMoveStrategy.kt, FileSystemPath.swift): two quick steps after the text is safe.
+  writeText: (path, text) =>
+    writeThroughSibling(path, {
+      write: async (temporary) => {
+        const file = fileAt(temporary);
+        file.create();
+        file.write(text, { encoding: 'utf8' });
+      },
+      replace: (temporary, target) => fileAt(temporary).move(fileAt(target), { overwrite: true }),
+      discard: async (temporary) => {
+        const file = fileAt(temporary);
+        if (file.exists) file.delete();
+      },
+    }),
   move: async (from, to) => {
     await refuseReplace(exists, to);
     await fileAt(from).move(fileAt(to), { overwrite: false });

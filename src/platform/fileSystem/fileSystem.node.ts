@@ -2,6 +2,7 @@
 import { access, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import type { FileSystem } from './index';
 import { refuseReplace } from './refuseReplace';
+import { writeThroughSibling } from './temporarySibling';
 
 function falseWhenMissing(error: unknown): false {
   if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
@@ -43,7 +44,13 @@ export function createNodeFileSystem(documentFolder: string): FileSystem {
       })),
     isFolder: (path) => stat(path).then((status) => status.isDirectory(), falseWhenMissing),
     readText: (path) => readFile(path, 'utf8'),
-    writeText: (path, text) => writeFile(path, text, 'utf8'),
+    // rename(2) replaces the target in one step.
+    writeText: (path, text) =>
+      writeThroughSibling(path, {
+        write: (temporary) => writeFile(temporary, text, { encoding: 'utf8', flag: 'wx' }),
+        replace: rename,
+        discard: (temporary) => rm(temporary, { force: true }),
+      }),
     move: async (from, to) => {
       await refuseReplace(exists, to);
       await rename(from, to);

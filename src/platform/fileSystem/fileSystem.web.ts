@@ -1,33 +1,56 @@
 // The browser's origin-private file system: the only persistent file store a page has.
 // Paths are folder names from the origin's root, so the document folder is empty.
-import type { FileSystem, FileSystemEntry } from './index';
+import type { FileSystem, FileSystemEntry, FileSystemReader } from './index';
 import { refuseReplace } from './refuseReplace';
+import { writeThroughSibling } from './temporarySibling';
 
 // `move` is not in every browser nor in TypeScript's DOM types yet.
 type MovableFileHandle = FileSystemFileHandle & {
   move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
+type FolderLookup = (parts: string[], create?: boolean) => Promise<FileSystemDirectoryHandle>;
+
 function segments(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-async function folderAt(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-  return folder;
-}
-
-async function parentAndName(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+function parentAndName(path: string): { parts: string[]; name: string } {
   const parts = segments(path);
   const name = parts.pop();
   if (name === undefined) throw new Error(`Not a file path: "${path}"`);
-  return { parent: await folderAt(parts), name };
+  return { parts, name };
 }
 
-async function fileAt(path: string, create = false): Promise<MovableFileHandle> {
-  const { parent, name } = await parentAndName(path);
-  return parent.getFileHandle(name, { create });
+// Every handle is found by walking from the origin's root, so it never outlives a change.
+const walk: FolderLookup = async (parts, create = false) => {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+};
+
+// For one pass of reads: each folder is looked up once, from the one above it.
+function rememberingWalk(): FolderLookup {
+  const found = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  const lookup = (parts: string[]): Promise<FileSystemDirectoryHandle> => {
+    const key = parts.join('/');
+    let folder = found.get(key);
+    if (folder === undefined) {
+      const name = parts[parts.length - 1];
+      folder =
+        parts.length === 0
+          ? navigator.storage.getDirectory()
+          : lookup(parts.slice(0, -1)).then((parent) => parent.getDirectoryHandle(name));
+      found.set(key, folder);
+    }
+    return folder;
+  };
+  return lookup;
+}
+
+async function fileAt(path: string, create = false, folderAt = walk): Promise<MovableFileHandle> {
+  const { parts, name } = parentAndName(path);
+  return (await folderAt(parts)).getFileHandle(name, { create });
 }
 
 function falseWhenAbsent(error: unknown): false {
@@ -36,23 +59,59 @@ function falseWhenAbsent(error: unknown): false {
   throw error;
 }
 
-async function writeText(path: string, text: string): Promise<void> {
-  const writable = await (await fileAt(path, true)).createWritable();
-  await writable.write(text);
-  await writable.close();
+function readerOver(folderAt: FolderLookup): FileSystemReader {
+  return {
+    listFolder: async (path) => {
+      const entries: FileSystemEntry[] = [];
+      for await (const [name, handle] of (await folderAt(segments(path))).entries()) {
+        entries.push({ name, path: `${path}/${name}`, isFolder: handle.kind === 'directory' });
+      }
+      return entries;
+    },
+    isFolder: (path) => folderAt(segments(path)).then(() => true, falseWhenAbsent),
+    readText: async (path) => (await (await fileAt(path, false, folderAt)).getFile()).text(),
+  };
 }
 
-async function readText(path: string): Promise<string> {
-  return (await (await fileAt(path)).getFile()).text();
+const { listFolder, isFolder, readText } = readerOver(walk);
+
+// A writable stream fills a swap file of the browser's that takes the file's place on close.
+async function writeWhole(path: string, text: string): Promise<void> {
+  const writable = await (await fileAt(path, true)).createWritable();
+  try {
+    await writable.write(text);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
 }
 
 async function remove(path: string): Promise<void> {
-  const { parent, name } = await parentAndName(path);
-  await parent.removeEntry(name, { recursive: true });
+  const { parts, name } = parentAndName(path);
+  await (await walk(parts)).removeEntry(name, { recursive: true });
 }
 
-async function isFolder(path: string): Promise<boolean> {
-  return folderAt(segments(path)).then(() => true, falseWhenAbsent);
+async function moveHandle(handle: MovableFileHandle, to: string): Promise<boolean> {
+  if (!handle.move) return false;
+  const { parts, name } = parentAndName(to);
+  await handle.move(await walk(parts), name);
+  return true;
+}
+
+const canMove = () => typeof (FileSystemFileHandle.prototype as MovableFileHandle).move === 'function';
+
+// `move` replaces the target, which is what a save wants. Without it the browser's own swap file
+// is the only way not to write in place.
+async function writeText(path: string, text: string): Promise<void> {
+  if (!canMove()) return writeWhole(path, text);
+  await writeThroughSibling(path, {
+    write: (temporary) => writeWhole(temporary, text),
+    replace: async (temporary, target) => {
+      await moveHandle(await fileAt(temporary), target);
+    },
+    discard: remove,
+  });
 }
 
 async function exists(path: string): Promise<boolean> {
@@ -62,29 +121,21 @@ async function exists(path: string): Promise<boolean> {
 export const fileSystem: FileSystem = {
   documentFolder: '',
   makeFolder: async (path) => {
-    await folderAt(segments(path), true);
+    await walk(segments(path), true);
   },
-  listFolder: async (path) => {
-    const entries: FileSystemEntry[] = [];
-    for await (const [name, handle] of (await folderAt(segments(path))).entries()) {
-      entries.push({ name, path: `${path}/${name}`, isFolder: handle.kind === 'directory' });
-    }
-    return entries;
-  },
+  listFolder,
   isFolder,
   readText,
   writeText,
   move: async (from, to) => {
     const source = await fileAt(from);
     await refuseReplace(exists, to);
-    const { parent, name } = await parentAndName(to);
-    if (source.move) {
-      await source.move(parent, name);
-    } else {
+    if (!(await moveHandle(source, to))) {
       await writeText(to, await (await source.getFile()).text());
       await remove(from);
     }
   },
   remove,
   exists,
+  reader: () => readerOver(rememberingWalk()),
 };

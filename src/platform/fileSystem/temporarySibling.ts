@@ -1,0 +1,40 @@
+// A file is never written in place: the text goes to a hidden sibling that is then moved over the
+// file. A write that stops halfway (a full disk, the app killed) cuts only the sibling, and two
+// writes of one file at once each have their own. Programs always end in ".json", so no program
+// name takes this form.
+const TEMPORARY = /^\..+\.tmp$/;
+
+let made = 0;
+
+/** A fresh hidden sibling of `path`, named after it: ".dance.json.1x4f.tmp" beside "dance.json". */
+export function temporarySibling(path: string): string {
+  const slash = path.lastIndexOf('/');
+  made += 1;
+  const unique = `${made.toString(36)}${Math.floor(Math.random() * 36 ** 3).toString(36)}`;
+  return `${path.slice(0, slash + 1)}.${path.slice(slash + 1)}.${unique}.tmp`;
+}
+
+/** True for a name that `temporarySibling` gives: one left by a write that never ended. */
+export function isTemporary(name: string): boolean {
+  return TEMPORARY.test(name);
+}
+
+export interface SiblingSteps {
+  write(temporary: string): Promise<void>;
+  /** Moves the written sibling over `path`, replacing what is there. */
+  replace(temporary: string, path: string): Promise<void>;
+  /** Removes what a failed write left, if anything. */
+  discard(temporary: string): Promise<void>;
+}
+
+/** Writes through a temporary sibling; on failure the sibling goes and `path` is as it was. */
+export async function writeThroughSibling(path: string, steps: SiblingSteps): Promise<void> {
+  const temporary = temporarySibling(path);
+  try {
+    await steps.write(temporary);
+    await steps.replace(temporary, path);
+  } catch (error) {
+    await steps.discard(temporary).catch(() => undefined);
+    throw error;
+  }
+}
