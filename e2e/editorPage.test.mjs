@@ -1,3 +1,4 @@
+/* global window */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
@@ -224,4 +225,43 @@ describe('the editor page', () => {
       });
     }
   }
+
+  test("no block's menu offers help: nothing may lead the page away from the workspace", async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    const page = editor.contentFrame();
+    await page.evaluate(() => {
+      window.opened = [];
+      window.open = (url) => (window.opened.push(String(url)), null);
+    });
+    // Blockly draws a block's menu while it handles the press, or no menu where it has no items.
+    // Each item reads its label, then its keyboard shortcut if it has one.
+    const menuOf = async (block) => {
+      await block.click({ button: 'right', position: { x: 6, y: 6 } });
+      const items = editor.frame.locator('.blocklyContextMenu .blocklyMenuItem');
+      const texts = (await items.allTextContents()).map((text) => text.trim());
+      if (texts.length > 0) {
+        await editor.page.keyboard.press('Escape');
+        await items.first().waitFor({ state: 'detached' });
+      }
+      return texts;
+    };
+    const ownPath = 'g.blocklyDraggable > path.blocklyPath';
+    const placed = editor.frame.locator(`.blocklyBlockCanvas ${ownPath}`);
+    assert.equal(await placed.count(), 5);
+    const menus = [];
+    for (let index = 0; index < 5; index++) {
+      const texts = await menuOf(placed.nth(index));
+      assert.ok(texts.length > 0, 'a placed block has its menu');
+      menus.push(texts);
+    }
+    await editor.frame.locator('.blocklyToolboxCategory').first().click();
+    const offered = editor.frame.locator(`.blocklyFlyout ${ownPath}`);
+    await offered.first().waitFor();
+    assert.equal(await offered.count(), 8);
+    for (let index = 0; index < 8; index++) menus.push(await menuOf(offered.nth(index)));
+    for (const texts of menus) assert.ok(!texts.some((text) => text.startsWith('Help')), texts.join(', '));
+    assert.deepEqual(await page.evaluate(() => window.opened), []);
+    await editor.page.close();
+  });
 });

@@ -1,7 +1,6 @@
 // The block editor page. The app drives it through the globals `workspaceHandler` and
 // `robotReceiver` and hears back through posted JSON messages.
 import * as Blockly from 'blockly/core';
-import 'blockly/blocks';
 import * as English from 'blockly/msg/en';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
 import { loadBlocklyMessages } from './blocklyMessages';
