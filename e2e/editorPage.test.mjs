@@ -2,7 +2,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
-import { openEditor, serveEditorPage } from './editorPageHarness.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
+import { loadScript, openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
 
 // Two stacks: the upper one runs first although it comes second in the text.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
@@ -262,6 +263,53 @@ describe('the editor page', () => {
     for (let index = 0; index < 8; index++) menus.push(await menuOf(offered.nth(index)));
     for (const texts of menus) assert.ok(!texts.some((text) => text.startsWith('Help')), texts.join(', '));
     assert.deepEqual(await page.evaluate(() => window.opened), []);
+    await editor.page.close();
+  });
+
+  // A web view may run its load script twice for one load of the page, the second time while the
+  // first is still fetching its texts.
+  for (const [when, first, second] of [
+    ['twice at once', 'en', 'en'],
+    ['again in the next task, in another language', 'de', 'en'],
+  ]) {
+    test(`a load script run ${when} draws one workspace, and saves read the one in sight`, async () => {
+      const editor = await openEditorPage(browser, server);
+      await editor.page.evaluate(
+        ([script, again, nextTask]) => {
+          window.callEditor(script);
+          if (nextTask) setTimeout(() => window.callEditor(again));
+          else window.callEditor(again);
+        },
+        [
+          loadScript({ locale: first, zoom: 100 }),
+          loadScript({ locale: second, zoom: 100 }),
+          first !== second,
+        ],
+      );
+      await editor.waitFor((message) => message.type === 'started');
+      await dragToWorkspace(editor.page, editor.frame, MOVE_LABELS[second][0], { x: 0.5, y: 0.4 });
+      await editor.clearMessages();
+      await editor.call(call('workspaceHandler.toXml', 'twice'));
+      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      assert.match(saved.xml, /type="quibbot_forward"/);
+      assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
+      await editor.page.close();
+    });
+  }
+
+  test('a load script run again after the page has started keeps the program in sight', async () => {
+    const editor = await openEditor(browser, server);
+    await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
+    await editor.clearMessages();
+    await editor.call(loadScript({ locale: 'de', zoom: 100 }));
+    await editor.waitFor((message) => message.type === 'started');
+    assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
+    await editor.frame.locator('.blocklyBlockCanvas text', { hasText: 'vorwärts' }).waitFor();
+    await editor.call(call('workspaceHandler.toXml', 'again'));
+    assert.match(
+      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      /type="quibbot_forward"/,
+    );
     await editor.page.close();
   });
 });

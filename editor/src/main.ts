@@ -15,6 +15,10 @@ const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 let workspace: Blockly.WorkspaceSvg | undefined;
 let texts: StringsTable = stringTableFor(DEFAULT_OPTIONS.locale);
 let run: ProgramRun | undefined;
+// Each start is numbered; only the latest one draws a workspace, however often the load script runs.
+let starts = 0;
+// The program of a workspace that a start took down, until a start draws the next workspace.
+let keptXml: string | undefined;
 // Calls that arrive while the workspace is being made wait for it, in order.
 let pending: (() => void)[] = [];
 
@@ -53,7 +57,7 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
-function inject(options: StartOptions, keptXml: string | undefined): void {
+function inject(options: StartOptions): void {
   const container = document.getElementById('workspace');
   if (!container) throw new Error('the page has no workspace element');
   texts = stringTableFor(options.locale);
@@ -77,12 +81,14 @@ function inject(options: StartOptions, keptXml: string | undefined): void {
     },
   });
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
+  keptXml = undefined;
   workspace.addChangeListener(reportChange);
 }
 
 async function start(given: unknown): Promise<void> {
   const options = startOptions(given);
-  const kept = workspace ? workspaceXml(workspace) : undefined;
+  const current = ++starts;
+  if (workspace) keptXml = workspaceXml(workspace);
   stopRun();
   workspace?.dispose();
   workspace = undefined;
@@ -92,8 +98,10 @@ async function start(given: unknown): Promise<void> {
       return English;
     },
   );
+  // A later start came while this one waited for its texts; that one draws the workspace.
+  if (current !== starts) return;
   Blockly.setLocale(messages as unknown as { [key: string]: string });
-  inject(options, kept);
+  inject(options);
   post({ type: BlocklyEvent.started });
   const waiting = pending;
   pending = [];
