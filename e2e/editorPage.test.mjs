@@ -227,6 +227,26 @@ describe('the editor page', () => {
     }
   }
 
+  for (const [why, locale, blocked, logged] of [
+    ['a locale without texts', 'xx', false, []],
+    ['texts that fail to load', 'fr', true, ['Error loading the texts for fr: Error: no texts for fr']],
+  ]) {
+    test(`${why}: the page starts in English`, async () => {
+      const editor = await openEditorPage(browser, server);
+      if (blocked) await editor.page.route(`${server.url}/msg/${locale}.js`, (route) => route.abort());
+      await editor.call(loadScript({ locale, zoom: 100 }));
+      await editor.waitFor((message) => message.type === 'started');
+      const logs = (await editor.messages()).filter((message) => message.type === 'consoleLog');
+      assert.deepEqual(
+        logs.map((message) => message.data),
+        logged,
+      );
+      await loadProgram(editor);
+      assert.equal(await readableCode(editor), PROGRAM_CODE);
+      await editor.page.close();
+    });
+  }
+
   test("no block's menu offers help: nothing may lead the page away from the workspace", async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);

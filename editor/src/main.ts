@@ -1,10 +1,9 @@
 // The block editor page. The app drives it through the globals `workspaceHandler` and
 // `robotReceiver` and hears back through posted JSON messages.
 import * as Blockly from 'blockly/core';
-import * as English from 'blockly/msg/en';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
-import { loadBlocklyMessages } from './blocklyMessages';
-import { stringTableFor, type StringsTable } from '../../src/localization/tables';
+import type { StringsTable } from '../../src/localization/tables';
+import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
@@ -13,7 +12,7 @@ import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBloc
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 
 let workspace: Blockly.WorkspaceSvg | undefined;
-let texts: StringsTable = stringTableFor(DEFAULT_OPTIONS.locale);
+let texts: StringsTable | undefined;
 let run: ProgramRun | undefined;
 // Each start is numbered; only the latest one draws a workspace, however often the load script runs.
 let starts = 0;
@@ -57,10 +56,10 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
-function inject(options: StartOptions): void {
+function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');
   if (!container) throw new Error('the page has no workspace element');
-  texts = stringTableFor(options.locale);
+  texts = strings;
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: quibbotToolbox(texts),
@@ -92,16 +91,13 @@ async function start(given: unknown): Promise<void> {
   stopRun();
   workspace?.dispose();
   workspace = undefined;
-  const messages = await loadBlocklyMessages(stringTableFor(options.locale).scratchLanguage).catch(
-    (error) => {
-      postLog(`Error loading the texts for ${options.locale}: ${String(error)}`);
-      return English;
-    },
+  const languageTexts = await loadLanguageTexts(options.locale, (error) =>
+    postLog(`Error loading the texts for ${options.locale}: ${String(error)}`),
   );
   // A later start came while this one waited for its texts; that one draws the workspace.
   if (current !== starts) return;
-  Blockly.setLocale(messages as unknown as { [key: string]: string });
-  inject(options);
+  Blockly.setLocale(languageTexts.blockly);
+  inject(options, languageTexts.strings);
   post({ type: BlocklyEvent.started });
   const waiting = pending;
   pending = [];
@@ -176,11 +172,11 @@ const workspaceHandler = {
     whenReady(() => post({ type: BlocklyEvent.startWithIncludedBlocks, includedBlocks: includedBlocks() })),
   toReadableCode: () =>
     whenReady(() => {
-      if (!workspace) return;
+      if (!workspace || !texts) return;
       const title = Blockly.Msg['CONTROLS_REPEAT_TITLE'] ?? 'repeat %1 times';
       post({ type: BlocklyEvent.readableCode, readable: readableCode(readProgram(workspace), texts, title) });
     }),
-  updateToolbox: () => whenReady(() => workspace?.updateToolbox(quibbotToolbox(texts))),
+  updateToolbox: () => whenReady(() => texts && workspace?.updateToolbox(quibbotToolbox(texts))),
   toConsoleLog: () => whenReady(() => workspace && postLog(workspaceXml(workspace))),
 };
 
