@@ -1,7 +1,9 @@
+/* global window */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
-import { openEditor, serveEditorPage } from './editorPageHarness.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
+import { loadScript, openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
 
 // Two stacks: the upper one runs first although it comes second in the text.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
@@ -224,4 +226,110 @@ describe('the editor page', () => {
       });
     }
   }
+
+  for (const [why, locale, blocked, logged] of [
+    ['a locale without texts', 'xx', false, []],
+    ['texts that fail to load', 'fr', true, ['Error loading the texts for fr: Error: no texts for fr']],
+  ]) {
+    test(`${why}: the page starts in English`, async () => {
+      const editor = await openEditorPage(browser, server);
+      if (blocked) await editor.page.route(`${server.url}/msg/${locale}.js`, (route) => route.abort());
+      await editor.call(loadScript({ locale, zoom: 100 }));
+      await editor.waitFor((message) => message.type === 'started');
+      const logs = (await editor.messages()).filter((message) => message.type === 'consoleLog');
+      assert.deepEqual(
+        logs.map((message) => message.data),
+        logged,
+      );
+      await loadProgram(editor);
+      assert.equal(await readableCode(editor), PROGRAM_CODE);
+      await editor.page.close();
+    });
+  }
+
+  test("no block's menu offers help: nothing may lead the page away from the workspace", async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    const page = editor.contentFrame();
+    await page.evaluate(() => {
+      window.opened = [];
+      window.open = (url) => (window.opened.push(String(url)), null);
+    });
+    // Blockly draws a block's menu while it handles the press, or no menu where it has no items.
+    // Each item reads its label, then its keyboard shortcut if it has one.
+    const menuOf = async (block) => {
+      await block.click({ button: 'right', position: { x: 6, y: 6 } });
+      const items = editor.frame.locator('.blocklyContextMenu .blocklyMenuItem');
+      const texts = (await items.allTextContents()).map((text) => text.trim());
+      if (texts.length > 0) {
+        await editor.page.keyboard.press('Escape');
+        await items.first().waitFor({ state: 'detached' });
+      }
+      return texts;
+    };
+    const ownPath = 'g.blocklyDraggable > path.blocklyPath';
+    const placed = editor.frame.locator(`.blocklyBlockCanvas ${ownPath}`);
+    assert.equal(await placed.count(), 5);
+    const menus = [];
+    for (let index = 0; index < 5; index++) {
+      const texts = await menuOf(placed.nth(index));
+      assert.ok(texts.length > 0, 'a placed block has its menu');
+      menus.push(texts);
+    }
+    await editor.frame.locator('.blocklyToolboxCategory').first().click();
+    const offered = editor.frame.locator(`.blocklyFlyout ${ownPath}`);
+    await offered.first().waitFor();
+    assert.equal(await offered.count(), 8);
+    for (let index = 0; index < 8; index++) menus.push(await menuOf(offered.nth(index)));
+    for (const texts of menus) assert.ok(!texts.some((text) => text.startsWith('Help')), texts.join(', '));
+    assert.deepEqual(await page.evaluate(() => window.opened), []);
+    await editor.page.close();
+  });
+
+  // A web view may run its load script twice for one load of the page, the second time while the
+  // first is still fetching its texts.
+  for (const [when, first, second] of [
+    ['twice at once', 'en', 'en'],
+    ['again in the next task, in another language', 'de', 'en'],
+  ]) {
+    test(`a load script run ${when} draws one workspace, and saves read the one in sight`, async () => {
+      const editor = await openEditorPage(browser, server);
+      await editor.page.evaluate(
+        ([script, again, nextTask]) => {
+          window.callEditor(script);
+          if (nextTask) setTimeout(() => window.callEditor(again));
+          else window.callEditor(again);
+        },
+        [
+          loadScript({ locale: first, zoom: 100 }),
+          loadScript({ locale: second, zoom: 100 }),
+          first !== second,
+        ],
+      );
+      await editor.waitFor((message) => message.type === 'started');
+      await dragToWorkspace(editor.page, editor.frame, MOVE_LABELS[second][0], { x: 0.5, y: 0.4 });
+      await editor.clearMessages();
+      await editor.call(call('workspaceHandler.toXml', 'twice'));
+      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      assert.match(saved.xml, /type="quibbot_forward"/);
+      assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
+      await editor.page.close();
+    });
+  }
+
+  test('a load script run again after the page has started keeps the program in sight', async () => {
+    const editor = await openEditor(browser, server);
+    await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
+    await editor.clearMessages();
+    await editor.call(loadScript({ locale: 'de', zoom: 100 }));
+    await editor.waitFor((message) => message.type === 'started');
+    assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
+    await editor.frame.locator('.blocklyBlockCanvas text', { hasText: 'vorwärts' }).waitFor();
+    await editor.call(call('workspaceHandler.toXml', 'again'));
+    assert.match(
+      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      /type="quibbot_forward"/,
+    );
+    await editor.page.close();
+  });
 });

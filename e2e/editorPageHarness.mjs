@@ -23,16 +23,24 @@ export async function serveEditorPage() {
   return serveFolder(EDITOR_DIST);
 }
 
-/** Opens the page in its parent, runs the load script and waits for "started". */
-export async function openEditor(browser, server, { locale = 'en', zoom = 100, viewport } = {}) {
+/** The load script for these start options. */
+export const loadScript = (options) => `workspaceHandler.start(${JSON.stringify(options)}); true;`;
+
+/** Opens the page in its parent and waits for the page's load, before any load script has run. */
+export async function openEditorPage(browser, server, { viewport } = {}) {
   const page = await browser.newPage(viewport ? { viewport } : {});
   await page.route(`${server.url}/parent.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: PARENT_PAGE }),
   );
   await page.goto(`${server.url}/parent.html`);
   await page.evaluate(() => window.frameLoaded);
-  const editor = editorOf(page);
-  await editor.call(`workspaceHandler.start(${JSON.stringify({ locale, zoom })}); true;`);
+  return editorOf(page);
+}
+
+/** Opens the page in its parent, runs the load script and waits for "started". */
+export async function openEditor(browser, server, { locale = 'en', zoom = 100, viewport } = {}) {
+  const editor = await openEditorPage(browser, server, { viewport });
+  await editor.call(loadScript({ locale, zoom }));
   await editor.waitFor((message) => message.type === 'started');
   return editor;
 }

@@ -1,5 +1,7 @@
-// Builds the block editor page into public/dist: the page, its one script, Blockly's media and
-// Blockly's message files for the app's languages. The output is generated, never committed.
+// Builds the block editor page into public/dist: the page, its script, Blockly's media and one
+// texts script per language of the app, msg/<locale>.js, with the app's table and Blockly's
+// messages for it. The page script carries no texts, so it parses no language it does not show.
+// The output is generated, never committed.
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -7,24 +9,6 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'public', 'dist');
 const BLOCKLY = join(ROOT, 'node_modules', 'blockly');
-// Blockly's message files for every language the app speaks (Norwegian uses Bokmål's file).
-const LANGUAGES = [
-  'cs',
-  'da',
-  'de',
-  'es',
-  'et',
-  'fi',
-  'fr',
-  'it',
-  'lt',
-  'nb',
-  'nl',
-  'pl',
-  'pt',
-  'pt-br',
-  'sv',
-];
 
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(join(OUT, 'msg'), { recursive: true });
@@ -40,11 +24,44 @@ await build({
   logLevel: 'warning',
 });
 
-for (const language of LANGUAGES) {
+// Every locale of the app with its merged string table, read from their sources by a one-off bundle.
+async function stringTables() {
+  const bundled = await build({
+    stdin: {
+      contents: `
+        import { enumerationValues } from './src/components/enumeration';
+        import { LocaleLanguage } from './src/localization/LocaleLanguage';
+        import { stringTableFor } from './src/localization/tables';
+        export default enumerationValues(LocaleLanguage).map((locale) => [locale, stringTableFor(locale)]);`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    write: false,
+    logLevel: 'warning',
+  });
+  const source = Buffer.from(bundled.outputFiles[0].contents).toString('base64');
+  return (await import(`data:text/javascript;base64,${source}`)).default;
+}
+
+for (const [locale, table] of await stringTables()) {
+  // The table's scratchLanguage names Blockly's message file (Norwegian uses Bokmål's).
+  const blocklyMessages = join(BLOCKLY, 'msg', `${table.scratchLanguage}.js`);
   await build({
-    entryPoints: [join(BLOCKLY, 'msg', `${language}.js`)],
-    outfile: join(OUT, 'msg', `${language}.js`),
+    stdin: {
+      contents: `
+        import blockly from ${JSON.stringify(blocklyMessages)};
+        import { publishLanguageTexts } from './editor/src/languageTexts';
+        publishLanguageTexts(${JSON.stringify(locale)}, { strings: ${JSON.stringify(table)}, blockly });`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    outfile: join(OUT, 'msg', `${locale}.js`),
+    bundle: true,
     minify: true,
+    format: 'iife',
     target: 'es2020',
     logLevel: 'warning',
   });

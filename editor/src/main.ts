@@ -1,11 +1,9 @@
 // The block editor page. The app drives it through the globals `workspaceHandler` and
 // `robotReceiver` and hears back through posted JSON messages.
 import * as Blockly from 'blockly/core';
-import 'blockly/blocks';
-import * as English from 'blockly/msg/en';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
-import { loadBlocklyMessages } from './blocklyMessages';
-import { stringTableFor, type StringsTable } from '../../src/localization/tables';
+import type { StringsTable } from '../../src/localization/tables';
+import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
@@ -14,8 +12,12 @@ import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBloc
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 
 let workspace: Blockly.WorkspaceSvg | undefined;
-let texts: StringsTable = stringTableFor(DEFAULT_OPTIONS.locale);
+let texts: StringsTable | undefined;
 let run: ProgramRun | undefined;
+// Each start is numbered; only the latest one draws a workspace, however often the load script runs.
+let starts = 0;
+// The program of a workspace that a start took down, until a start draws the next workspace.
+let keptXml: string | undefined;
 // Calls that arrive while the workspace is being made wait for it, in order.
 let pending: (() => void)[] = [];
 
@@ -54,10 +56,10 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
-function inject(options: StartOptions, keptXml: string | undefined): void {
+function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');
   if (!container) throw new Error('the page has no workspace element');
-  texts = stringTableFor(options.locale);
+  texts = strings;
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: quibbotToolbox(texts),
@@ -78,23 +80,24 @@ function inject(options: StartOptions, keptXml: string | undefined): void {
     },
   });
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
+  keptXml = undefined;
   workspace.addChangeListener(reportChange);
 }
 
 async function start(given: unknown): Promise<void> {
   const options = startOptions(given);
-  const kept = workspace ? workspaceXml(workspace) : undefined;
+  const current = ++starts;
+  if (workspace) keptXml = workspaceXml(workspace);
   stopRun();
   workspace?.dispose();
   workspace = undefined;
-  const messages = await loadBlocklyMessages(stringTableFor(options.locale).scratchLanguage).catch(
-    (error) => {
-      postLog(`Error loading the texts for ${options.locale}: ${String(error)}`);
-      return English;
-    },
+  const languageTexts = await loadLanguageTexts(options.locale, (error) =>
+    postLog(`Error loading the texts for ${options.locale}: ${String(error)}`),
   );
-  Blockly.setLocale(messages as unknown as { [key: string]: string });
-  inject(options, kept);
+  // A later start came while this one waited for its texts; that one draws the workspace.
+  if (current !== starts) return;
+  Blockly.setLocale(languageTexts.blockly);
+  inject(options, languageTexts.strings);
   post({ type: BlocklyEvent.started });
   const waiting = pending;
   pending = [];
@@ -169,11 +172,11 @@ const workspaceHandler = {
     whenReady(() => post({ type: BlocklyEvent.startWithIncludedBlocks, includedBlocks: includedBlocks() })),
   toReadableCode: () =>
     whenReady(() => {
-      if (!workspace) return;
+      if (!workspace || !texts) return;
       const title = Blockly.Msg['CONTROLS_REPEAT_TITLE'] ?? 'repeat %1 times';
       post({ type: BlocklyEvent.readableCode, readable: readableCode(readProgram(workspace), texts, title) });
     }),
-  updateToolbox: () => whenReady(() => workspace?.updateToolbox(quibbotToolbox(texts))),
+  updateToolbox: () => whenReady(() => texts && workspace?.updateToolbox(quibbotToolbox(texts))),
   toConsoleLog: () => whenReady(() => workspace && postLog(workspaceXml(workspace))),
 };
 

@@ -57,9 +57,41 @@ export const MOVE_BLOCKS: readonly MoveBlock[] = [
 
 const LOOP_COLOUR = '#8E5BD9';
 
+/**
+ * Blockly's own repeat block, defined here from its JSON so the page need not load all of
+ * Blockly's block library for it: the same look, texts and field names, so saved programs load.
+ * It has no help page, as a help page would take the web view away from the workspace.
+ */
+const REPEAT_BLOCK_JSON = {
+  type: REPEAT_BLOCK,
+  message0: '%{BKY_CONTROLS_REPEAT_TITLE}',
+  args0: [
+    {
+      type: 'field_number',
+      name: 'TIMES',
+      value: 10,
+      min: 0,
+      precision: 1,
+      ariaLabelText: '%{BKY_INPUT_LABEL_LOOP_TIMES}',
+    },
+  ],
+  message1: '%{BKY_CONTROLS_REPEAT_INPUT_DO} %1',
+  args1: [{ type: 'input_statement', name: 'DO' }],
+  previousStatement: null,
+  nextStatement: null,
+  style: 'loop_blocks',
+  tooltip: '%{BKY_CONTROLS_REPEAT_TOOLTIP}',
+};
+
+// Blockly's block menus offer "Help" for blocks with a help page; the page offers none.
+const HELP_MENU_ITEM = 'blockHelp';
+
 export function defineQuibbotBlocks(texts: StringsTable): void {
-  Blockly.common.defineBlocksWithJsonArray(
-    MOVE_BLOCKS.map((block) => ({
+  const menu = Blockly.ContextMenuRegistry.registry;
+  if (menu.getItem(HELP_MENU_ITEM)) menu.unregister(HELP_MENU_ITEM);
+  Blockly.common.defineBlocksWithJsonArray([
+    REPEAT_BLOCK_JSON,
+    ...MOVE_BLOCKS.map((block) => ({
       type: SEND_COMMAND_TYPE[block.member],
       message0: '%1 %2',
       args0: [
@@ -71,7 +103,7 @@ export function defineQuibbotBlocks(texts: StringsTable): void {
       colour: block.colour,
       tooltip: texts[block.label],
     })),
-  );
+  ]);
 }
 
 export function quibbotToolbox(texts: StringsTable): Blockly.utils.toolbox.ToolboxDefinition {
