@@ -39,6 +39,8 @@ export interface NativeBleOptions {
   characteristics?: readonly NativeCharacteristic[];
   /** The largest ATT MTU the robots take. */
   robotMtu?: number;
+  /** Android: gatt.requestMtu refuses to start ("Request MTU failed"). */
+  mtuRequestFails?: boolean;
   /** iOS: how long CoreBluetooth takes, after the manager is made, to report the adapter's state. */
   firstStateMs?: number;
   connectMs?: number;
@@ -83,6 +85,7 @@ export class NativeBleManagerSimulation {
   adapter: 'on' | 'off';
   readonly characteristics: readonly NativeCharacteristic[];
   robotMtu: number;
+  mtuRequestFails: boolean;
   firstStateMs: number;
   connectMs: number;
   /** Every method the JavaScript called, with its arguments, in order. */
@@ -112,6 +115,7 @@ export class NativeBleManagerSimulation {
     this.adapter = options.adapter ?? 'on';
     this.characteristics = options.characteristics ?? QUIBBOT_GATT;
     this.robotMtu = options.robotMtu ?? 247;
+    this.mtuRequestFails = options.mtuRequestFails ?? false;
     this.firstStateMs = options.firstStateMs ?? 50;
     this.connectMs = options.connectMs ?? 20;
   }
@@ -362,6 +366,7 @@ export class NativeBleManagerSimulation {
     const link = this.peripherals.get(id);
     if (!link) return this.answer(callback, 'Peripheral not found', null);
     this.androidCommand(link, callback, async () => {
+      if (this.mtuRequestFails) return this.settle(link, callback, 'Request MTU failed', null);
       await this.airTime();
       link.mtu = Math.min(mtu, this.robotMtu);
       this.settle(link, callback, null, link.mtu);
