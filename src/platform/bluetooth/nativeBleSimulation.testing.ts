@@ -59,6 +59,14 @@ interface Link {
   connectTimer?: ReturnType<typeof setTimeout>;
 }
 
+interface WriteRequest {
+  id: string;
+  serviceUUID: string;
+  characteristicUUID: string;
+  message: number[];
+  maxByteSize: number;
+}
+
 interface ScanSession {
   services: string[];
 }
@@ -68,7 +76,7 @@ const isUuid = (text: string) =>
 
 function chunks(bytes: readonly number[], size: number): number[][] {
   // Both platforms cut full pieces of `size`, then the rest (SwiftBleManager.write, Peripheral.write).
-  if (bytes.length <= size) return [[...bytes]];
+  if (bytes.length <= size || size < 1) return [[...bytes]];
   const pieces: number[][] = [];
   for (let offset = 0; offset < bytes.length; offset += size) pieces.push(bytes.slice(offset, offset + size));
   return pieces;
@@ -100,7 +108,7 @@ export class NativeBleManagerSimulation {
   /** Both: the `peripherals` map of the native module, by id. */
   private peripherals = new Map<string, Link>();
   private activeScan: ScanSession | undefined;
-  /** Android: ScanManager.scanSessionId; iOS: which scan timer is the live one. */
+  /** Android: ScanManager.scanSessionId, which a stop or a new scan moves on. */
   private scanSessionId = 0;
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   /** iOS: writeCallbacks and writeQueues, keyed by peripheral and characteristic. */
@@ -127,11 +135,6 @@ export class NativeBleManagerSimulation {
   onConnectPeripheral = this.emitter('ConnectPeripheral');
   onDisconnectPeripheral = this.emitter('DisconnectPeripheral');
   onDidUpdateValueForCharacteristic = this.emitter('DidUpdateValueForCharacteristic');
-
-  /** How many subscriptions the JavaScript holds to an event, e.g. "StopScan". */
-  listenerCount(event: string): number {
-    return this.listeners.get(event)?.size ?? 0;
-  }
 
   isConnected(id: string): boolean {
     return this.peripherals.get(id)?.state === 'connected';
@@ -317,8 +320,13 @@ export class NativeBleManagerSimulation {
     callback: Callback,
   ): void {
     this.record('write', id, serviceUUID, characteristicUUID, message, maxByteSize);
-    if (this.os === 'ios')
-      return this.iosWrite(id, serviceUUID, characteristicUUID, message, maxByteSize, callback);
+    const request = { id, serviceUUID, characteristicUUID, message, maxByteSize };
+    if (this.os === 'ios') this.iosWrite(request, callback);
+    else this.androidWrite(request, callback);
+  }
+
+  private androidWrite(request: WriteRequest, callback: Callback): void {
+    const { id, serviceUUID, characteristicUUID, message, maxByteSize } = request;
     // BleManager.write → Peripheral.write: more than maxByteSize bytes go as a first write and a
     // writeQueue, each sent on the previous one's onCharacteristicWrite; then the callback.
     const link = this.androidWritable(id, serviceUUID, characteristicUUID, callback);
@@ -424,14 +432,8 @@ export class NativeBleManagerSimulation {
     this.emit('DisconnectPeripheral', error ? { peripheral: id, ...error } : { peripheral: id });
   }
 
-  private iosWrite(
-    id: string,
-    serviceUUID: string,
-    characteristicUUID: string,
-    message: number[],
-    maxByteSize: number,
-    callback: Callback,
-  ): void {
+  private iosWrite(request: WriteRequest, callback: Callback): void {
+    const { id, serviceUUID, characteristicUUID, message, maxByteSize } = request;
     // SwiftBleManager.getContext: valid UUIDs, a known peripheral, a discovered service and a
     // characteristic with that UUID.
     const link = this.peripherals.get(id);
@@ -604,16 +606,13 @@ export class NativeBleManagerSimulation {
     const raw = robot.manufacturerBytes ?? [];
     const serviceUUIDs = (advertising.serviceUUIDs ?? []).map((uuid) => uuid.toLowerCase());
     if (this.os === 'ios') {
-      // Helper.reformatAdvertisementData: manufacturerRawData is the whole field, company id first.
-      const manufacturer =
-        raw.length > 1
-          ? {
-              manufacturerData: {
-                [((raw[1] << 8) | raw[0]).toString(16).padStart(4, '0')]: arrayBuffer(raw.slice(2)),
-              },
-              manufacturerRawData: arrayBuffer(raw),
-            }
-          : {};
+      // Helper.reformatAdvertisementData: manufacturerRawData is the whole field, company id first;
+      // manufacturerData, by company id, only when the field has one.
+      const company = ((raw[1] << 8) | raw[0]).toString(16).padStart(4, '0');
+      const manufacturer = {
+        ...(raw.length > 1 && { manufacturerData: { [company]: arrayBuffer(raw.slice(2)) } }),
+        ...(raw.length > 0 && { manufacturerRawData: arrayBuffer(raw) }),
+      };
       return {
         name: robot.name,
         id: robot.id,
