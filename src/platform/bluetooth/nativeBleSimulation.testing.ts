@@ -506,6 +506,7 @@ export class NativeBleManagerSimulation {
     this.emit('DisconnectPeripheral', { peripheral: link.robot.id, status });
   }
 
+  /** Peripheral.connect: connectGatt returned no GATT, so every connect callback gets `text`. */
   private androidConnectionFailed(link: Link, text: string): void {
     link.state = 'disconnected';
     this.answerAll(link.connectCallbacks, text);
@@ -572,7 +573,8 @@ export class NativeBleManagerSimulation {
   }
 
   private characteristicOf(uuid: string, property?: string): NativeCharacteristic | undefined {
-    // Both look for the UUID with the property first, then for any with the UUID.
+    // Helper.findCharacteristic (iOS) and Peripheral.findWritableCharacteristic (Android) look for
+    // the UUID with the property first, then for any characteristic with the UUID.
     const withUuid = this.characteristics.filter((each) => sameUuid(each.uuid, uuid));
     return withUuid.find((each) => !property || each.properties.includes(property)) ?? withUuid[0];
   }
