@@ -6,6 +6,9 @@ import { useBluetoothMirror, type UseBluetoothResult } from './useBluetooth';
 
 export const RENAME_WAIT_MS = 5000;
 
+/** Frames go to FFF2 by name: the robot's service may list another writable characteristic first. */
+const TO_FFF2 = Object.freeze({ characteristic: QuibBotService.write });
+
 export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
   const own = useBluetoothMirror(given === undefined);
   const bluetooth = given ?? own;
@@ -31,7 +34,7 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
         return writeToServiceMatching(
           QuibBotService.service,
           commandModeDataSequence(commands),
-          undefined,
+          TO_FFF2,
           true,
         );
       } catch (error) {
@@ -55,7 +58,7 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
       }
       cacheDeviceName(connectedDevice.id, newName, previousScan.scheme);
       try {
-        await writeToServiceMatching(QuibBotService.service, frame, undefined, true);
+        await writeToServiceMatching(QuibBotService.service, frame, TO_FFF2, true);
       } catch (error) {
         log('Rename error: ', error);
         return;

@@ -167,7 +167,7 @@ describe('writing', () => {
 describe('the virtual robot', () => {
   test.each([
     ['bad start byte', [0xab, 3, 0x81, 0x11, 4, 0x67]],
-    ['bad length', [0xaa, 4, 0x81, 0x11, 4, 0x66]],
+    ['bad length', [0xaa, 2, 0x81, 0x11, 4, 0x68]],
     ['unknown mode', [0xaa, 3, 0x83, 0x11, 4, 0x65]],
     ['command mode needs one code', [0xaa, 4, 0x81, 0x11, 4, 4, 0x62]],
     ['unknown command', [0xaa, 3, 0x81, 0x11, 0x20, 0x4b]],
@@ -177,6 +177,21 @@ describe('the virtual robot', () => {
     expect(() => robot.receive(frame)).toThrow(reason);
     expect(robot.received).toEqual([frame]);
     expect(robot.pose).toEqual({ x: 0, y: 0, heading: 0 });
+  });
+
+  test('refuses a frame that arrives in pieces, head and tail, and reads the next whole one', () => {
+    const robot = new VirtualQuibBot('R');
+    const rename = commandRename('Quib-Bot Rex!');
+    const head = rename.slice(0, 10);
+    const tail = rename.slice(10);
+    for (const piece of [head, tail]) expect(() => robot.receive(piece)).toThrow('arrived in pieces');
+    expect(robot.refused).toEqual([
+      { frame: head, reason: 'arrived in pieces' },
+      { frame: tail, reason: 'arrived in pieces' },
+    ]);
+    expect(robot.name).toBe('QuibBot');
+    robot.receive(rename);
+    expect(robot.name).toBe('Quib-Bot Rex!');
   });
 
   test('a sequence moves it through every code before go', () => {

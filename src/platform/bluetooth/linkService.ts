@@ -115,9 +115,9 @@ export class BluetoothLinkService {
     this.emit(BluetoothEvent.started, true);
   }
 
-  /** Resolves once the scan has ended; `duration` is in seconds. */
+  /** Resolves once the scan has ended, also when a newer scan takes its place; `duration` is in seconds. */
   async scan(duration: number, scheme: DeviceScheme): Promise<void> {
-    if (this.isScanningForDevices) await this.central.stopScan();
+    if (this.isScanningForDevices) await this.stopScan();
     this.previousScanArgs = { duration, scheme };
     this.devices = this.connectedDevice ? [this.connectedDevice] : [];
     this.setScanning(true);
