@@ -465,8 +465,11 @@ describe('damaged files', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
   });
 
-  test('a temporary left by an interrupted save is not listed, and its program is', async () => {
-    const result = await storeOver({ 'good.json': good, '.good.json.k3x9.tmp': '{"type":"blo' });
+  test.each([
+    ['the temporary itself', '.good.json.k3x9.tmp'],
+    ["the browser's swap file of the temporary", '.good.json.k3x9.tmp.crswap'],
+  ])('%s, left by an interrupted save, is not listed, and its program is', async (_, leftover) => {
+    const result = await storeOver({ 'good.json': good, [leftover]: '{"type":"blo' });
     await ready(result, ['good.json']);
     expect(logs.lines).toEqual([]);
   });
