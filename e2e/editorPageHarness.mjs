@@ -3,6 +3,7 @@
 // page that runs the injected calls in the frame and records every message the frame posts.
 import { resolve } from 'node:path';
 import { serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 
 export const EDITOR_DIST = resolve(import.meta.dirname, '..', 'public', 'dist');
 
@@ -23,9 +24,13 @@ export async function serveEditorPage() {
   return serveFolder(EDITOR_DIST);
 }
 
-/** Opens the page in its parent, runs the load script and waits for "started". */
-export async function openEditor(browser, server, { locale = 'en', zoom = 100, viewport } = {}) {
-  const page = await browser.newPage(viewport ? { viewport } : {});
+/** Opens the page in its parent on the profile `device`, runs the load script and waits for "started". */
+export async function openEditor(
+  browser,
+  server,
+  { locale = 'en', zoom = 100, device = REPRESENTATIVE_DEVICES[1] } = {},
+) {
+  const page = await browser.newPage(deviceContextOptions(device));
   await page.route(`${server.url}/parent.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: PARENT_PAGE }),
   );

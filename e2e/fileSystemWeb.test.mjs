@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { ARTIFACTS, launchBrowser, serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 
 const PAGE = join(ARTIFACTS, 'fileSystemWeb');
 const ROOT = '/programs';
@@ -34,7 +35,7 @@ before(async () => {
   );
   server = await serveFolder(PAGE);
   browser = await launchBrowser();
-  page = await (await browser.newContext()).newPage();
+  page = await (await browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[0]))).newPage();
   await page.goto(server.url);
 });
 

@@ -1,8 +1,8 @@
-/* global document, window, requestAnimationFrame */ // waitForFunction and evaluate bodies run in the browser
+/* global window */ // evaluate bodies run in the browser
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
-import { launchBrowser } from './harness.mjs';
+import { launchBrowser, settled } from './harness.mjs';
 import { deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
 
@@ -38,45 +38,6 @@ const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
     <next><block type="quibbot_pause"><next><block type="quibbot_backward"></block></next></block></next>
   </block></next></block>
 </xml>`;
-
-/**
- * Waits until the page is at rest: fonts and pictures loaded, no animation running, and the
- * element `testId` fully opaque and in the same place for several frames in a row.
- */
-export async function settled(page, testId, timeout = 10000) {
-  const calm = await page.evaluate(
-    async ({ id, timeout: limit }) => {
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
-      const deadline = performance.now() + limit;
-      const where = (target) => {
-        // A window is put in the page see-through for a frame before it slides in.
-        for (let node = target; node; node = node.parentElement) {
-          if (Number(window.getComputedStyle(node).opacity) < 1) return undefined;
-        }
-        const { left, top, width, height } = target.getBoundingClientRect();
-        return `${left},${top},${width},${height}`;
-      };
-      let last;
-      let still = 0;
-      while (performance.now() < deadline) {
-        await frame();
-        const target = document.querySelector(`[data-testid="${id}"]`);
-        const ready =
-          target &&
-          document.fonts.status === 'loaded' &&
-          [...document.images].every((image) => image.complete) &&
-          document.getAnimations().every((animation) => animation.playState !== 'running');
-        const now = ready ? where(target) : undefined;
-        still = now !== undefined && now === last ? still + 1 : 0;
-        last = now;
-        if (still >= 4) return true;
-      }
-      return false;
-    },
-    { id: testId, timeout },
-  );
-  if (!calm) throw new Error(`${testId} did not come to rest within ${timeout} ms`);
-}
 
 // Every step is a tap or a window sliding in: far less than this on the slowest machine.
 const STEP_TIMEOUT_MS = 15000;
