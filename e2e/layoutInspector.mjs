@@ -4,8 +4,8 @@
 //
 // For every text, button and picture of the open window (or of the screen when none is open):
 // - it lies inside the screen and inside its window (a framed window, a dialog or the demo
-//   panel); what sits in a scroll area that really scrolls is judged by that area instead,
-//   except the buttons named in `keepInSight`, which must show whole however it scrolls;
+//   panel), but for the directions in which a scroll area around it scrolls, except the
+//   buttons named in `keepInSight`, which must show whole however the area is scrolled;
 // - a text is not cut: not clipped by its own box (an ellipsis) or by an ancestor, and a
 //   button's title does not spill out of the button's face; only a text whose nearest element
 //   with a test id matches `allowEllipsis` (names the layout shortens on purpose) may be cut;
@@ -130,13 +130,24 @@ export function inspectLayout({
     return !isEmpty(box(el));
   };
   const clips = (el) => style(el).overflowX !== 'visible' || style(el).overflowY !== 'visible';
-  const scrolls = (el) => {
-    const { overflowX, overflowY } = style(el);
-    const sideways = /auto|scroll/.test(overflowX) && el.scrollWidth > el.clientWidth + 1;
-    const upright = /auto|scroll/.test(overflowY) && el.scrollHeight > el.clientHeight + 1;
-    return sideways || upright;
-  };
+  /** The directions in which an element scrolls its content: it lets it scroll and it has more. */
+  const scrollsOn = (el) => ({
+    x: /auto|scroll/.test(style(el).overflowX) && el.scrollWidth > el.clientWidth + 1,
+    y: /auto|scroll/.test(style(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
+  });
+  const scrolls = (el) => scrollsOn(el).x || scrollsOn(el).y;
   const scrollAreaOf = (el) => [...ancestors(el)].find(scrolls);
+  /** The directions in which the scroll areas around an element can bring more of it into sight. */
+  const freedom = (el) =>
+    [...ancestors(el)].map(scrollsOn).reduce((free, on) => ({ x: free.x || on.x, y: free.y || on.y }), NONE);
+  const NONE = { x: false, y: false };
+  /** An area without bounds in the free directions. */
+  const loosen = (area, free) => ({
+    left: free.x ? -Infinity : area.left,
+    right: free.x ? Infinity : area.right,
+    top: free.y ? -Infinity : area.top,
+    bottom: free.y ? Infinity : area.bottom,
+  });
   const isWindow = (el) => {
     const id = testIdOf(el);
     return (
@@ -156,20 +167,22 @@ export function inspectLayout({
   };
 
   /**
-   * What the ancestors (and the screen, unless `onScreen` is false) let show of a box, and the
-   * ancestor that cuts it first; with `stopAtScrollArea` the ancestors end at a scroll area.
+   * What the clipping ancestors (and the screen, unless `onScreen` is false) let show of a box,
+   * and the ancestor that cuts it first. With `scrolled`, what a scroll area can bring into sight
+   * counts as shown: from there on the box is not cut in the directions the area scrolls.
    */
-  function visibleThrough(el, rect, { stopAtScrollArea, onScreen = true }) {
-    let shown = onScreen ? intersect(rect, SCREEN) : rect;
+  function visibleThrough(el, rect, { scrolled, onScreen = true }) {
+    let shown = rect;
     let cutter;
+    let free = NONE;
     for (const node of ancestors(el)) {
-      if (stopAtScrollArea && scrolls(node)) break;
+      if (scrolled) free = { x: free.x || scrollsOn(node).x, y: free.y || scrollsOn(node).y };
       if (!clips(node)) continue;
-      const next = intersect(shown, box(node));
+      const next = intersect(shown, loosen(box(node), free));
       if (widthOf(next) < widthOf(shown) - EPS || heightOf(next) < heightOf(shown) - EPS) cutter ??= node;
       shown = next;
     }
-    return { shown, cutter };
+    return { shown: onScreen ? intersect(shown, loosen(SCREEN, free)) : shown, cutter };
   }
 
   // Letters: each laid-out line from the top of its tallest letter to the bottom of its lowest
@@ -198,6 +211,16 @@ export function inspectLayout({
     }
     return rect ?? box(el);
   }
+  function lineBoxes(el) {
+    return [...el.childNodes]
+      .filter((node) => node.nodeType === 3 && node.textContent.trim() !== '')
+      .flatMap((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return [...range.getClientRects()].filter((line) => line.width > 0);
+      })
+      .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+  }
   /** The letters as they show: within the text's own box when that box clips them. */
   const shownLetters = (el) => (clips(el) ? intersect(letterBox(el), box(el)) : letterBox(el));
 
@@ -221,17 +244,17 @@ export function inspectLayout({
     return undefined;
   }
 
-  /** Inside the screen and its window, unless a scroll area that scrolls holds it. */
+  /** Inside the screen and its window, but for the directions a scroll area around it scrolls. */
   function checkPlace(el, rect, kind) {
-    const area = scrollAreaOf(el);
     const inSight = keepInSight.includes(testIdOf(el));
-    if (area && !inSight) return;
-    const offScreen = overrun(rect, SCREEN, 'the screen');
+    const free = inSight ? NONE : freedom(el);
+    const offScreen = overrun(rect, loosen(SCREEN, free), 'the screen');
     if (offScreen) fail(el, `${kind} ${offScreen}`, rect);
+    const area = inSight && scrollAreaOf(el);
     const hidden = area && overrun(rect, box(area), 'its scroll area');
     if (hidden) fail(el, `${kind} is out of sight: ${hidden}`, rect);
     const frame = windowAround(el);
-    const outside = frame && overrun(rect, box(frame), `window ${testIdOf(frame)}`);
+    const outside = frame && overrun(rect, loosen(box(frame), free), `window ${testIdOf(frame)}`);
     if (outside) fail(el, `${kind} ${outside}`, rect);
   }
 
@@ -258,10 +281,23 @@ export function inspectLayout({
       fail(el, `title is cut: ${spills}`, letters);
       return;
     }
-    const { shown, cutter } = visibleThrough(el, letters, { stopAtScrollArea: true, onScreen: false });
+    const { shown, cutter } = visibleThrough(el, letters, { scrolled: true, onScreen: false });
     if (cutter && !isEmpty(shown)) {
       const part = `${px(widthOf(shown))} × ${px(heightOf(shown))} of ${px(widthOf(letters))} × ${px(heightOf(letters))}`;
       fail(el, `text is cut by ${describe(cutter)}: ${part} show`, letters);
+      return;
+    }
+    // Nothing lies over its letters: a part of the same button may (a see-through touch layer).
+    const owner = el.closest(BUTTON);
+    for (const line of lineBoxes(el)) {
+      const { x, y } = middleOf(line);
+      const hit = document.elementFromPoint(x, y);
+      const mine =
+        !hit || hit === el || el.contains(hit) || hit.contains(el) || (owner && owner.contains(hit));
+      if (!mine) {
+        fail(el, `text is covered by ${describe(hit)}`, line);
+        return;
+      }
     }
   }
 
@@ -272,8 +308,8 @@ export function inspectLayout({
 
     let touch = box(el);
     for (const part of partsOf(el)) if (style(part).pointerEvents !== 'none') touch = union(touch, box(part));
-    // A button in a scroll area can be scrolled into sight, so the screen does not cut it.
-    const reach = visibleThrough(el, touch, { stopAtScrollArea: true, onScreen: !scrollAreaOf(el) }).shown;
+    // What a scroll area can bring into sight counts, as the finger can scroll it there.
+    const reach = visibleThrough(el, touch, { scrolled: true }).shown;
     const small = widthOf(reach) < minTouch - EPS || heightOf(reach) < minTouch - EPS;
     if (small && !isEmpty(reach)) {
       fail(
@@ -283,7 +319,7 @@ export function inspectLayout({
       );
     }
 
-    const { shown } = visibleThrough(el, drawn, { stopAtScrollArea: false });
+    const { shown } = visibleThrough(el, drawn, { scrolled: false });
     if (isEmpty(shown)) return;
     const { x, y } = middleOf(shown);
     const hit = document.elementFromPoint(x, y);
@@ -363,9 +399,22 @@ export function inspectLayout({
 
   // Elements wider than the screen, outside scroll areas: the outermost of each nest.
   for (const el of scope) {
-    if (widthOf(box(el)) <= screen.width + EPS || scrollAreaOf(el)) continue;
+    if (widthOf(box(el)) <= screen.width + EPS || freedom(el).x) continue;
     if (inScope.has(el.parentElement) && widthOf(box(el.parentElement)) > screen.width + EPS) continue;
     fail(el, `is ${px(widthOf(box(el)))} wide on a ${px(screen.width)} screen`, box(el));
+  }
+  // Elements the layout has squeezed below the size the theme gives them.
+  for (const el of scope) {
+    const given = el.computedStyleMap();
+    for (const [side, drawn] of [
+      ['width', widthOf(box(el))],
+      ['height', heightOf(box(el))],
+    ]) {
+      const wanted = given.get(side);
+      if (wanted?.unit === 'px' && drawn < wanted.value - EPS) {
+        fail(el, `is squeezed to ${px(drawn)} of the ${side} ${px(wanted.value)} it is given`, box(el));
+      }
+    }
   }
   for (const area of scope.filter(scrolls)) checkPlace(area, box(area), 'scroll area');
   for (const frame of scope.filter(isWindow)) checkPlace(frame, box(frame), 'window');
