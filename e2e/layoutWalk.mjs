@@ -45,6 +45,14 @@ const STEP_TIMEOUT_MS = 15000;
 const byId = (page, testId) => page.getByTestId(testId, { exact: true });
 const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
 const tap = (page, testId) => byId(page, testId).tap();
+/** Closes a framed window by its close icon and waits until it has gone. */
+async function shut(page, windowId) {
+  await tap(page, `${windowId}.close`);
+  await byId(page, windowId).waitFor({ state: 'detached' });
+}
+/** Waits until the connection window lists the robot, ready to connect. */
+const listed = (page) =>
+  page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
 
 /**
  * Walks every device in `devices` in every language of `languages`, `workers` walks at a time
@@ -112,8 +120,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
   await tap(page, 'start-button');
   await byId(page, 'permissions-enable-bluetooth').waitFor();
   await stop('connection-permissions', { windowId: 'connection-modal' });
-  await tap(page, 'connection-modal.close');
-  await byId(page, 'connection-modal').waitFor({ state: 'detached' });
+  await shut(page, 'connection-modal');
 
   await robot.switchAdapter('powered-on');
   robot.closesChooser = true;
@@ -124,7 +131,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
   robot.closesChooser = false;
   robot.gattCode = 0x85;
   await tap(page, 'connection-try-again');
-  await page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
+  await listed(page);
   await stop('connection-list', { windowId: 'connection-modal' });
   await robotRow(page).tap();
   await byId(page, 'connection-try-again').waitFor();
@@ -132,7 +139,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
 
   robot.gattCode = 0;
   await tap(page, 'connection-try-again');
-  await page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
+  await listed(page);
   await robotRow(page).tap();
   await page.locator('[data-testid$=".disconnect"]').waitFor();
   await stop('connection-connected', { windowId: 'connection-modal' });
@@ -141,8 +148,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
   await stop('connection-rename', { windowId: 'connection-modal' });
   await tap(page, 'rename-cancel');
   await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await tap(page, 'connection-modal.close');
-  await byId(page, 'connection-modal').waitFor({ state: 'detached' });
+  await shut(page, 'connection-modal');
   await stop('home', { screenId: 'home-screen' });
 }
 
@@ -151,8 +157,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
 async function walkBlocks(page, serverUrl, stop) {
   await page.goto(`${serverUrl}/?robot=simulated`);
   await tap(page, 'start-button');
-  await tap(page, 'connection-modal.close');
-  await byId(page, 'connection-modal').waitFor({ state: 'detached' });
+  await shut(page, 'connection-modal');
   await tap(page, 'home-blocks');
   const editor = page.frameLocator('iframe');
   await editor.locator('.blocklyToolboxCategory').first().waitFor();
@@ -188,14 +193,12 @@ async function walkBlocks(page, serverUrl, stop) {
   await stop('chooser-rename', { windowId: 'file-chooser-modal' });
   await tap(page, 'file-chooser.cancel');
   await byId(page, 'list-item.0.name').waitFor();
-  await tap(page, 'file-chooser-modal.close');
-  await byId(page, 'file-chooser-modal').waitFor({ state: 'detached' });
+  await shut(page, 'file-chooser-modal');
 
   await tap(page, 'navigation-blocks_view_code');
   await byId(page, 'view-code.text').waitFor();
   await stop('code-viewer', { windowId: 'view-code-modal' });
-  await tap(page, 'view-code-modal.close');
-  await byId(page, 'view-code-modal').waitFor({ state: 'detached' });
+  await shut(page, 'view-code-modal');
 
   await tap(page, 'navigation-home');
   await byId(page, 'home-screen').waitFor();
@@ -205,6 +208,5 @@ async function walkBlocks(page, serverUrl, stop) {
   await byId(page, 'settings-menu').getByRole('button').tap();
   await byId(page, 'settings-about').waitFor();
   await stop('settings-about', { windowId: 'settings-modal' });
-  await tap(page, 'settings-modal.close');
-  await byId(page, 'settings-modal').waitFor({ state: 'detached' });
+  await shut(page, 'settings-modal');
 }
