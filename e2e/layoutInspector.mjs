@@ -13,7 +13,8 @@
 //   of it; on the blocks screen (`blockly`) nothing of the app lies over Blockly's trash can,
 //   zoom controls, toolbox categories or the blocks shown in the open toolbox;
 // - a button's touch area is at least `minTouch` × `minTouch` (see TOUCH AREA);
-// - no element is wider than the screen, and the browser has not widened the page.
+// - no element is wider than the screen, and the browser has not widened the page;
+// - a screen's background picture covers the whole screen.
 // Texts are measured by their letters: each laid-out line from the top of its tallest letter to
 // the bottom of its lowest.
 //
@@ -415,6 +416,14 @@ export function inspectLayout({
         fail(el, `is squeezed to ${px(drawn)} of the ${side} ${px(wanted.value)} it is given`, box(el));
       }
     }
+  }
+  // A screen's background picture covers the whole screen: no seam beside it, no band below it.
+  // (react-native-web gives a picture-backed screen's test id to the picture, not to the screen.)
+  for (const picture of scope.filter(
+    (el) => /-screen$/.test(testIdOf(el) ?? '') && el.querySelector(':scope > img'),
+  )) {
+    const bare = overrun(box(picture.parentElement), box(picture), 'its background picture');
+    if (bare) fail(picture, `screen ${bare}`, box(picture.parentElement));
   }
   for (const area of scope.filter(scrolls)) checkPlace(area, box(area), 'scroll area');
   for (const frame of scope.filter(isWindow)) checkPlace(frame, box(frame), 'window');
