@@ -5,6 +5,7 @@
 // Node side to the robot's receipt of the bytes.
 //   npm run build:web && node bench/goToFirstFrame.mjs [runs]
 import { closeConnectionWindow, launchBrowser, serveFolder } from '../e2e/harness.mjs';
+import { deviceContextOptions } from '../e2e/deviceProfiles.mjs';
 import { dragToWorkspace } from '../e2e/blocksEditor.mjs';
 import { emulateRobot } from '../e2e/robotLinkFixture.mjs';
 import { homeToBlocks, printTimes } from './benchHarness.mjs';
@@ -21,7 +22,7 @@ async function nextArrival(robot, count) {
 const server = await serveFolder();
 const browser = await launchBrowser();
 try {
-  const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+  const page = await browser.newPage(deviceContextOptions('ipad-landscape'));
   const robot = await emulateRobot(browser, page);
   await page.goto(server.url);
   await page.getByRole('button', { name: /start/i }).click();

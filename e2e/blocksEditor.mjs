@@ -1,6 +1,8 @@
-// Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build programs.
+// Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build
+// programs. A finger does them, on the touchscreen of the page's device profile.
+import { fingerDrag } from './touch.mjs';
 
-// Where the pointer takes hold of a block, from its top left corner: on its left edge, inside the first row.
+// Where the finger takes hold of a block, from its top left corner: on its left edge, inside the first row.
 const GRIP = { x: 12, y: 10 };
 
 /**
@@ -8,16 +10,16 @@ const GRIP = { x: 12, y: 10 };
  * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
  */
 export async function dragFromToolbox(page, editor, label, place) {
-  await editor.locator('.blocklyToolboxCategory').first().click();
+  await editor.locator('.blocklyToolboxCategory').first().tap();
   const block = editor
     .locator('.blocklyFlyout g.blocklyDraggable')
     .filter({ has: editor.locator('text', { hasText: label }) })
     .first();
   const from = await block.boundingBox();
-  await page.mouse.move(from.x + GRIP.x, from.y + GRIP.y);
-  await page.mouse.down();
-  await page.mouse.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
-  await page.mouse.up();
+  await fingerDrag(page, [
+    { x: from.x + GRIP.x, y: from.y + GRIP.y },
+    { x: place.x + GRIP.x, y: place.y + GRIP.y },
+  ]);
 }
 
 /** A point of the workspace, given as shares of its width and height. */

@@ -3,24 +3,25 @@
 // blocks screen's demo panel.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { dragToWorkspace } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
-for (const [size, device] of Object.entries(DEVICES)) {
-  test(`on a ${size}: connect the demo robot, run forward and a left turn, see the path`, async () => {
-    const context = await ground.browser.newContext({ ...device, hasTouch: true });
+for (const device of REPRESENTATIVE_DEVICES) {
+  test(`on a ${device}: connect the demo robot, run forward and a left turn, see the path`, async () => {
+    const context = await ground.browser.newContext(deviceContextOptions(device));
     const page = await context.newPage();
     try {
       await page.goto(`${ground.server.url}/?robot=simulated`);
-      await page.getByRole('button', { name: /start/i }).click();
+      await page.getByRole('button', { name: /start/i }).tap();
       await page.getByTestId('connection-modal').waitFor();
-      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').click();
+      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').tap();
       await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await page.getByTestId('connection-modal.close').click();
+      await page.getByTestId('connection-modal.close').tap();
       await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: 'Tovalo' }).click();
+      await page.getByRole('button', { name: 'Tovalo' }).tap();
       const editor = page.frameLocator('iframe');
       await editor.locator('.blocklyToolboxCategory').first().waitFor();
 
@@ -31,7 +32,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
 
       await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
       await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
-      await page.getByTestId('blocks.go').click();
+      await page.getByTestId('blocks.go').tap();
       await page.getByTestId('blocks.go').getByText('STOP').waitFor();
       await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
 
@@ -44,7 +45,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
       assert.equal(await page.locator('[data-testid^="demo-robot.segment."]').count(), 1);
       const heading = await page.getByTestId('demo-robot.robot').evaluate((node) => node.style.transform);
       assert.match(heading, /rotate\(270deg\)/);
-      await screenshot(page, `demo-robot-${size}`);
+      await screenshot(page, `demo-robot-${device}`);
 
       // Neither GO nor the editor's workspace blocks sit under the panel.
       const box = await panel.boundingBox();
@@ -60,9 +61,9 @@ for (const [size, device] of Object.entries(DEVICES)) {
         assert.ok(!overlaps(await block.boundingBox()), 'the panel covers a block');
       }
 
-      await page.getByTestId('demo-robot.toggle').click();
+      await page.getByTestId('demo-robot.toggle').tap();
       await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });
-      await screenshot(page, `demo-robot-folded-${size}`);
+      await screenshot(page, `demo-robot-folded-${device}`);
     } finally {
       await context.close();
     }
@@ -70,13 +71,13 @@ for (const [size, device] of Object.entries(DEVICES)) {
 }
 
 test('with Web Bluetooth in the browser there is no demo robot', async () => {
-  const context = await ground.browser.newContext(DEVICES.tablet);
+  const context = await ground.browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[1]));
   const page = await context.newPage();
   try {
     await page.goto(ground.server.url);
-    await page.getByRole('button', { name: /start/i }).click();
+    await page.getByRole('button', { name: /start/i }).tap();
     await closeConnectionWindow(page);
-    await page.getByRole('button', { name: 'Tovalo' }).click();
+    await page.getByRole('button', { name: 'Tovalo' }).tap();
     await page.frameLocator('iframe').locator('.blocklyToolboxCategory').first().waitFor();
     assert.equal(await page.getByTestId('demo-robot').count(), 0);
   } finally {

@@ -1,7 +1,8 @@
 /* global window */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
+import { launchBrowser, screenshot } from './harness.mjs';
+import { DEVICE_PROFILES, REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 import { dragToWorkspace } from './blocksEditor.mjs';
 import { loadScript, openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
 
@@ -208,20 +209,20 @@ describe('the editor page', () => {
   });
 
   for (const locale of ['en', 'de']) {
-    for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-      test(`the toolbox in ${locale} on a ${size}`, async () => {
+    for (const device of REPRESENTATIVE_DEVICES) {
+      test(`the toolbox in ${locale} on a ${device}`, async () => {
         const editor = await openEditor(browser, server, {
           locale,
-          zoom: size === 'phone' ? 75 : 100,
-          viewport,
+          zoom: DEVICE_PROFILES[device].kind === 'phone' ? 75 : 100,
+          device,
         });
-        await editor.frame.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
+        await editor.frame.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).tap();
         const flyout = editor.frame.locator('.blocklyFlyout text');
         await flyout.getByText(LOOP_WORD[locale], { exact: true }).first().waitFor();
         // Blockly draws blanks in labels as no-break spaces.
         const texts = (await flyout.allTextContents()).map((text) => text.replace(/\u00a0/g, ' '));
         for (const label of MOVE_LABELS[locale]) assert.ok(texts.includes(label), label);
-        await screenshot(editor.page, `editor-${locale}-${size}`);
+        await screenshot(editor.page, `editor-${locale}-${device}`);
         await editor.page.close();
       });
     }

@@ -16,7 +16,7 @@ export async function buildRobotFixture() {
  * An emulated Quib-Bot: answers GATT operations with `gattCode` and writes to FFF2 with
  * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
  * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
- * device chooser once per prompt.
+ * device chooser once per prompt; while `closesChooser` is set, the user closes the chooser instead.
  */
 export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 } = {}) {
   const radio = await browser.newBrowserCDPSession();
@@ -24,7 +24,7 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const writes = [];
   const refused = [];
   const arrivals = [];
-  const robot = { gattCode, writeCode, writes, refused, arrivals, radio };
+  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false };
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -74,6 +74,11 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const advertised = new Set();
   await chooser.send('DeviceAccess.enable');
   chooser.on('DeviceAccess.deviceRequestPrompted', ({ id, devices }) => {
+    if (robot.closesChooser) {
+      if (!answered.has(id)) chooser.send('DeviceAccess.cancelPrompt', { id }).catch(() => {});
+      answered.add(id);
+      return;
+    }
     // The prompt fires again as the chooser updates; a second selection crashes the browser.
     const device = devices.find((each) => each.id === ADDRESS) ?? devices[0];
     if (!device && !advertised.has(id)) {

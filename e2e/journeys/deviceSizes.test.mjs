@@ -8,8 +8,8 @@ import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from 
 const ground = serveApp(before, after);
 
 const SIZES = [
-  { device: 'phone', buttonWidth: 100, scrolls: true },
-  { device: 'tablet', buttonWidth: 60, scrolls: false },
+  { device: 'android-phone', buttonWidth: 100, scrolls: true },
+  { device: 'ipad-landscape', buttonWidth: 60, scrolls: false },
 ];
 
 /** The bar's strip while it scrolls (none otherwise): how wide its content is and how much shows. */
@@ -47,7 +47,7 @@ for (const { device, buttonWidth, scrolls } of SIZES) {
       assert.ok(await onScreen(page, 'navigation-bluetooth'));
       assert.equal(await onScreen(page, 'navigation-home'), false);
       await picture(page, `journey-size-bar-scrolled-${device}`);
-      await page.getByTestId('navigation-bluetooth').click();
+      await page.getByTestId('navigation-bluetooth').tap();
       await page.getByTestId('connection-modal').waitFor();
       await picture(page, `journey-size-connection-${device}`);
     } finally {

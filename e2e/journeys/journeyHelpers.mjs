@@ -1,7 +1,8 @@
 /* global document */ // waitForFunction bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
-import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
+import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
+import { deviceContextOptions } from '../deviceProfiles.mjs';
 import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
@@ -22,14 +23,18 @@ export const FRAME = Object.freeze(
 /** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
 export const serveApp = (before, after) => serveAndLaunch(before, after, { launch: false });
 
+/** The tablet the journeys that need one device run on. */
+export const TABLET = 'ipad-landscape';
+
 /**
- * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen.
+ * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen, on
+ * the device profile `device` (deviceProfiles.mjs).
  * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
  * without it the app uses its simulated robot. Console lines are collected in `logs`.
  */
-export async function openApp(ground, { device = 'tablet', locale = 'en-US', robot } = {}) {
+export async function openApp(ground, { device = TABLET, locale = 'en-US', robot } = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ ...DEVICES[device], hasTouch: true, locale });
+  const context = await browser.newContext(deviceContextOptions(device, { locale }));
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));
@@ -38,15 +43,11 @@ export async function openApp(ground, { device = 'tablet', locale = 'en-US', rob
   return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
 }
 
-/** A picture once the windows' slide animations have settled. */
-export async function picture(page, name) {
-  await page.waitForTimeout(700);
-  return screenshot(page, name);
-}
+export { screenshot as picture };
 
 /** Leaves the start screen by its button; the connection window opens over home by itself. */
 export async function leaveStart(page, startText = 'Start') {
-  await page.getByRole('button', { name: startText, exact: false }).click();
+  await page.getByRole('button', { name: startText, exact: false }).tap();
   await page.getByTestId('connection-modal').waitFor();
 }
 
@@ -54,7 +55,7 @@ export const robotRow = (page) => page.locator('[data-testid^="device-"][data-te
 
 /** In the open connection window: waits for the robot, connects and closes the window. */
 export async function connectRobot(page) {
-  await robotRow(page).click();
+  await robotRow(page).tap();
   await page.locator('[data-testid$=".disconnect"]').waitFor();
   await closeConnectionWindow(page);
   await barShows(page, 'connected');
@@ -73,7 +74,7 @@ export async function barShows(page, state) {
 
 /** From home to the blocks screen, once the editor's toolbox is there. */
 export async function openBlocks(page, editor) {
-  await page.getByRole('button', { name: 'Tovalo' }).click();
+  await page.getByRole('button', { name: 'Tovalo' }).tap();
   await editor.locator('.blocklyToolboxCategory').first().waitFor();
 }
 
@@ -104,7 +105,7 @@ export async function buildProgram(page, editor, steps) {
       .locator('.blocklySvg g.blocklyDraggable')
       .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
       .last();
-    await loop.locator('.blocklyEditableField').first().click();
+    await loop.locator('.blocklyEditableField').first().tap();
     // On a phone or tablet Blockly edits a number in its prompt dialog rather than in place.
     const input = editor.locator('.blocklyHtmlInput, .blocklyDialogInput');
     await input.fill(String(step.repeat));
@@ -121,9 +122,9 @@ export async function buildProgram(page, editor, steps) {
 
 /** The program as the code viewer shows it. */
 export async function readableCode(page) {
-  await page.getByTestId('navigation-blocks_view_code').click();
+  await page.getByTestId('navigation-blocks_view_code').tap();
   const text = await page.getByTestId('view-code.text').innerText();
-  await page.getByTestId('view-code-modal.close').click();
+  await page.getByTestId('view-code-modal.close').tap();
   await page.getByTestId('view-code-modal').waitFor({ state: 'hidden' });
   return text;
 }
@@ -132,7 +133,7 @@ export const goButton = (page) => page.getByTestId('blocks.go');
 
 /** Presses GO and waits for STOP, the sign that the program runs. */
 export async function go(page) {
-  await goButton(page).getByText('GO', { exact: true }).click();
+  await goButton(page).getByText('GO', { exact: true }).tap();
   await goButton(page).getByText('STOP', { exact: true }).waitFor();
 }
 

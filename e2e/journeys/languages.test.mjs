@@ -2,7 +2,15 @@
 // toolbox in that language.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from './journeyHelpers.mjs';
+import {
+  TABLET,
+  closeWindow,
+  leaveStart,
+  openApp,
+  openBlocks,
+  picture,
+  serveApp,
+} from './journeyHelpers.mjs';
 
 const ground = serveApp(before, after);
 
@@ -41,12 +49,12 @@ for (const texts of LANGUAGES) {
       assert.equal(await page.getByTestId('blocks.go').innerText(), texts.go);
       assert.ok(await page.getByTestId('navigation-blocks_save').getByText(texts.save).isVisible());
 
-      await editor.locator('.blocklyToolboxCategory').first().click();
+      await editor.locator('.blocklyToolboxCategory').first().tap();
       const flyout = editor.locator('.blocklyFlyout');
       for (const label of [texts.forward, texts.turn, texts.repeat]) {
         await flyout.locator('text', { hasText: label }).first().waitFor();
       }
-      await picture(page, `journey-language-${texts.locale}-tablet`);
+      await picture(page, `journey-language-${texts.locale}-${TABLET}`);
     } finally {
       await browser.close();
     }

@@ -16,6 +16,7 @@ import {
   picture,
   robotRow,
   serveApp,
+  TABLET,
   waitForLength,
 } from './journeyHelpers.mjs';
 
@@ -26,7 +27,7 @@ const EXPECTED = [FRAME.forward, FRAME.pause];
 
 /** Opens the connection window from the bar, connects again, and runs the program to the end. */
 async function reconnectAndRun(page, robot) {
-  await page.getByTestId('navigation-bluetooth').click();
+  await page.getByTestId('navigation-bluetooth').tap();
   await page.getByTestId('connection-modal').waitFor();
   await connectRobot(page);
   robot.writes.length = 0;
@@ -54,7 +55,7 @@ test('the robot drops the link mid-program: the run goes on, the bar shows it, c
     await finished(page);
     assert.deepEqual(robot.writes, [FRAME.forward]);
     assert.ok(logs.includes('Error sending command: Error: No robot is connected.'), logs.join('\n'));
-    await picture(page, 'journey-trouble-dropped-tablet');
+    await picture(page, `journey-trouble-dropped-${TABLET}`);
     await reconnectAndRun(page, robot);
   } finally {
     await browser.close();
@@ -85,7 +86,7 @@ test('without an adapter the window asks for Bluetooth, programs still run, and 
     await leaveStart(page);
     await page.getByTestId('permissions-enable-bluetooth').waitFor();
     await barShows(page, 'disconnected');
-    await picture(page, 'journey-trouble-no-adapter-tablet');
+    await picture(page, `journey-trouble-no-adapter-${TABLET}`);
     await closeWindow(page);
     await openBlocks(page, editor);
     await buildProgram(page, editor, PROGRAM);
@@ -94,7 +95,7 @@ test('without an adapter the window asks for Bluetooth, programs still run, and 
     assert.deepEqual(robot.writes, []);
 
     await robot.switchAdapter('powered-on');
-    await page.getByTestId('navigation-bluetooth').click();
+    await page.getByTestId('navigation-bluetooth').tap();
     await robotRow(page).waitFor();
     await closeWindow(page);
     await reconnectAndRun(page, robot);
