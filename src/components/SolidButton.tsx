@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 import { currentLanguage, useTheme, type ButtonSize, type ColorSet } from '../theme';
 import { ActivitySpinner } from './ActivitySpinner';
 import { bindViewToHook } from './bindViewToHook';
@@ -102,7 +102,7 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
             hideWhenInactive
           />
         ) : (
-          <BlackText color={colors.text} size={size.fontSize}>
+          <BlackText color={colors.text} size={size.fontSize} numberOfLines={1} style={styles.title}>
             {title}
           </BlackText>
         )}
@@ -112,3 +112,6 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
 }
 
 export const SolidButton = bindViewToHook(SolidButtonView, useSolidButton);
+
+// A title longer than the theme's width keeps this much air between it and the face's border.
+const styles = StyleSheet.create({ title: { marginHorizontal: 6 } });

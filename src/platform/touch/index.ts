@@ -1,0 +1,2 @@
+// How a pressable takes touches beyond its drawn box, so a small control is still finger-sized.
+export { touchReach, type TouchReach } from './touch';
