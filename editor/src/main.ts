@@ -4,6 +4,7 @@ import * as Blockly from 'blockly/core';
 import 'blockly/blocks';
 import * as English from 'blockly/msg/en';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
+import { fixToolboxWidth, keepAppCornerClear } from './appLayout';
 import { loadBlocklyMessages } from './blocklyMessages';
 import { stringTableFor, type StringsTable } from '../../src/localization/tables';
 import { post, postLog } from './post';
@@ -12,6 +13,7 @@ import { ProgramRun } from './programRun';
 import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
+fixToolboxWidth();
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 let texts: StringsTable = stringTableFor(DEFAULT_OPTIONS.locale);
@@ -77,6 +79,7 @@ function inject(options: StartOptions, keptXml: string | undefined): void {
       maxScale: 2,
     },
   });
+  keepAppCornerClear(workspace);
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
   workspace.addChangeListener(reportChange);
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
+import { TouchArea } from '../../components/TouchArea';
 import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
@@ -13,8 +14,8 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
   if (!props.isShown) return null;
   const { isExpanded, toggleExpanded } = props;
   return (
-    <View testID="demo-robot" style={[styles.panel, isExpanded && styles.expanded]}>
-      <Pressable
+    <View testID="demo-robot" style={[styles.panel, props.placement, isExpanded && styles.expanded]}>
+      <TouchArea
         testID="demo-robot.toggle"
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
@@ -28,7 +29,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
         <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13}>
           {isExpanded ? '▾' : '▸'}
         </SubtitleText>
-      </Pressable>
+      </TouchArea>
       {isExpanded && (
         <>
           <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
@@ -109,7 +110,6 @@ function DemoRobotFloor({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    left: 8,
     bottom: 8,
     borderRadius: 8,
     padding: 6,
