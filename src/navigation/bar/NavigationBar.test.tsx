@@ -251,8 +251,8 @@ describe('button names', () => {
   test.each([
     ['not measured yet: room to measure in', 60, 80, undefined, { area: 60, nameBox: 240 }],
     ["a name that fits keeps the theme's widths", 60, 80, 52.3, { area: 60, nameBox: 80 }],
-    ['a longer name widens the box and the button', 60, 80, 82.4, { area: 87, nameBox: 83 }],
-    ['on a phone likewise', 64, 64, 70, { area: 74, nameBox: 70 }],
+    ['a longer name widens the box and the button', 60, 80, 82.4, { area: 88, nameBox: 84 }],
+    ['on a phone likewise', 64, 64, 70, { area: 75, nameBox: 71 }],
   ])('%s', (_, area, nameBox, measured, widths) => {
     expect(fitNameWidths(area, nameBox, measured)).toEqual(widths);
   });
@@ -273,7 +273,7 @@ describe('button names', () => {
     act(() => navigation.setActions(BLOCKS_ACTIONS));
     const name = screen.getByText('blocks_code');
     fireEvent(name, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 83, height: 17 } } });
-    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.drawn').props.style).width).toBe(87);
-    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.name').props.style).width).toBe(83);
+    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.drawn').props.style).width).toBe(88);
+    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.name').props.style).width).toBe(84);
   });
 });

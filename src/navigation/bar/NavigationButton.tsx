@@ -46,7 +46,8 @@ export function themeButtonWidth(option: NavigationOption, navigation: Theme['na
  */
 export function fitNameWidths(areaWidth: number, nameBoxWidth: number, nameWidth: number | undefined) {
   if (nameWidth === undefined) return { area: areaWidth, nameBox: NAME_MEASURING_WIDTH };
-  const needed = Math.ceil(nameWidth);
+  // A measurement may be rounded down to the pixel: one more keeps the name from an ellipsis.
+  const needed = Math.ceil(nameWidth) + 1;
   return { area: Math.max(areaWidth, needed + NAME_GAP), nameBox: Math.max(nameBoxWidth, needed) };
 }
 
