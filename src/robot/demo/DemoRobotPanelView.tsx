@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   },
   expanded: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.BLUE_ALLPORTS },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 2 },
-  title: { flexShrink: 1, marginRight: 6 },
+  // Below its longest word's width too: a word too long for a narrow panel breaks rather than sticking out.
+  title: { flexShrink: 1, minWidth: 0, marginRight: 6 },
   lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
   lampOn: { backgroundColor: Colors.GREEN_SUSHI },
   floor: {
