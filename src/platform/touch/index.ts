@@ -1,2 +1,3 @@
 // How a pressable takes touches beyond its drawn box, so a small control is still finger-sized.
-export { touchReach, type TouchReach } from './touch';
+export { touchReach } from './touch';
+export type { TouchReach } from './types';

@@ -1,9 +1,5 @@
-import type { Insets, ViewStyle } from 'react-native';
-
-export interface TouchReach {
-  hitSlop?: Insets;
-  style?: ViewStyle;
-}
+import type { Insets } from 'react-native';
+import type { TouchReach } from './types';
 
 /**
  * react-native-web ignores `hitSlop`, so the touch box itself grows: padding widens it by the slop
