@@ -13,7 +13,8 @@ export const SHADOW_OFFSET = 4;
 export const DISABLED_OPACITY = 0.75;
 
 export interface ButtonPressableProps extends Omit<TouchAreaProps, 'style' | 'touchStyle'> {
-  /** The least width: a title that needs more widens the button rather than being cut. */
+  /** The least width and height: a title that needs more widens the button, or wraps onto a
+   * second line where its room ends, rather than being cut. */
   width?: number;
   height?: number;
   disabled?: boolean;
@@ -33,7 +34,7 @@ export function ButtonPressable({ width, height, disabled = false, style, ...pro
         // A disabled button keeps every touch from the views inside it.
         pointerEvents: disabled ? 'box-only' : 'auto',
       }}
-      style={[{ minWidth: width ?? defaultSize.width, height: height ?? defaultSize.height }, style]}
+      style={[{ minWidth: width ?? defaultSize.width, minHeight: height ?? defaultSize.height }, style]}
     />
   );
 }
@@ -88,9 +89,10 @@ const styles = StyleSheet.create({
     bottom: -SHADOW_OFFSET,
     borderRadius: CORNER_RADIUS,
   },
+  // Fills the touch area however large its content makes it.
   face: {
-    width: '100%',
-    height: '100%',
+    flexGrow: 1,
+    alignSelf: 'stretch',
     borderRadius: CORNER_RADIUS,
     borderWidth: BORDER_WIDTH,
     flexDirection: 'row',

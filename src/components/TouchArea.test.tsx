@@ -22,6 +22,14 @@ describe('touchSlop', () => {
 });
 
 describe('TouchArea on a phone', () => {
+  test('margins and the place among its neighbours stay outside the touch area', () => {
+    render(
+      <TouchArea testID="card" style={{ width: 300, height: 120, marginTop: 52, marginHorizontal: 8 }} />,
+    );
+    expect(styleOf('card')).toEqual({ marginTop: 52, marginLeft: 8, marginRight: 8 });
+    expect(styleOf('card.drawn')).toEqual({ width: 300, height: 120 });
+  });
+
   test('a small drawn box keeps its size; the touch area reaches past it by hitSlop', async () => {
     const onPress = jest.fn();
     render(

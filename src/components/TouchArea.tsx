@@ -50,6 +50,36 @@ function styledSize(style: StyleProp<ViewStyle>): Size {
   return { width: side(width, minWidth), height: side(height, minHeight) };
 }
 
+const SIDES = ['Top', 'Bottom', 'Left', 'Right'] as const;
+// Where the drawn box sits among its neighbours: these belong to the touch box that holds it, so
+// that its margins stay outside the touch area.
+const PLACEMENT_KEYS = ['position', 'top', 'bottom', 'left', 'right', 'alignSelf'] as const;
+const MARGIN_KEYS = ['margin', 'marginVertical', 'marginHorizontal', ...SIDES.map((side) => `margin${side}`)];
+
+/** The drawn style less its placement, and the placement with each margin given per side. */
+export function splitPlacement(style: StyleProp<ViewStyle>): { placement: ViewStyle; drawn: ViewStyle } {
+  const drawn: Record<string, unknown> = { ...StyleSheet.flatten(style) };
+  const placement: Record<string, unknown> = {};
+  for (const key of PLACEMENT_KEYS) if (drawn[key] !== undefined) placement[key] = drawn[key];
+  for (const side of SIDES) {
+    const across = side === 'Top' || side === 'Bottom' ? drawn.marginVertical : drawn.marginHorizontal;
+    const margin = drawn[`margin${side}`] ?? across ?? drawn.margin;
+    if (margin !== undefined) placement[`margin${side}`] = margin;
+  }
+  for (const key of [...PLACEMENT_KEYS, ...MARGIN_KEYS]) delete drawn[key];
+  return { placement: placement as ViewStyle, drawn: drawn as ViewStyle };
+}
+
+/** The touch box's own style: the placement, with the platform's reach added to its margins. */
+function touchBoxStyle(placement: ViewStyle, reach: ViewStyle | undefined): ViewStyle {
+  const box: Record<string, unknown> = { ...placement };
+  for (const [key, value] of Object.entries(reach ?? {})) {
+    const own = box[key];
+    box[key] = typeof own === 'number' && typeof value === 'number' ? own + value : (own ?? value);
+  }
+  return box as ViewStyle;
+}
+
 /**
  * A pressable whose touch area is at least 44 × 44 while it draws its content at its own size.
  * The slop is worked out from the drawn box (its style, then its measured layout) and handed to
@@ -61,13 +91,22 @@ export function TouchArea({ style, touchStyle, children, ...props }: TouchAreaPr
     const { width, height } = event.nativeEvent.layout;
     setMeasured((last) => (last?.width === width && last.height === height ? last : { width, height }));
   }, []);
-  const drawnStyle = (state: PressableStateCallbackType) =>
-    typeof style === 'function' ? style(state) : style;
-  const reach = touchReach(touchSlop(measured ?? styledSize(drawnStyle({ pressed: false, hovered: false }))));
+  const styled = (state: PressableStateCallbackType) =>
+    splitPlacement(typeof style === 'function' ? style(state) : style);
+  const atRest = styled({ pressed: false, hovered: false });
+  const reach = touchReach(touchSlop(measured ?? styledSize(atRest.drawn)));
   return (
-    <Pressable {...props} hitSlop={reach.hitSlop} style={[touchStyle, reach.style]}>
+    <Pressable
+      {...props}
+      hitSlop={reach.hitSlop}
+      style={[touchStyle, touchBoxStyle(atRest.placement, reach.style)]}
+    >
       {(state) => (
-        <View testID={props.testID && `${props.testID}.drawn`} style={drawnStyle(state)} onLayout={onLayout}>
+        <View
+          testID={props.testID && `${props.testID}.drawn`}
+          style={styled(state).drawn}
+          onLayout={onLayout}
+        >
           {typeof children === 'function' ? children(state) : children}
         </View>
       )}

@@ -24,6 +24,11 @@ describe('TouchArea in a browser, which ignores hitSlop', () => {
     expect(drawn.style).toMatchObject({ width: '60px', height: '32px' });
   });
 
+  test('a margin of its own is kept beside the reach', () => {
+    render(<TouchArea accessibilityRole="link" style={{ width: 250, height: 32, marginBottom: 12 }} />);
+    expect(screen.getByRole('link').style).toMatchObject({ marginTop: '-6px', marginBottom: '6px' });
+  });
+
   test('a box of 44 × 44 or more is left as it is', () => {
     render(<TouchArea accessibilityRole="button" style={{ width: 150, height: 48 }} />);
     expect(screen.getByRole('button').style).toMatchObject({ paddingTop: '0px', marginTop: '0px' });
