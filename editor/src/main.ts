@@ -3,6 +3,7 @@
 import * as Blockly from 'blockly/core';
 import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
+import { fixToolboxWidth, keepAppCornerClear } from './appLayout';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
@@ -10,6 +11,7 @@ import { ProgramRun } from './programRun';
 import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
+fixToolboxWidth();
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 let texts: StringsTable | undefined;
@@ -79,6 +81,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
       maxScale: 2,
     },
   });
+  keepAppCornerClear(workspace);
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
   keptXml = undefined;
   workspace.addChangeListener(reportChange);

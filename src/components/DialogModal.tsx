@@ -40,6 +40,7 @@ export interface DialogModalViewProps {
   buttonSize: Partial<ButtonSize>;
   width: number;
   height: number;
+  maxHeight: number;
   testID: string;
 }
 
@@ -78,6 +79,8 @@ export function useDialogModalProps({
     buttonSize: frame.buttonSize,
     width: SYSTEM_DIMENSIONS.width * frame.screenWidthRatio,
     height: SYSTEM_DIMENSIONS.height * frame.screenHeightRatio,
+    // A short window's share would squash the content: the box then grows, within the window.
+    maxHeight: SYSTEM_DIMENSIONS.height,
     testID,
   };
 }
@@ -98,13 +101,18 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
             testID={testID}
             width={props.width}
             height={props.height}
+            maxHeight={props.maxHeight}
             frame={frame}
             headerBottomBorderColor={frame.foregroundColor}
             title={props.title}
             onPressClose={cancel}
             bodyStyle={[
               styles.body,
-              { paddingHorizontal: frame.padding.horizontal, paddingVertical: frame.padding.vertical },
+              {
+                paddingHorizontal: frame.padding.horizontal,
+                paddingVertical: frame.padding.vertical,
+                rowGap: frame.padding.vertical,
+              },
             ]}
           >
             {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}

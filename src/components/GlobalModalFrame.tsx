@@ -15,6 +15,8 @@ export interface ModalBoxProps {
   frame: Theme['modal'];
   width: number;
   height: number;
+  /** When given, `height` is the least height: the box grows to hold its content, up to this. */
+  maxHeight?: number;
   headerBottomBorderColor: string;
   title?: string;
   /** Drawn in the header's left section. */
@@ -26,15 +28,14 @@ export interface ModalBoxProps {
 }
 
 export function ModalBox(props: ModalBoxProps): React.ReactElement {
-  const { frame, width, height, testID } = props;
+  const { frame, width, height, maxHeight, testID } = props;
   const cornerRadius = frame.cornerRadius;
+  const grows = maxHeight !== undefined;
+  const size = grows ? { width, minHeight: Math.min(height, maxHeight), maxHeight } : { width, height };
   return (
     <View
       testID={testID}
-      style={[
-        styles.box,
-        { width, height, backgroundColor: frame.backgroundColor, borderRadius: cornerRadius },
-      ]}
+      style={[styles.box, size, { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius }]}
     >
       <View
         testID={`${testID}.header`}
@@ -58,7 +59,7 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
       <View
         testID={`${testID}.body`}
         style={[
-          styles.body,
+          grows ? styles.grownBody : styles.body,
           { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
           props.bodyStyle,
         ]}
@@ -76,6 +77,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   title: { textAlign: 'center' },
   body: { flex: 1, overflow: 'hidden' },
+  // Takes its content's height first, then whatever the box's least height leaves.
+  grownBody: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
 });
 
 /** Fills the presenter and centres the box in it. */

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
+import { TouchArea } from '../../components/TouchArea';
 import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
@@ -13,8 +14,8 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
   if (!props.isShown) return null;
   const { isExpanded, toggleExpanded } = props;
   return (
-    <View testID="demo-robot" style={[styles.panel, isExpanded && styles.expanded]}>
-      <Pressable
+    <View testID="demo-robot" style={[styles.panel, props.placement, isExpanded && styles.expanded]}>
+      <TouchArea
         testID="demo-robot.toggle"
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
@@ -28,7 +29,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
         <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13}>
           {isExpanded ? '▾' : '▸'}
         </SubtitleText>
-      </Pressable>
+      </TouchArea>
       {isExpanded && (
         <>
           <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
@@ -109,7 +110,6 @@ function DemoRobotFloor({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    left: 8,
     bottom: 8,
     borderRadius: 8,
     padding: 6,
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   },
   expanded: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.BLUE_ALLPORTS },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 2 },
-  title: { flexShrink: 1, marginRight: 6 },
+  // Below its longest word's width too: a word too long for a narrow panel breaks rather than sticking out.
+  title: { flexShrink: 1, minWidth: 0, marginRight: 6 },
   lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
   lampOn: { backgroundColor: Colors.GREEN_SUSHI },
   floor: {

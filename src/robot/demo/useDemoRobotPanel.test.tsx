@@ -3,7 +3,10 @@ import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { QuibBotCommand, commandModeDataSequence } from '../protocol';
 import { QUIBBOT_SCHEME } from '../robotProfile';
-import { FRAMES_SHOWN, useDemoRobotPanel } from './useDemoRobotPanel';
+import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
+import { goButtonCorner } from '../../blocks/goButtonCorner';
+import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
+import { FRAMES_SHOWN, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
 
 jest.mock('../../platform/bluetooth/central', () => {
   const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
@@ -120,4 +123,21 @@ describe('useDemoRobotPanel over the simulated central', () => {
     expect(result.current.frames.map(({ index }) => index)).toEqual([0]);
     expect(result.current.floor.segments).toHaveLength(1);
   });
+});
+
+describe('where the panel sits along the bottom of the blocks screen', () => {
+  test.each([
+    ['a 390 phone', DeviceType.handset, 390, 844, 114, 98],
+    ['a 412 phone', DeviceType.handset, 412, 915, 136, 120],
+    ['a landscape tablet', DeviceType.tablet, 1180, 820, 824, 220],
+  ])(
+    'on %s: beside the toolbox, clear of GO, its floor fitted',
+    (_, type, width, height, maxWidth, floorSide) => {
+      const theme = chooseTheme(type, systemDimensionsOf(width, height), 'en');
+      const placement = demoPanelPlacement(width, theme);
+      expect(placement).toEqual({ left: EDITOR_LAYOUT.toolboxWidth + 8, maxWidth, floorSide });
+      const go = goButtonCorner(theme);
+      expect(placement.left + placement.maxWidth).toBeLessThan(width - go.right - go.width);
+    },
+  );
 });

@@ -10,7 +10,10 @@ import {
   type RobotPose,
   type VirtualQuibBot,
 } from '../../platform/bluetooth';
+import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
+import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { strings, type StringKey } from '../../localization';
+import { useTheme, type Theme } from '../../theme';
 import { QuibBotCommand } from '../protocol';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 
@@ -19,6 +22,22 @@ export const FRAMES_SHOWN = 4;
 export const TRAIL_LENGTH = 64;
 const FLOOR_SIDE = { compact: 150, roomy: 220 };
 const ROOMY_WIDTH = 620;
+// Room kept between the panel and the toolbox and GO beside it; the panel's own padding and border.
+const PANEL_GAP = 8;
+const PANEL_CHROME = 16;
+
+/**
+ * Where the panel sits along the bottom of the blocks screen: beside the editor's toolbox, and no
+ * wider than the room the toolbox and GO leave it. Its floor shrinks to fit that room.
+ */
+export function demoPanelPlacement(windowWidth: number, theme: Pick<Theme, 'blocks' | 'button'>) {
+  const left = EDITOR_LAYOUT.toolboxWidth + PANEL_GAP;
+  const go = goButtonCorner(theme);
+  const goLeft = windowWidth - go.right - go.width;
+  const maxWidth = goLeft - PANEL_GAP - left;
+  const wanted = windowWidth >= ROOMY_WIDTH ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
+  return { left, maxWidth, floorSide: Math.min(wanted, maxWidth - PANEL_CHROME) };
+}
 
 /** The word the code viewer uses for each movement command. */
 const COMMAND_WORDS: Readonly<Record<number, StringKey>> = Object.freeze({
@@ -56,6 +75,8 @@ export interface DemoRobotPanelRecord {
   robotName: string;
   frames: DemoFrameLine[];
   floorSide: number;
+  /** The panel's distance from the screen's left edge and its greatest width. */
+  placement: { left: number; maxWidth: number };
   floor: FloorLayout;
   toggleExpanded: () => void;
 }
@@ -125,8 +146,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
 
   const isExpanded = chosenExpanded ?? session.received > 0;
   const toggleExpanded = useCallback(() => setChosenExpanded(!isExpanded), [isExpanded]);
-  const roomy = useWindowDimensions().width >= ROOMY_WIDTH;
-  const floorSide = roomy ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
+  const { left, maxWidth, floorSide } = demoPanelPlacement(useWindowDimensions().width, useTheme());
 
   return {
     isShown: robots !== undefined,
@@ -135,6 +155,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
     robotName: robot?.name ?? '',
     frames: session.frames,
     floorSide,
+    placement: { left, maxWidth },
     floor: layoutFloor(session.trail, floorSide),
     toggleExpanded,
   };
