@@ -41,46 +41,49 @@ const linkState = (link: Link) => ({
   devices: link.devices,
 });
 
-async function started(setup: ReturnType<typeof launch>) {
+type Setup = ReturnType<typeof launch>;
+
+async function started(setup: Setup) {
   await within(100, setup.Bluetooth.start());
 }
 
-async function connected(setup: ReturnType<typeof launch>) {
+/** Started, with a scan of 5 s that has run for `ms`. */
+const scanningFor = (ms: number) => async (setup: Setup) => {
+  await started(setup);
+  void setup.Bluetooth.scan(5, setup.scheme);
+  await jest.advanceTimersByTimeAsync(ms);
+};
+
+/** Scanned, with a connection to the first robot asked for `ms` ago, or made when none is given. */
+const connecting = (ms?: number) => async (setup: Setup) => {
   await started(setup);
   await within(5100, setup.Bluetooth.scan(5, setup.scheme));
-  await within(100, setup.Bluetooth.connect(setup.Bluetooth.devices[0], setup.scheme));
-}
+  const connection = setup.Bluetooth.connect(setup.Bluetooth.devices[0], setup.scheme);
+  await (ms === undefined ? within(100, connection) : jest.advanceTimersByTimeAsync(ms));
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const passes = (ms: number) => () => jest.advanceTimersByTime(ms);
+const passes = (ms: number) => () => () => jest.advanceTimersByTime(ms);
 
 test.each([
   {
     what: 'the scan ends',
-    before: async (setup: ReturnType<typeof launch>) => {
-      await started(setup);
-      void setup.Bluetooth.scan(5, setup.scheme);
-      await jest.advanceTimersByTimeAsync(4990);
-    },
-    meanwhile: () => passes(20),
+    before: scanningFor(4990),
+    meanwhile: passes(20),
     changed: { isScanningForDevices: false },
   },
   {
     what: 'the scan finds the robots',
-    before: async (setup: ReturnType<typeof launch>) => {
-      await started(setup);
-      void setup.Bluetooth.scan(5, setup.scheme);
-      await jest.advanceTimersByTimeAsync(5);
-    },
-    meanwhile: () => passes(20),
+    before: scanningFor(5),
+    meanwhile: passes(20),
     changed: { devices: [expect.objectContaining({ id: 'R1' }), expect.objectContaining({ id: 'R2' })] },
   },
   {
     what: 'the robot drops the link',
-    before: connected,
-    meanwhile: (setup: ReturnType<typeof launch>) => () => {
+    before: connecting(),
+    meanwhile: (setup: Setup) => () => {
       setup.native.dropLink('R1');
       jest.advanceTimersByTime(10);
     },
@@ -88,13 +91,8 @@ test.each([
   },
   {
     what: 'a connection is under way',
-    before: async (setup: ReturnType<typeof launch>) => {
-      await started(setup);
-      await within(5100, setup.Bluetooth.scan(5, setup.scheme));
-      void setup.Bluetooth.connect(setup.Bluetooth.devices[0], setup.scheme);
-      await jest.advanceTimersByTimeAsync(5);
-    },
-    meanwhile: () => () => undefined,
+    before: connecting(5),
+    meanwhile: passes(0),
     changed: { connectingToDeviceId: 'R1', connectionState: 'connecting' },
   },
 ])('a mirror drawn just as $what shows the link as it is', async ({ before, meanwhile, changed }) => {
