@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FileCategory } from '../files/fileCategory';
 import { FILES_LOCATION } from '../files/fileSystemConfig';
+import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { DefaultLocation, type ModalController, type NavigationOption } from '../navigation/model';
 import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
@@ -199,6 +200,39 @@ describe('saving and clearing', () => {
       });
     },
   );
+
+  test.each([
+    ['a slash', 'dance/2', 'A name cannot contain / or \\ or invisible characters.'],
+    ['a backslash', 'dance\\2', 'A name cannot contain / or \\ or invisible characters.'],
+    ['a NUL', 'dance\u00002', 'A name cannot contain / or \\ or invisible characters.'],
+    ['too many bytes', '\u{1F483}'.repeat(MAX_PROGRAM_NAME_BYTES / 4 + 1), 'This name is too long.'],
+  ])(
+    'a name with %s is refused in the dialog with the reason, and nothing is saved',
+    async (_, typed, reason) => {
+      const view = renderApp();
+      trigger(BlocksNavigationItem.SAVE);
+      const field = screen.getByTestId('save-program-name');
+      expect(field.props.maxLength).toBe(MAX_PROGRAM_NAME_LENGTH);
+      expect(screen.queryByTestId('blocks.save-dialog.refusal')).toBeNull();
+      fireEvent.changeText(field, typed);
+      expect(screen.getByTestId('blocks.save-dialog.refusal')).toHaveTextContent(reason);
+      expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
+      await waitFor(() => expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeDisabled());
+      expect(view.injected).toEqual([]);
+      expect(screen.getByTestId('save-program-name')).toBeOnTheScreen();
+      fireEvent.changeText(field, 'dance 2');
+      expect(screen.queryByTestId('blocks.save-dialog.refusal')).toBeNull();
+      expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeEnabled();
+    },
+  );
+
+  test('a name typed decomposed is saved and shown composed', async () => {
+    const view = renderApp();
+    await saveAs(view, 'Cafe\u0301');
+    expect(view.injected.at(-1)).toBe('workspaceHandler.toXml("Caf\u00e9"); true;');
+    expect(programName()).toHaveTextContent('Caf\u00e9');
+  });
 
   test('an emptied name removes the panel and sends the empty name to the page', async () => {
     const view = renderApp();

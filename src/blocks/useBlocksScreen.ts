@@ -3,7 +3,7 @@ import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { FileCategory } from '../files/fileCategory';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
-import { stripExtension } from '../files/programNames';
+import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
@@ -108,7 +108,10 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   }, [isPlaying, call]);
 
   const handleSaveProgram = useCallback(
-    (name: string) => {
+    (typed: string) => {
+      // The dialog refuses such a name; one that still comes is not sent to be saved.
+      if (programNameProblem(typed)) return;
+      const name = composedProgramName(typed);
       setProgramName(stripExtension(name));
       call(JSMethod.toXml, name);
       log('Saving program as ', name);
