@@ -289,18 +289,87 @@ describe('loading a program', () => {
     await writeFile(join(customFolder(), name), text);
   }
 
-  test('robot.json: clear, then fromXml with its xml; the name becomes robot; the chooser closes', async () => {
+  const fromXml = `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`;
+  const robot = JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML });
+  const listed = () => record.fileList?.map((entry) => entry.name).sort();
+  const answer = (type: string) =>
+    act(() => record.handleMessage({ nativeEvent: { data: JSON.stringify({ type }) } }));
+
+  test('robot.json: fromXml with its xml; once the page has it, the name becomes robot and the chooser closes', async () => {
     const { injected, chooser } = renderWithChooser();
     trigger(BlocksNavigationItem.LOAD);
     expect(chooser.showModal).toHaveBeenCalledTimes(1);
-    await storeFile('robot.json', JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML }));
+    await storeFile('robot.json', robot);
     await act(() => record.handleLoadProgram('robot.json'));
-    expect(injected).toEqual([
-      'workspaceHandler.clear(undefined); true;',
-      `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`,
-    ]);
+    // The page replaces the workspace itself, and only once it has taken the whole program.
+    expect(injected).toEqual([fromXml]);
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+    answer('programLoaded');
     expect(record.programName).toBe('robot');
     expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('a program the page refuses leaves the name and the chooser as they were, and the list is read again', async () => {
+    const { injected, chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await storeFile(
+      'odd.json',
+      JSON.stringify({ type: 'blocksXML', name: 'odd', xml: '<xml><block type="fly"/></xml>' }),
+    );
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['odd.json', 'robot.json']));
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    await act(() => record.handleLoadProgram('odd.json'));
+    expect(injected).toHaveLength(2);
+    await writeFile(join(customFolder(), 'new.json'), robot);
+    answer('programRefused');
+    expect(record.programName).toBe('robot');
+    expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listed()).toEqual(['new.json', 'odd.json', 'robot.json']));
+  });
+
+  test('two loads in quick succession: each answer goes with its own load', async () => {
+    const { chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await storeFile('dance.json', robot);
+    await act(() => record.handleLoadProgram('robot.json'));
+    await act(() => record.handleLoadProgram('dance.json'));
+    answer('programLoaded');
+    expect(record.programName).toBe('robot');
+    answer('programRefused');
+    expect(record.programName).toBe('robot');
+    expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer for no load of this screen changes nothing', () => {
+    const { chooser } = renderWithChooser();
+    answer('programLoaded');
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+  });
+
+  test('opening the chooser reads the list again, showing programs changed elsewhere', async () => {
+    const { chooser } = renderWithChooser();
+    await storeFile('old.json', robot);
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['old.json']));
+    await rm(join(customFolder(), 'old.json'));
+    await writeFile(join(customFolder(), 'new.json'), robot);
+    trigger(BlocksNavigationItem.LOAD);
+    expect(chooser.showModal).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(listed()).toEqual(['new.json']));
+  });
+
+  test('a program removed elsewhere leaves the list when loading it fails', async () => {
+    renderWithChooser();
+    await storeFile('gone.json', robot);
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['gone.json']));
+    await rm(join(customFolder(), 'gone.json'));
+    await act(() => record.handleLoadProgram('gone.json'));
+    await waitFor(() => expect(listed()).toEqual([]));
   });
 
   test.each([
