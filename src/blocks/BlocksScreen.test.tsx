@@ -343,6 +343,22 @@ describe('loading a program', () => {
     expect(chooser.hideModal).toHaveBeenCalledTimes(1);
   });
 
+  test('a clear confirmed before the page has answered a load keeps the program nameless', async () => {
+    const { injected, chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await act(() => record.handleLoadProgram('robot.json'));
+    trigger(BlocksNavigationItem.CLEAR);
+    act(() => record.clearCodeModalProps.onRequestConfirm());
+    // The page loads, then clears: the workspace ends empty.
+    expect(injected).toEqual([fromXml, 'workspaceHandler.clear(undefined); true;']);
+    answer('programLoaded');
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    expect(record.programName).toBe('robot');
+  });
+
   test('an answer for no load of this screen changes nothing', () => {
     const { chooser } = renderWithChooser();
     answer('programLoaded');

@@ -76,18 +76,20 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     [],
   );
 
+  // The listed names of the loads sent to the page, oldest first; the page answers each in
+  // turn. A load that a later clear undoes keeps its place, without a name.
+  const loadsAwaitingPage = useRef<(string | undefined)[]>([]);
+
   const clearDialog = useDialogModal({
     onConfirm: () => {
       call(JSMethod.clear);
       setProgramName('');
+      loadsAwaitingPage.current = loadsAwaitingPage.current.map(() => undefined);
     },
   });
   const saveDialog = useDialogModal();
 
   const loadScript = useMemo(() => editorLoadScript(strings.locale, zoom), [zoom]);
-
-  // The listed names of the loads sent to the page, oldest first; the page answers each in turn.
-  const loadsAwaitingPage = useRef<string[]>([]);
 
   const onProgramLoaded = useCallback(() => {
     const name = loadsAwaitingPage.current.shift();
