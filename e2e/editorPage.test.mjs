@@ -204,30 +204,35 @@ describe('the editor page', () => {
     await editor.page.close();
   });
 
-  for (const [what, script, left] of [
+  // The run starts, posting its first move, and is cleared or replaced in the same task, so no
+  // later move can slip in between; then a new run is asked for at once.
+  for (const [what, script, after] of [
     ['clear', call('workspaceHandler.clear'), []],
     [
       'a load',
       call('workspaceHandler.fromXml', xmlOf('<block type="quibbot_pause"></block>')),
-      ['quibbot_pause'],
+      ['programLoaded', 'quibbot_pause'],
     ],
   ]) {
     test(`${what} during a run stops it, and the run ends through "finished"`, async () => {
       const editor = await openEditor(browser, server);
       await loadProgram(editor);
-      await editor.clearMessages();
-      await editor.call(call('workspaceHandler.playPressed'));
-      await editor.waitFor((message) => message.type === 'quibbot_pause');
-      await editor.call(script);
-      await editor.waitFor((message) => message.type === 'finished');
-      // A run still going would keep a new one from starting; this one finishes on its own.
-      await editor.clearMessages();
-      await editor.call(call('workspaceHandler.fetchIncludedBlocksAndStart'));
-      const start = await editor.waitFor((message) => message.type === 'startWithIncludedBlocks');
-      assert.deepEqual(start.includedBlocks, left);
-      await editor.call(call('workspaceHandler.playPressed'));
-      await editor.waitFor((message) => message.type === 'finished', 20000);
-      assert.deepEqual(await answers(editor), ['startWithIncludedBlocks', ...left, 'finished']);
+      await editor.page.evaluate(
+        ([play, change]) => {
+          window.messages.length = 0;
+          window.callEditor(play);
+          window.callEditor(change);
+          // A run still going would keep this one from starting.
+          window.callEditor(play);
+        },
+        [call('workspaceHandler.playPressed'), script],
+      );
+      await editor.waitFor(
+        (message, index, all) =>
+          message.type === 'finished' && all.slice(0, index).some((earlier) => earlier.type === 'finished'),
+        20000,
+      );
+      assert.deepEqual(await answers(editor), ['quibbot_pause', 'finished', ...after, 'finished']);
       await editor.page.close();
     });
   }
