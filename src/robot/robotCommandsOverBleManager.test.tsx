@@ -68,4 +68,13 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     expect(robot.name).toBe(name);
     unmount();
   });
+
+  test('a completed rename shows the new name in the list, the connected record and the fetched name', async () => {
+    const { current, run, unmount } = await connectedRobot(os);
+    await run(() => current().robot.rename('Rex'), 5100);
+    expect(current().bluetooth.devices.map((device) => device.name)).toEqual(['Rex']);
+    expect(current().bluetooth.connectedDevice?.name).toBe('Rex');
+    expect(current().robot.name).toBe('Rex');
+    unmount();
+  });
 });

@@ -12,8 +12,14 @@ const TO_FFF2 = Object.freeze({ characteristic: QuibBotService.write });
 export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
   const own = useBluetoothMirror(given === undefined);
   const bluetooth = given ?? own;
-  const { connectedDevice, getDeviceName, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching } =
-    bluetooth;
+  const {
+    connectedDevice,
+    getDeviceName,
+    getPreviousScanArgs,
+    cacheDeviceName,
+    writeToServiceMatching,
+    updateLocalDeviceName,
+  } = bluetooth;
   const [name, setName] = useState<string | undefined>(undefined);
 
   useEffect(() => {
@@ -63,9 +69,11 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
         log('Rename error: ', error);
         return;
       }
+      // The robot has its new name: the list and the connected record show it from now on.
+      updateLocalDeviceName(newName);
       await sleep(RENAME_WAIT_MS);
     },
-    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching],
+    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching, updateLocalDeviceName],
   );
 
   return { name, issueCommands, rename };

@@ -184,6 +184,8 @@ export class SimulatedCentral implements BleCentral {
   /** Makes the next connection attempt fail with this error. */
   failNextConnection: Error | undefined;
   private connected = new Set<string>();
+  /** Robots whose connection is under way. */
+  private linking = new Set<string>();
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   private events = new EventHub<CentralEvents>();
 
@@ -204,6 +206,7 @@ export class SimulatedCentral implements BleCentral {
 
   /** The robot leaves: switched off or out of reach. */
   dropLink(id: string): void {
+    this.linking.delete(id);
     if (this.connected.delete(id)) this.events.emit('disconnected', id);
   }
 
@@ -218,11 +221,14 @@ export class SimulatedCentral implements BleCentral {
   async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
     this.ensureOn();
     clearTimeout(this.scanTimer);
+    // A Quib-Bot takes one link: while it holds or takes one it does not advertise.
     const advertises = (robot: VirtualQuibBot) =>
-      serviceUUIDs.length === 0 ||
-      serviceUUIDs.some((uuid) =>
-        robot.peripheral.advertising.serviceUUIDs?.some((own) => sameUuid(own, uuid)),
-      );
+      !this.connected.has(robot.id) &&
+      !this.linking.has(robot.id) &&
+      (serviceUUIDs.length === 0 ||
+        serviceUUIDs.some((uuid) =>
+          robot.peripheral.advertising.serviceUUIDs?.some((own) => sameUuid(own, uuid)),
+        ));
     // Advertisements arrive after the call returns, as with a real radio.
     setTimeout(
       () =>
@@ -246,8 +252,11 @@ export class SimulatedCentral implements BleCentral {
     this.failNextConnection = undefined;
     if (failure) throw failure;
     if (!robot.connectable) throw new Error(`${robot.name} does not accept connections.`);
+    this.linking.add(id);
     if (this.connectDelayMs === Infinity) return new Promise(() => undefined);
     if (this.connectDelayMs > 0) await new Promise((done) => setTimeout(done, this.connectDelayMs));
+    // A disconnect while the connection was under way cancels it, as with a real radio.
+    if (!this.linking.delete(id)) throw new Error(`The connection to ${robot.name} was cancelled.`);
     this.connected.add(id);
   }
 
