@@ -288,10 +288,14 @@ export function inspectLayout({
       fail(el, `text is cut by ${describe(cutter)}: ${part} show`, letters);
       return;
     }
-    // Nothing lies over its letters: a part of the same button may (a see-through touch layer).
+    // Nothing lies over its letters where they show: a part of the same button may (a see-through
+    // touch layer), and a part scrolled out of its scroll area is not looked at.
     const owner = el.closest(BUTTON);
+    const inView = visibleThrough(el, letters, { scrolled: false }).shown;
     for (const line of lineBoxes(el)) {
-      const { x, y } = middleOf(line);
+      const showing = intersect(line, inView);
+      if (isEmpty(showing)) continue;
+      const { x, y } = middleOf(showing);
       const hit = document.elementFromPoint(x, y);
       const mine =
         !hit || hit === el || el.contains(hit) || hit.contains(el) || (owner && owner.contains(hit));
