@@ -7,7 +7,7 @@ jest.mock('../platform/locale', () => ({
   preferredLanguages: () => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }],
 }));
 // Fonts load asynchronously on a device; here they are ready at once.
-jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../platform/fonts', () => ({ useAppFonts: () => true, preloadAppFonts: jest.fn() }));
 
 test('the root draws the start screen in the device language once its table is in', async () => {
   const Root = startApp();

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { loadDeviceLanguage } from '../localization/deviceLanguage';
+import { preloadAppFonts } from '../platform/fonts';
 import { keepSplashScreen } from '../platform/splash';
 import type { AppView } from './App';
 
@@ -9,10 +10,12 @@ type AppComponent = typeof AppView;
  * Everything that must exist before the root is created; gives the root component. The app's
  * modules build texts as they load (the navigation table, the toolbar actions), so they load
  * once the table of the device's language is in: fetched on the web, at hand on a phone. Until
- * then the root draws nothing, as it does until the fonts are ready.
+ * then the root draws nothing, as it does until the fonts are ready; the fonts start loading
+ * first, so that they arrive meanwhile.
  */
 export function startApp(): React.ComponentType {
   keepSplashScreen();
+  preloadAppFonts();
   let app: AppComponent | undefined;
   const loading = loadDeviceLanguage().then(() => {
     // Required here, not imported, so that the app's modules are evaluated only now.
