@@ -39,6 +39,14 @@ export async function loadStringTable(code: LocaleCode): Promise<StringsTable> {
   return merged;
 }
 
+/**
+ * Makes these merged tables known at once, as if loaded: for where every table is at hand
+ * anyway (the tests, like a native bundle).
+ */
+export function provideStringTables(tables: Readonly<Partial<Record<LocaleCode, StringsTable>>>): void {
+  for (const [code, table] of Object.entries(tables)) if (table) loaded.set(code as LocaleCode, table);
+}
+
 /** The language's merged table if it has been loaded. */
 export function loadedStringTable(code: LocaleCode): StringsTable | undefined {
   return loaded.get(code);
