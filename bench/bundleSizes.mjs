@@ -1,5 +1,5 @@
-// Sizes of what the pages ship, gzip at level 9: the JavaScript a cold start loads (as the
-// cold-start samples requested it) against the bare page's, all of the export's JavaScript, its
+// Sizes of what the pages ship, gzip at level 9: the JavaScript a cold start loads before it
+// draws (as the cold-start samples asked for it) against the bare page's, all of the export's JavaScript, its
 // font files, and the editor page's script against the bare Blockly page's.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ function sizeRow({ id, label, baselineLabel, goal, app, bare, measure = 'gzip' }
   };
 }
 
-/** `scripts` holds the addresses of the scripts that a cold start of each page requested. */
+/** `scripts` holds the addresses of the scripts each page had asked for when it drew. */
 export function bundleSizes({ scripts, bareFolder, bareBlocklyScript }) {
   const app = fileBytes(requested(APP_DIST, scripts.app));
   const bare = fileBytes(requested(bareFolder, scripts.bare));
@@ -40,7 +40,7 @@ export function bundleSizes({ scripts, bareFolder, bareBlocklyScript }) {
   return [
     sizeRow({
       id: 'appScript',
-      label: `App JavaScript a cold start loads (${app.files} files)`,
+      label: `App JavaScript loaded before the start button is drawn (${app.files} file${app.files === 1 ? '' : 's'})`,
       baselineLabel: `Metro-built bare RN web page (${bare.files} file${bare.files === 1 ? '' : 's'})`,
       goal: 1.8,
       app,

@@ -1,5 +1,6 @@
 // Cold start: from navigation start to the frame that draws the start screen's button, against
-// the bare page's text, each sample in a fresh context (nothing cached), in turn.
+// the bare page's text, each sample in a fresh context (nothing cached), in turn. Also notes the
+// scripts each page had asked for by then, for the size rows.
 import { openPage, timeRow } from './benchHarness.mjs';
 import { seen } from './pageProbe.mjs';
 
@@ -7,11 +8,18 @@ const RUNS = 9;
 
 async function sample(browser, speed, url, name, selector) {
   const { page, close } = await openPage(browser, { rate: speed.rate, selectors: { [name]: selector } });
-  const scripts = [];
-  page.on('request', (request) => request.resourceType() === 'script' && scripts.push(request.url()));
   try {
     await page.goto(url);
-    return { ms: await seen(page, name), scripts };
+    const ms = await seen(page, name);
+    const scripts = await page.evaluate(
+      (drawn) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= drawn)
+          .map((entry) => entry.name),
+      ms,
+    );
+    return { ms, scripts };
   } finally {
     await close();
   }
