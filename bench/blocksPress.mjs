@@ -5,7 +5,7 @@
 import { closeConnectionWindow, openPage, timeRow } from './benchHarness.mjs';
 import { readNotes, seen } from './pageProbe.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 const TOOLBOX = { toolbox: '.blocklyToolboxCategory' };
 
 async function pressToToolbox(page, press) {

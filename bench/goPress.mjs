@@ -17,7 +17,7 @@ import {
 } from './benchHarness.mjs';
 import { readNotes, seen } from './pageProbe.mjs';
 
-const RUNS = 12;
+const RUNS = 20;
 const WRITES = 200;
 
 /**
@@ -166,11 +166,18 @@ export async function openGoPress({ app, bare }) {
             app: field('arrived', 'app'),
             bare: field('arrived', 'bare'),
           }),
-          // The same presses read in the page: the frame handed to Web Bluetooth, and its write answered.
-          handed: { app: median(field('handed', 'app')), bare: median(field('handed', 'bare')) },
+          // The same presses' answers to their writes, read in the page.
           answered: { app: median(field('answered', 'app')), bare: median(field('answered', 'bare')) },
           clocks: { app: ours.side.clock, bare: theirs.side.clock },
         },
+        timeRow({
+          id: 'goHanded',
+          label: 'GO onPress → first frame handed to Web Bluetooth (the same presses)',
+          baselineLabel: 'bare page onPress → iframe round trip → write called',
+          speed,
+          app: field('handed', 'app'),
+          bare: field('handed', 'bare'),
+        }),
         timeRow({
           id: 'linkWrite',
           label: 'Link-service write → answered at FFF2',
