@@ -11,7 +11,8 @@ import { installProbe } from './pageProbe.mjs';
 export const ROOT = resolve(import.meta.dirname, '..');
 /** Everything a run builds and writes; never committed. */
 export const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
-export const APP_DIST = join(ROOT, 'dist');
+/** The web export under test; BENCH_APP_DIST names another one, to compare builds. */
+export const APP_DIST = process.env.BENCH_APP_DIST ?? join(ROOT, 'dist');
 
 /** Every browser benchmark runs at both: a fast machine and a cheap school tablet. */
 export const SPEEDS = Object.freeze([
