@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { closeConnectionWindow } from '../e2e/harness.mjs';
+import { waitForBlocks } from '../e2e/blocksEditor.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -111,10 +112,10 @@ Blockly.common.defineBlocksWithJsonArray(types.map((type) => ({
 window.startBare = () => {
   const workspace = Blockly.inject(document.getElementById('workspace'), {
     media: './media/',
-    toolbox: { kind: 'categoryToolbox', contents: [{ kind: 'category', name: 'Quib-Bot', contents: [
+    toolbox: { kind: 'flyoutToolbox', contents: [
       ...types.map((type) => ({ kind: 'block', type })),
       { kind: 'block', type: 'controls_repeat', fields: { TIMES: 3 } },
-    ] }] },
+    ] },
   });
   window.ready = workspace !== undefined;
 };
@@ -152,6 +153,6 @@ export async function startToBlocks(page) {
 export async function homeToBlocks(page) {
   await page.getByRole('button', { name: 'Tovalo' }).click();
   const editor = page.frameLocator('iframe');
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  await waitForBlocks(editor);
   return editor;
 }

@@ -26,7 +26,8 @@ const bare = await buildBareBlocklyPage(EDITOR_DIST);
 const server = await serveEditorPage();
 const browser = await launchBrowser();
 try {
-  const toolboxDrawn = () => document.querySelector('.blocklyToolboxCategory') !== null;
+  const toolboxDrawn = () =>
+    document.querySelector('.blocklyFlyout .blocklyBlockCanvas > .blocklyDraggable') !== null;
   const cases = {
     bare: () => sample(browser, `${server.url}/bench-bare.html`, 'window.startBare()', toolboxDrawn),
     editor: (locale) =>

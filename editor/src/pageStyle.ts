@@ -17,6 +17,14 @@ export function addPageStyle(): void {
       stroke-width: ${RUNNING_OUTLINE.width}px !important;
       filter: drop-shadow(0 0 6px ${RUNNING_OUTLINE.colour});
     }
+    /* The flyout's scroll bar is an element as tall as the flyout, and Chromium finds it under a
+       finger on the flyout's left edge, where the blocks are: only its handle takes touches. */
+    .blocklyFlyoutScrollbar {
+      pointer-events: none;
+    }
+    .blocklyFlyoutScrollbar .blocklyScrollbarHandle {
+      pointer-events: auto;
+    }
     .repeatCounter {
       display: flex;
       align-items: center;
@@ -49,7 +57,7 @@ export function addPageStyle(): void {
     .repeatCountButton:active {
       background: rgba(255, 255, 255, 0.45);
     }
-    .repeatCountButton:disabled {
+    .repeatCountButton[aria-disabled='true'] {
       opacity: 0.35;
     }`;
   document.head.appendChild(style);

@@ -12,13 +12,20 @@ export const COUNT_RANGE = Object.freeze({ min: 1, max: 20 });
  */
 export class RepeatCountField extends Blockly.FieldNumber {
   static override fromJson(options: Blockly.FieldNumberFromJsonConfig): RepeatCountField {
-    return new RepeatCountField(options.value, options.min, options.max, options.precision, undefined, options);
+    return new RepeatCountField(
+      options.value,
+      options.min,
+      options.max,
+      options.precision,
+      undefined,
+      options,
+    );
   }
 
   protected override showEditor_(): void {
-    const content = Blockly.DropDownDiv.getContentDiv();
+    // Clearing puts a new content element in place, so it is asked for after.
     Blockly.DropDownDiv.clearContent();
-    content.appendChild(this.counter());
+    Blockly.DropDownDiv.getContentDiv().appendChild(this.counter());
     const block = this.getSourceBlock();
     const colour = block instanceof Blockly.BlockSvg ? block.getColour() : '#8E5BD9';
     Blockly.DropDownDiv.setColour(colour, colour);
@@ -37,7 +44,8 @@ export class RepeatCountField extends Blockly.FieldNumber {
       element.textContent = text;
       element.setAttribute('aria-label', label);
       element.addEventListener('click', () => {
-        this.setValue(this.clamped(this.count() + step));
+        const next = this.stepped(step);
+        if (next !== undefined) this.setValue(next);
         update();
       });
       return element;
@@ -46,8 +54,9 @@ export class RepeatCountField extends Blockly.FieldNumber {
     const more = button('+', '+1', 1);
     const update = () => {
       shown.textContent = String(this.count());
-      less.disabled = this.count() <= COUNT_RANGE.min;
-      more.disabled = this.count() >= COUNT_RANGE.max;
+      // Marked, not disabled: a disabled button drops the focus, and the buttons close with it.
+      less.setAttribute('aria-disabled', String(this.count() <= COUNT_RANGE.min));
+      more.setAttribute('aria-disabled', String(this.count() >= COUNT_RANGE.max));
     };
     update();
     counter.append(less, shown, more);
@@ -58,9 +67,11 @@ export class RepeatCountField extends Blockly.FieldNumber {
     return Number(this.getValue() ?? COUNT_RANGE.min);
   }
 
-  // A step from a count outside the range lands on the range's nearer end.
-  private clamped(count: number): number {
-    return Math.min(COUNT_RANGE.max, Math.max(COUNT_RANGE.min, count));
+  // A step from a count outside the range lands on its nearer end; none leads further out.
+  private stepped(step: number): number | undefined {
+    const count = this.count();
+    if (step < 0 ? count <= COUNT_RANGE.min : count >= COUNT_RANGE.max) return undefined;
+    return Math.min(COUNT_RANGE.max, Math.max(COUNT_RANGE.min, count + step));
   }
 }
 
