@@ -5,6 +5,7 @@
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fromSources } from './fromSources.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'public', 'dist');
@@ -24,20 +25,6 @@ await build({
   legalComments: 'external',
   logLevel: 'warning',
 });
-
-// The default export of a module written in TypeScript from the sources, by a one-off bundle.
-async function fromSources(contents) {
-  const bundled = await build({
-    stdin: { contents, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    write: false,
-    logLevel: 'warning',
-  });
-  const source = Buffer.from(bundled.outputFiles[0].contents).toString('base64');
-  return (await import(`data:text/javascript;base64,${source}`)).default;
-}
 
 // Every locale of the app with its merged string table.
 const stringTables = await fromSources(`
