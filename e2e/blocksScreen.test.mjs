@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
-import { dragToWorkspace } from './blocksEditor.mjs';
+import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -16,7 +16,7 @@ async function openBlocks(device) {
   await closeConnectionWindow(page);
   await page.getByRole('button', { name: 'Tovalo' }).tap();
   const editor = page.frameLocator('iframe');
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  await waitForBlocks(editor);
   return { context, page, editor };
 }
 

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
-import { dragToWorkspace } from './blocksEditor.mjs';
+import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
@@ -23,7 +23,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Tovalo' }).tap();
       const editor = page.frameLocator('iframe');
-      await editor.locator('.blocklyToolboxCategory').first().waitFor();
+      await waitForBlocks(editor);
 
       // Folded until something happens, so it keeps off the toolbox's blocks.
       const panel = page.getByTestId('demo-robot');
@@ -78,7 +78,7 @@ test('with Web Bluetooth in the browser there is no demo robot', async () => {
     await page.getByRole('button', { name: /start/i }).tap();
     await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).tap();
-    await page.frameLocator('iframe').locator('.blocklyToolboxCategory').first().waitFor();
+    await waitForBlocks(page.frameLocator('iframe'));
     assert.equal(await page.getByTestId('demo-robot').count(), 0);
   } finally {
     await context.close();

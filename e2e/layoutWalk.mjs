@@ -5,6 +5,7 @@
 import { launchBrowser, settled } from './harness.mjs';
 import { deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
+import { waitForBlocks } from './blocksEditor.mjs';
 
 /** The app's 17 languages (its table codes) and a browser locale that selects each. */
 export const LANGUAGE_LOCALES = Object.freeze({
@@ -160,19 +161,13 @@ async function walkBlocks(page, serverUrl, stop) {
   await shut(page, 'connection-modal');
   await tap(page, 'home-blocks');
   const editor = page.frameLocator('iframe');
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  await waitForBlocks(editor);
   const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
   await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM);
-  const openToolbox = async () => {
-    await editor.locator('.blocklyToolboxCategory').first().tap();
-    await editor.locator('.blocklyFlyout .blocklyDraggable').first().waitFor();
-  };
-  await openToolbox();
   await stop('blocks-toolbox', { screenId: 'blocks-screen', blockly: true });
-  // A tap outside the editor folds its toolbox away: open it again over the unfolded panel.
+  // The blocks stay in sight beside the unfolded panel.
   await tap(page, 'demo-robot.toggle');
   await byId(page, 'demo-robot.floor').waitFor();
-  await openToolbox();
   await stop('blocks-demo-panel', { screenId: 'blocks-screen', blockly: true });
 
   await tap(page, 'navigation-blocks_save');

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { fingerDrag, swipe } from './touch.mjs';
+import { waitForBlocks } from './blocksEditor.mjs';
 
 const top = async (locator) => (await locator.boundingBox()).y;
 
@@ -90,7 +91,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
 
     await page.getByTestId('home-blocks').tap();
     const editor = page.frameLocator('iframe');
-    await editor.locator('.blocklyToolboxCategory').first().waitFor();
+    await waitForBlocks(editor);
     const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
     await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), longProgram());
 

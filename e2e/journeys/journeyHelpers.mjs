@@ -3,7 +3,7 @@
 // start and the connection window, building programs in the editor and reading the frames.
 import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
 import { deviceContextOptions } from '../deviceProfiles.mjs';
-import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
+import { dragFromToolbox, setRepeatCount, waitForBlocks, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
@@ -75,7 +75,7 @@ export async function barShows(page, state) {
 /** From home to the blocks screen, once the editor's toolbox is there. */
 export async function openBlocks(page, editor) {
   await page.getByRole('button', { name: 'Tovalo' }).tap();
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  await waitForBlocks(editor);
 }
 
 export const workspaceStacks = (editor) =>
@@ -105,12 +105,7 @@ export async function buildProgram(page, editor, steps) {
       .locator('.blocklySvg g.blocklyDraggable')
       .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
       .last();
-    await loop.locator('.blocklyEditableField').first().tap();
-    // On a phone or tablet Blockly edits a number in its prompt dialog rather than in place.
-    const input = editor.locator('.blocklyHtmlInput, .blocklyDialogInput');
-    await input.fill(String(step.repeat));
-    await input.press('Enter');
-    await input.waitFor({ state: 'hidden' });
+    await setRepeatCount(page, editor, loop, step.repeat);
     let inner = await loop.boundingBox();
     inner = { x: inner.x + LOOP_BODY.x, y: inner.y + LOOP_BODY.y, height: 0 };
     for (const label of step.body) {

@@ -49,7 +49,6 @@ for (const texts of LANGUAGES) {
       assert.equal(await page.getByTestId('blocks.go').innerText(), texts.go);
       assert.ok(await page.getByTestId('navigation-blocks_save').getByText(texts.save).isVisible());
 
-      await editor.locator('.blocklyToolboxCategory').first().tap();
       const flyout = editor.locator('.blocklyFlyout');
       for (const label of [texts.forward, texts.turn, texts.repeat]) {
         await flyout.locator('text', { hasText: label }).first().waitFor();

@@ -4,13 +4,6 @@ import { EDITOR_LAYOUT } from '../../src/blocks/editorProtocol';
 
 const APP_CORNER_ID = 'appCorner';
 
-/** Gives the toolbox its fixed width; the app places its corner panels beside it. Before inject. */
-export function fixToolboxWidth(): void {
-  const style = document.createElement('style');
-  style.textContent = `.blocklyToolbox { width: ${EDITOR_LAYOUT.toolboxWidth}px; box-sizing: border-box; }`;
-  document.head.appendChild(style);
-}
-
 /**
  * Keeps the trash can and the zoom controls out of the corner where the app draws GO: the corner
  * takes part in the workspace's layout as a control of its own, placed before them, and Blockly
