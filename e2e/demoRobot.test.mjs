@@ -1,9 +1,10 @@
+/* global document */ // evaluate bodies run in the browser
 // The robot-free demo in Chromium: with the simulated central the connection window lists the
 // virtual Quib-Bot, and a program built by dragging blocks shows its frames and path in the
 // blocks screen's demo panel.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { closeConnectionWindow, screenshot, serveAndLaunch, settled } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
 
@@ -60,6 +61,23 @@ for (const device of REPRESENTATIVE_DEVICES) {
       for (const block of await blocks.all()) {
         assert.ok(!overlaps(await block.boundingBox()), 'the panel covers a block');
       }
+
+      // Under an open dialog the panel dims with the rest of the screen.
+      await page.getByTestId('navigation-blocks_clear').tap();
+      await settled(page, 'blocks.clear-dialog');
+      const atPanel = await page.evaluate(
+        ({ x, y }) => {
+          const top = document.elementFromPoint(x, y);
+          return {
+            dimmed: !top?.closest('[data-testid="demo-robot"]'),
+            dim: top?.closest('[data-testid]')?.dataset.testid,
+          };
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert.ok(atPanel.dimmed, `the panel lies above the dialog's dimming: ${JSON.stringify(atPanel)}`);
+      await page.getByTestId('blocks.clear-dialog.cancel').tap();
+      await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
 
       await page.getByTestId('demo-robot.toggle').tap();
       await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });

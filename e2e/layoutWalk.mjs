@@ -194,6 +194,13 @@ async function walkBlocks(page, serverUrl, stop) {
   await byId(page, 'view-code.text').waitFor();
   await stop('code-viewer', { windowId: 'view-code-modal' });
   await shut(page, 'view-code-modal');
+  await tap(page, 'navigation-blocks_clear');
+  await tap(page, 'blocks.clear-dialog.confirm');
+  await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });
+  await tap(page, 'navigation-blocks_view_code');
+  await byId(page, 'view-code.empty').waitFor();
+  await stop('code-viewer-empty', { windowId: 'view-code-modal' });
+  await shut(page, 'view-code-modal');
 
   await tap(page, 'navigation-home');
   await byId(page, 'home-screen').waitFor();

@@ -127,17 +127,24 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
 describe('where the panel sits along the bottom of the blocks screen', () => {
   test.each([
-    ['a 390 phone', DeviceType.handset, 390, 844, 114, 98],
-    ['a 412 phone', DeviceType.handset, 412, 915, 136, 120],
-    ['a landscape tablet', DeviceType.tablet, 1180, 820, 824, 220],
-  ])(
-    'on %s: beside the toolbox, clear of GO, its floor fitted',
-    (_, type, width, height, maxWidth, floorSide) => {
-      const theme = chooseTheme(type, systemDimensionsOf(width, height), 'en');
-      const placement = demoPanelPlacement(width, theme);
-      expect(placement).toEqual({ left: EDITOR_LAYOUT.toolboxWidth + 8, maxWidth, floorSide });
-      const go = goButtonCorner(theme);
-      expect(placement.left + placement.maxWidth).toBeLessThan(width - go.right - go.width);
-    },
-  );
+    ['a 390 phone', DeviceType.handset, 390, 844, 98],
+    ['a 412 phone', DeviceType.handset, 412, 915, 120],
+    ['a portrait tablet', DeviceType.tablet, 820, 1180, 220],
+    ['a landscape tablet', DeviceType.tablet, 1180, 820, 220],
+  ])('on %s: against GO, never over the toolbox, its floor fitted', (_, type, width, height, floorSide) => {
+    const theme = chooseTheme(type, systemDimensionsOf(width, height), 'en');
+    const placement = demoPanelPlacement(width, theme);
+    const go = goButtonCorner(theme);
+    expect(placement.floorSide).toBe(floorSide);
+    expect(placement.left).toBeGreaterThanOrEqual(EDITOR_LAYOUT.toolboxWidth + 8);
+    expect(placement.left + placement.maxWidth).toBe(width - go.right - go.width - 8);
+    // The floor, the panel's padding and border: the whole panel fits its room.
+    expect(floorSide + 16).toBeLessThanOrEqual(placement.maxWidth);
+  });
+
+  test('on a tablet it keeps clear of the column of blocks the open toolbox shows beside it', () => {
+    const theme = chooseTheme(DeviceType.tablet, systemDimensionsOf(820, 1180), 'en');
+    // The column the toolbox opens on a tablet is some 210 wide in English; room is left to spare.
+    expect(demoPanelPlacement(820, theme).left).toBeGreaterThan(EDITOR_LAYOUT.toolboxWidth + 220);
+  });
 });

@@ -27,16 +27,20 @@ const PANEL_GAP = 8;
 const PANEL_CHROME = 16;
 
 /**
- * Where the panel sits along the bottom of the blocks screen: beside the editor's toolbox, and no
- * wider than the room the toolbox and GO leave it. Its floor shrinks to fit that room.
+ * Where the panel sits along the bottom of the blocks screen: against GO, from where it reaches
+ * left, but never over the editor's toolbox. Where the screen is wide enough this keeps it clear
+ * of the toolbox's open column of blocks too; on a narrow phone it sits beside the toolbox, below
+ * that column's few blocks. Its floor shrinks to fit the room the toolbox and GO leave it.
  */
 export function demoPanelPlacement(windowWidth: number, theme: Pick<Theme, 'blocks' | 'button'>) {
-  const left = EDITOR_LAYOUT.toolboxWidth + PANEL_GAP;
+  const leftmost = EDITOR_LAYOUT.toolboxWidth + PANEL_GAP;
   const go = goButtonCorner(theme);
-  const goLeft = windowWidth - go.right - go.width;
-  const maxWidth = goLeft - PANEL_GAP - left;
+  const right = windowWidth - go.right - go.width - PANEL_GAP;
+  const room = right - leftmost;
   const wanted = windowWidth >= ROOMY_WIDTH ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
-  return { left, maxWidth, floorSide: Math.min(wanted, maxWidth - PANEL_CHROME) };
+  const floorSide = Math.min(wanted, room - PANEL_CHROME);
+  const left = Math.max(leftmost, right - floorSide - PANEL_CHROME);
+  return { left, maxWidth: right - left, floorSide };
 }
 
 /** The word the code viewer uses for each movement command. */
