@@ -25,9 +25,9 @@ function launch(options: NativeBleOptions = {}) {
   const testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
     '@testing-library/react-native/pure',
   );
-  /** Lets `ms` of fake time pass in small steps, so that each completion renders before the next. */
+  /** Lets `ms` of fake time pass in steps of 50 ms, so that each completion renders before the next. */
   const wait = async (ms: number) => {
-    for (let spent = 0; spent < ms; spent += 10) await testing.act(() => jest.advanceTimersByTimeAsync(10));
+    for (let spent = 0; spent < ms; spent += 50) await testing.act(() => jest.advanceTimersByTimeAsync(50));
   };
   const linked = () => ['R1', 'R2'].filter((id) => native.isConnected(id));
   return { native, testing, wait, linked };
