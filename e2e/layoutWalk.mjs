@@ -175,6 +175,8 @@ async function walkBlocks(page, serverUrl, stop) {
   await stop('blocks-save', { windowId: 'blocks.save-dialog' });
   await tap(page, 'blocks.save-dialog.confirm');
   await byId(page, 'blocks.program-name').waitFor();
+  // A tap lands on the bar only once the dialog has slid away, as a finger would wait for it.
+  await byId(page, 'blocks.save-dialog').waitFor({ state: 'detached' });
   await tap(page, 'navigation-blocks_clear');
   await stop('blocks-clear', { windowId: 'blocks.clear-dialog' });
   await tap(page, 'blocks.clear-dialog.cancel');
