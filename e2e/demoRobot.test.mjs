@@ -32,7 +32,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
       assert.equal(await page.getByTestId('demo-robot.floor').count(), 0);
 
       await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
-      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
+      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.35 });
       await page.getByTestId('blocks.go').tap();
       await page.getByTestId('blocks.go').getByText('STOP').waitFor();
       await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });

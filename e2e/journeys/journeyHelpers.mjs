@@ -34,13 +34,19 @@ export const TABLET = 'ipad-landscape';
  */
 export async function openApp(ground, { device = TABLET, locale = 'en-US', robot } = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext(deviceContextOptions(device, { locale }));
-  const page = await context.newPage();
-  const logs = [];
-  page.on('console', (message) => logs.push(message.text()));
-  const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
-  await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
-  return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
+  try {
+    const context = await browser.newContext(deviceContextOptions(device, { locale }));
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
+    await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
+    return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
+  } catch (error) {
+    // A browser left open would keep the journey's process alive after its tests end.
+    await browser.close();
+    throw error;
+  }
 }
 
 export { screenshot as picture };
