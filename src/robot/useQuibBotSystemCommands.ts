@@ -76,5 +76,5 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
     [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching, updateLocalDeviceName],
   );
 
-  return { name, issueCommands, rename };
+  return { name, connected: connectedDevice !== undefined, issueCommands, rename };
 }
