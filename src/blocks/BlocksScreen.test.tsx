@@ -12,7 +12,6 @@ import { DefaultLocation, type ModalController, type NavigationOption } from '..
 import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
 import { Bluetooth, type SimulatedCentral } from '../platform/bluetooth';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
-import { QuibBotCommand, commandModeDataSequence } from '../robot/protocol';
 import { RobotProfile } from '../robot/robotProfile';
 import { captureLog, type LogCapture } from '../platform/log';
 import {

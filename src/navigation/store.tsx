@@ -158,7 +158,7 @@ export function useNavigation<P extends NavigationHookProps>(props?: P): P & Nav
       const controller = modalControllersRef.current[id];
       if (option.OpenModalView && controller) controller.showModal();
     },
-    [locations, dispatch, triggerAction],
+    [locations, dispatch, triggerAction, modalControllersRef],
   );
 
   const currentOption = locations.find((option) => option.id === currentLocationId);
