@@ -222,7 +222,8 @@ async function walkBlocks(page, serverUrl, stop) {
 
   // The robot goes mid-run: the run stops and the message offers to connect again.
   await tap(page, 'blocks.go');
-  await byId(page, 'blocks.go').getByText('STOP', { exact: true }).waitFor();
+  // The run is under way once its first block is lit.
+  await editor.locator('.blocklyHighlighted').first().waitFor();
   await tap(page, 'navigation-bluetooth');
   await page.locator('[data-testid$=".disconnect"]').tap();
   await byId(page, 'blocks.robot-lost').waitFor();
