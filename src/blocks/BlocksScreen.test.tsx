@@ -260,22 +260,17 @@ describe('a run and the robot', () => {
     expect(virtualRobot.received).toHaveLength(sent);
   });
 
-  test('the message’s connect button opens the connection window; OK only closes it', async () => {
+  test.each([
+    ['connect opens the connection window', 'blocks.robot-lost.confirm', 1],
+    ['OK only closes it', 'blocks.robot-lost.cancel', 0],
+  ])('the message’s buttons: %s', async (_, button, openings) => {
     await runningWithRobot();
     const showModal = connectionWindow();
     act(() => central.dropLink(virtualRobot.id));
     await waitFor(() => expect(lostDialog()).not.toBeNull());
-    fireEvent.press(screen.getByTestId('blocks.robot-lost.cancel'));
+    fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(lostDialog()).toBeNull());
-    expect(showModal).not.toHaveBeenCalled();
-    await connectRobot();
-    pressGo();
-    await waitFor(() => expect(goTitle()).toBe('STOP'));
-    act(() => central.dropLink(virtualRobot.id));
-    await waitFor(() => expect(lostDialog()).not.toBeNull());
-    fireEvent.press(screen.getByTestId('blocks.robot-lost.confirm'));
-    await waitFor(() => expect(lostDialog()).toBeNull());
-    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(showModal).toHaveBeenCalledTimes(openings);
   });
 
   test('the robot leaving while nothing runs shows no message', async () => {
