@@ -13,6 +13,9 @@ async function openBlocks(device) {
   const page = await context.newPage();
   await page.goto(`${ground.server.url}/?robot=simulated`);
   await page.getByRole('button', { name: /start/i }).tap();
+  // GO runs a program only with a robot linked: link the simulated one.
+  await page.locator('[data-testid^="device-"][data-testid$=".connect"]').tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
   await closeConnectionWindow(page);
   await page.getByRole('button', { name: 'Tovalo' }).tap();
   const editor = page.frameLocator('iframe');

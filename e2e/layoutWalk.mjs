@@ -148,6 +148,14 @@ async function walkConnection(browser, page, serverUrl, stop) {
   await byId(page, 'rename-input').waitFor();
   await stop('connection-rename', { windowId: 'connection-modal' });
   await tap(page, 'rename-cancel');
+  await page.locator('[data-testid$=".rename"]').tap();
+  await byId(page, 'rename-input').fill('Rex');
+  await tap(page, 'rename-ok');
+  // The rename waits for the robot to take its name before it tells how to finish it.
+  await byId(page, 'connection-renamed').waitFor();
+  await stop('connection-renamed', { windowId: 'connection-renamed' });
+  await tap(page, 'connection-renamed.confirm');
+  await byId(page, 'connection-renamed').waitFor({ state: 'detached' });
   await page.locator('[data-testid$=".disconnect"]').waitFor();
   await shut(page, 'connection-modal');
   await stop('home', { screenId: 'home-screen' });
@@ -162,6 +170,18 @@ async function walkBlocks(page, serverUrl, stop) {
   await tap(page, 'home-blocks');
   const editor = page.frameLocator('iframe');
   await waitForBlocks(editor);
+  // GO without a robot opens the connection window; connected, GO on the empty workspace hints.
+  await tap(page, 'blocks.go');
+  await listed(page);
+  await stop('blocks-go-without-robot', { windowId: 'connection-modal' });
+  await robotRow(page).tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await shut(page, 'connection-modal');
+  await tap(page, 'blocks.go');
+  await byId(page, 'blocks.hint').waitFor();
+  await stop('blocks-hint', { screenId: 'blocks-screen', blockly: true });
+  await tap(page, 'blocks.hint');
+  await byId(page, 'blocks.hint').waitFor({ state: 'detached' });
   const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
   await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM);
   await stop('blocks-toolbox', { screenId: 'blocks-screen', blockly: true });
@@ -196,6 +216,22 @@ async function walkBlocks(page, serverUrl, stop) {
   await byId(page, 'view-code.text').waitFor();
   await stop('code-viewer', { windowId: 'view-code-modal' });
   await shut(page, 'view-code-modal');
+
+  // The robot goes mid-run: the run stops and the message offers to connect again.
+  await tap(page, 'blocks.go');
+  // The run is under way once its first block is lit.
+  await editor.locator('.blocklyHighlighted').first().waitFor();
+  await tap(page, 'navigation-bluetooth');
+  await page.locator('[data-testid$=".disconnect"]').tap();
+  await byId(page, 'blocks.robot-lost').waitFor();
+  await stop('blocks-robot-lost', { windowId: 'blocks.robot-lost' });
+  await tap(page, 'blocks.robot-lost.cancel');
+  await byId(page, 'blocks.robot-lost').waitFor({ state: 'detached' });
+  await listed(page);
+  // Connected again; then the program is cleared for the code viewer's empty state.
+  await robotRow(page).tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await shut(page, 'connection-modal');
   await tap(page, 'navigation-blocks_clear');
   await tap(page, 'blocks.clear-dialog.confirm');
   await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   buildProgram,
-  closeWindow,
+  connectRobot,
   finished,
   go,
   leaveStart,
@@ -45,7 +45,8 @@ function changeElsewhere(page, name, text) {
 async function onTheBlocksScreen() {
   const app = await openApp(ground, { device: 'android-phone' });
   await leaveStart(app.page);
-  await closeWindow(app.page);
+  // GO runs a program only with a robot linked: link the simulated one.
+  await connectRobot(app.page);
   await openBlocks(app.page, app.editor);
   return app;
 }

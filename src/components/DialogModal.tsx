@@ -22,6 +22,8 @@ export interface DialogModalProps {
   onRequestConfirm?: () => boolean | void;
   onConfirm?: () => void;
   cancelTitle?: string;
+  /** A message with the confirm button alone, as an OK. */
+  hideCancel?: boolean;
   /** Asked first when the user cancels; false stops `onCancel`. */
   onRequestCancel?: () => boolean | void;
   onCancel?: () => void;
@@ -37,6 +39,7 @@ export interface DialogModalViewProps {
   confirmButtonColors: ColorSet;
   confirmDisabled: boolean;
   cancelTitle: string;
+  hideCancel: boolean;
   confirm: () => void;
   cancel: () => void;
   frame: Theme['dialogModal'];
@@ -64,6 +67,7 @@ export function useDialogModalProps({
   onRequestConfirm,
   onConfirm,
   cancelTitle,
+  hideCancel = false,
   onRequestCancel,
   onCancel,
   testID = 'dialog-modal',
@@ -78,6 +82,7 @@ export function useDialogModalProps({
     confirmButtonColors: confirmButtonColors ?? frame.confirmButtonColors,
     confirmDisabled,
     cancelTitle: cancelTitle ?? strings.cancel,
+    hideCancel,
     confirm: () => requestThen(onRequestConfirm, onConfirm),
     cancel: () => requestThen(onRequestCancel, onCancel),
     frame,
@@ -123,13 +128,15 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
             {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}
             {props.children}
             <View style={styles.buttonRow}>
-              <SolidButton
-                testID={`${testID}.cancel`}
-                title={props.cancelTitle}
-                colors={frame.cancelButtonColors}
-                size={props.buttonSize}
-                onPress={cancel}
-              />
+              {!props.hideCancel && (
+                <SolidButton
+                  testID={`${testID}.cancel`}
+                  title={props.cancelTitle}
+                  colors={frame.cancelButtonColors}
+                  size={props.buttonSize}
+                  onPress={cancel}
+                />
+              )}
               <SolidButton
                 testID={`${testID}.confirm`}
                 title={props.confirmTitle}
