@@ -3,6 +3,7 @@ import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { FileCategory } from '../files/fileCategory';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
+import { loadableXml } from '../files/programFile';
 import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
@@ -53,18 +54,6 @@ export interface BlocksScreenRecord {
 }
 
 const { CUSTOM } = FileCategory;
-
-/** The `xml` of a program file's text, or undefined when the text is not a program file. */
-function programXml(text: string | undefined): string | undefined {
-  let program: unknown;
-  try {
-    program = JSON.parse(text ?? '');
-  } catch {
-    return undefined;
-  }
-  const xml = (program as { xml?: unknown } | null)?.xml;
-  return typeof xml === 'string' ? xml : undefined;
-}
 
 export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
@@ -159,7 +148,7 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   // leaves everything as it is, and the list is read again in case the file changed elsewhere.
   const handleLoadProgram = useCallback(
     async (name: string) => {
-      const xml = programXml(await loadFile(name, CUSTOM));
+      const xml = loadableXml(await loadFile(name, CUSTOM), name);
       if (xml === undefined) {
         void refreshFileList();
         return;

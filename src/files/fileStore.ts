@@ -13,6 +13,7 @@ import { type FileListByFolder, type FileListEntry, fileListEntry } from './file
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
 import { createPathLocks } from './pathLocks';
+import { parseProgram } from './programFile';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
 import { checkPathSegment, composedProgramName, filenameWithFullPath, savedFilePath } from './programNames';
 
@@ -43,19 +44,6 @@ export interface FileStore {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function parseProgram(text: string, path: string): Record<string, unknown> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    throw new SyntaxError(`${path} is not JSON: ${messageOf(error)}`);
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError(`${path} does not hold a JSON object`);
-  }
-  return parsed as Record<string, unknown>;
 }
 
 export function createFileStore(
