@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } f
 import { Backgrounds, Buttons } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { IconButton, type IconButtonProps } from '../components/IconButton';
-import { TitleText } from '../components/texts';
-import { useTheme } from '../theme';
+import { SubtitleText, TitleText } from '../components/texts';
+import { PRESSED_OPACITY, TouchArea } from '../components/TouchArea';
+import { Colors, useTheme } from '../theme';
 import type { FileListEntry } from './fileList';
+import { transferText } from './programTransferTexts';
 
 /** A listed program as the user sees it: the file name less its first ".json" (robot.2.json → robot.2). */
 export function shownProgramName(listedName: string): string {
@@ -17,6 +19,10 @@ const ICON_BUTTON_SPACE = 12;
 const PANEL_BORDER_WIDTH = 4;
 const PANEL_CORNER_RADIUS = 8;
 const PICTURE_SCALE = 0.5;
+// The share button sits on the panel's lower edge, above the name's line.
+const NAME_LINE_RATIO = 1.4;
+const SHARE_TEXT_SIZE = 14;
+const SHARE_HEIGHT = 30;
 
 /** The entry's other fields may come along; a tile reads only `name`. */
 export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
@@ -27,6 +33,7 @@ export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
   onChooseFile: (name: string) => void;
   onPressRename: (name: string) => void;
   onPressDelete: (name: string) => void;
+  onPressShare: (name: string) => void;
   testID?: string;
 };
 
@@ -42,7 +49,10 @@ export interface ListItemViewProps {
   buttonSize: number;
   renameCornerStyle: ViewStyle;
   deleteCornerStyle: ViewStyle;
+  shareStyle: ViewStyle;
+  shareTitle: string;
   onPress: () => void;
+  onPressShare: () => void;
   onPressRename: () => void;
   onPressDelete: () => void;
   testID: string;
@@ -55,6 +65,7 @@ export function useListItem({
   onChooseFile,
   onPressRename,
   onPressDelete,
+  onPressShare,
   testID = 'list-item',
 }: ListItemProps): ListItemViewProps {
   const { fileChooser } = useTheme();
@@ -76,7 +87,13 @@ export function useListItem({
     buttonSize,
     renameCornerStyle: { top: cornerOffset, left: cornerOffset },
     deleteCornerStyle: { top: cornerOffset, right: cornerOffset },
+    shareStyle: {
+      bottom: fileChooser.titleFontSize * NAME_LINE_RATIO + PANEL_BORDER_WIDTH + 4,
+      borderColor: fileChooser.tileBorderColor,
+    },
+    shareTitle: transferText('share'),
     onPress: () => onChooseFile(name),
+    onPressShare: () => onPressShare(name),
     onPressRename: () => onPressRename(name),
     onPressDelete: () => onPressDelete(name),
     testID,
@@ -136,6 +153,23 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               style={props.deleteCornerStyle}
               onPress={props.onPressDelete}
             />
+            <View style={[styles.shareRow, { bottom: props.shareStyle.bottom }]} pointerEvents="box-none">
+              <TouchArea
+                testID={`${testID}.share`}
+                accessibilityRole="button"
+                accessibilityLabel={props.shareTitle}
+                style={({ pressed }) => [
+                  styles.share,
+                  { borderColor: props.shareStyle.borderColor },
+                  pressed && styles.pressed,
+                ]}
+                onPress={props.onPressShare}
+              >
+                <SubtitleText size={SHARE_TEXT_SIZE} color={props.textColor} numberOfLines={1}>
+                  {props.shareTitle}
+                </SubtitleText>
+              </TouchArea>
+            </View>
           </>
         )}
       </View>
@@ -157,4 +191,14 @@ const styles = StyleSheet.create({
   },
   name: { textAlign: 'center' },
   corner: { position: 'absolute' },
+  shareRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  share: {
+    height: SHARE_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderRadius: SHARE_HEIGHT / 2,
+    backgroundColor: Colors.WHITE,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
 });
