@@ -118,7 +118,7 @@ describe('the grid', () => {
   test('sharing reports the listed name, and the import button asks for a file, with or without tiles', async () => {
     const { onShareFile, onImportFile } = renderChooser();
     measure(900);
-    expect(screen.getByTestId('list-item.2.share')).toHaveTextContent('Share');
+    expect(screen.getByTestId('list-item.2.share')).toHaveAccessibleName('Share');
     await user().press(screen.getByTestId('list-item.2.share'));
     expect(onShareFile).toHaveBeenCalledWith('spin.json');
     await pressButton('file-chooser.import');

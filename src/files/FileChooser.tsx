@@ -295,7 +295,8 @@ export const FileChooser = bindViewToHook(FileChooserView, useFileChooser);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gridContent: { flexGrow: 1 },
-  transferBar: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 12 },
+  // The button's shadow hangs below its face; the window's edge stays clear of both.
+  transferBar: { alignItems: 'center', paddingTop: 8, paddingBottom: 12, paddingHorizontal: 12 },
   notice: { alignSelf: 'stretch', marginBottom: 8 },
   centred: { textAlign: 'center' },
   buttonRow: { alignSelf: 'stretch' },

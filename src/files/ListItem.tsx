@@ -1,11 +1,18 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Backgrounds, Buttons } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { IconButton, type IconButtonProps } from '../components/IconButton';
-import { SubtitleText, TitleText } from '../components/texts';
-import { PRESSED_OPACITY, TouchArea } from '../components/TouchArea';
-import { Colors, useTheme } from '../theme';
+import { TitleText } from '../components/texts';
+import { useTheme } from '../theme';
 import type { FileListEntry } from './fileList';
 import { transferText } from './programTransferTexts';
 
@@ -19,10 +26,6 @@ const ICON_BUTTON_SPACE = 12;
 const PANEL_BORDER_WIDTH = 4;
 const PANEL_CORNER_RADIUS = 8;
 const PICTURE_SCALE = 0.5;
-// The share button sits on the panel's lower edge, above the name's line.
-const NAME_LINE_RATIO = 1.4;
-const SHARE_TEXT_SIZE = 14;
-const SHARE_HEIGHT = 30;
 
 /** The entry's other fields may come along; a tile reads only `name`. */
 export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
@@ -49,7 +52,8 @@ export interface ListItemViewProps {
   buttonSize: number;
   renameCornerStyle: ViewStyle;
   deleteCornerStyle: ViewStyle;
-  shareStyle: ViewStyle;
+  shareEdgeStyle: ViewStyle;
+  /** What the share button is called for those who cannot see its picture. */
   shareTitle: string;
   onPress: () => void;
   onPressShare: () => void;
@@ -87,10 +91,8 @@ export function useListItem({
     buttonSize,
     renameCornerStyle: { top: cornerOffset, left: cornerOffset },
     deleteCornerStyle: { top: cornerOffset, right: cornerOffset },
-    shareStyle: {
-      bottom: fileChooser.titleFontSize * NAME_LINE_RATIO + PANEL_BORDER_WIDTH + 4,
-      borderColor: fileChooser.tileBorderColor,
-    },
+    // Between the two corners, on the same top edge.
+    shareEdgeStyle: { top: cornerOffset, left: 0, right: 0 },
     shareTitle: transferText('share'),
     onPress: () => onChooseFile(name),
     onPressShare: () => onPressShare(name),
@@ -100,9 +102,9 @@ export function useListItem({
   };
 }
 
-function CornerButton({ style, ...button }: IconButtonProps & { style: ViewStyle }) {
+function CornerButton({ style, ...button }: IconButtonProps & { style: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.corner, style]}>
+    <View style={[styles.corner, style]} pointerEvents="box-none">
       <IconButton {...button} />
     </View>
   );
@@ -153,23 +155,14 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               style={props.deleteCornerStyle}
               onPress={props.onPressDelete}
             />
-            <View style={[styles.shareRow, { bottom: props.shareStyle.bottom }]} pointerEvents="box-none">
-              <TouchArea
-                testID={`${testID}.share`}
-                accessibilityRole="button"
-                accessibilityLabel={props.shareTitle}
-                style={({ pressed }) => [
-                  styles.share,
-                  { borderColor: props.shareStyle.borderColor },
-                  pressed && styles.pressed,
-                ]}
-                onPress={props.onPressShare}
-              >
-                <SubtitleText size={SHARE_TEXT_SIZE} color={props.textColor} numberOfLines={1}>
-                  {props.shareTitle}
-                </SubtitleText>
-              </TouchArea>
-            </View>
+            <CornerButton
+              testID={`${testID}.share`}
+              icon={Buttons['button-share']}
+              size={buttonSize}
+              accessibilityLabel={props.shareTitle}
+              style={[styles.edge, props.shareEdgeStyle]}
+              onPress={props.onPressShare}
+            />
           </>
         )}
       </View>
@@ -191,14 +184,5 @@ const styles = StyleSheet.create({
   },
   name: { textAlign: 'center' },
   corner: { position: 'absolute' },
-  shareRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  share: {
-    height: SHARE_HEIGHT,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderRadius: SHARE_HEIGHT / 2,
-    backgroundColor: Colors.WHITE,
-  },
-  pressed: { opacity: PRESSED_OPACITY },
+  edge: { alignItems: 'center' },
 });
