@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import {
   FRAME,
   buildProgram,
+  chooser,
   connectRobot,
   finished,
   go,
@@ -15,6 +16,8 @@ import {
   openBlocks,
   picture,
   serveApp,
+  tile,
+  tileNames,
   TABLET,
   workspaceBlocks,
 } from './journeyHelpers.mjs';
@@ -25,15 +28,7 @@ const PROGRAM = ['forward', { repeat: 2, body: ['turn 90º right'] }, 'pause'];
 const { forward, right90, pause } = FRAME;
 const FRAMES = [forward, right90, right90, pause];
 
-const chooser = (page) => page.getByTestId('file-chooser-modal');
 const notice = (page, kind) => page.getByTestId(`file-chooser.notice.${kind}`);
-const tileNames = (page) => page.locator('[data-testid^="list-item."][data-testid$=".name"]');
-/** The `part` ("choose", "share", "delete") of the tile that shows `name`. */
-const tile = (page, name, part) =>
-  page
-    .locator('[data-testid^="list-item."]')
-    .filter({ has: page.getByTestId(/^list-item\.\d+\.name$/).getByText(name, { exact: true }) })
-    .getByTestId(new RegExp(`^list-item\\.\\d+\\.${part}$`));
 
 async function openChooser(page) {
   await page.getByTestId('navigation-blocks_load').tap();
