@@ -201,6 +201,10 @@ describe('the editor page', () => {
       ],
       ['a stack of 2,600 blocks, nested deeper than the parser reads', stackOf(2600)],
       ['text that is not XML', 'not xml <'],
+      [
+        'XML cut short, which a lenient reader would close',
+        '<xml xmlns="https://developers.google.com/blockly/xml"><block type="quibbot_forward"><next><block type="quibbot_pause">',
+      ],
       ['no text', undefined],
     ]) {
       await editor.clearMessages();

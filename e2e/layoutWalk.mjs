@@ -51,6 +51,11 @@ async function shut(page, windowId) {
   await tap(page, `${windowId}.close`);
   await byId(page, windowId).waitFor({ state: 'detached' });
 }
+/** Taps the chooser's import button and picks `file` in the browser's file picker. */
+async function importFile(page, { name, text }) {
+  const [picker] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'file-chooser.import')]);
+  await picker.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
 /** Waits until the connection window lists the robot, ready to connect. */
 const listed = (page) =>
   page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
@@ -205,6 +210,15 @@ async function walkBlocks(page, serverUrl, stop) {
   await tap(page, 'navigation-blocks_load');
   await byId(page, 'list-item.0.name').waitFor();
   await stop('chooser', { windowId: 'file-chooser-modal' });
+  // The longest notices: a refusal whose reason is the longest name text, then the program
+  // brought in again under its numbered name.
+  await importFile(page, { name: 'left\\right.json', text: '{}' });
+  await byId(page, 'file-chooser.notice.refused').waitFor();
+  await stop('chooser-refused', { windowId: 'file-chooser-modal' });
+  await importFile(page, { name: `${LONG_PROGRAM_NAME}.json`, text: JSON.stringify({ xml: PROGRAM }) });
+  await byId(page, 'file-chooser.notice.imported').waitFor();
+  await byId(page, 'list-item.1.name').waitFor();
+  await stop('chooser-imported', { windowId: 'file-chooser-modal' });
   await tap(page, 'list-item.0.rename');
   await byId(page, 'file-chooser.input').waitFor();
   await stop('chooser-rename', { windowId: 'file-chooser-modal' });

@@ -227,6 +227,43 @@ function checkBundle(copy, platform) {
   );
 }
 
+// The native modules whose JavaScript the app calls on phones, by the class each platform's
+// autolinking registers; a module left out of the build would fail only when first called.
+const LINKED_MODULES = {
+  'expo-document-picker': {
+    android: 'expo.modules.documentpicker.DocumentPickerModule',
+    apple: 'DocumentPickerModule',
+  },
+  'expo-sharing': { android: 'expo.modules.sharing.SharingModule', apple: 'SharingModule' },
+};
+
+function checkAutolinked(copy) {
+  for (const platform of ['android', 'apple']) {
+    checks += 1;
+    const resolved = spawnSync(
+      join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
+      ['resolve', '--platform', platform, '--json'],
+      { cwd: copy, env: ENV, encoding: 'utf8' },
+    );
+    if (resolved.status !== 0) {
+      failures.push(`autolinking ${platform} failed: ${resolved.stderr.trim().split('\n').at(-1)}`);
+      continue;
+    }
+    const linked = new Map(JSON.parse(resolved.stdout).modules.map((entry) => [entry.packageName, entry]));
+    for (const [name, classes] of Object.entries(LINKED_MODULES)) {
+      const entry = linked.get(name);
+      const found =
+        platform === 'android'
+          ? entry?.projects?.flatMap((project) => project.modules.map((module) => module.classifier))
+          : entry?.modules?.map((module) => module.class);
+      expect(
+        found?.includes(classes[platform]),
+        `${platform} autolinking: ${name} (${classes[platform]}) is not linked`,
+      );
+    }
+  }
+}
+
 function finish(failure, copy) {
   if (failure) failures.push(failure);
   for (const [label, seconds] of timings) console.log(`  ${label.padEnd(22)} ${seconds.toFixed(1)} s`);
@@ -244,6 +281,7 @@ function finish(failure, copy) {
 
 const copy = copyProject();
 console.log(`checkNative: project copied to ${copy}`);
+checkAutolinked(copy);
 run('prebuild android', ['prebuild', '--no-install', '--platform', 'android'], copy);
 await checkAndroid(copy);
 run('prebuild ios', ['prebuild', '--no-install', '--platform', 'ios'], copy);

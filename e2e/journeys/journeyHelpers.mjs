@@ -151,3 +151,12 @@ export async function waitForLength(list, count, timeout = 20000) {
     await new Promise((done) => setTimeout(done, 50));
   }
 }
+
+export const chooser = (page) => page.getByTestId('file-chooser-modal');
+export const tileNames = (page) => page.locator('[data-testid^="list-item."][data-testid$=".name"]');
+/** The `part` ("choose", "rename", "delete", "share") of the chooser's tile that shows `name`. */
+export const tile = (page, name, part) =>
+  page
+    .locator('[data-testid^="list-item."]')
+    .filter({ has: page.getByTestId(/^list-item\.\d+\.name$/).getByText(name, { exact: true }) })
+    .getByTestId(new RegExp(`^list-item\\.\\d+\\.${part}$`));

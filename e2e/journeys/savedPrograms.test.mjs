@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   buildProgram,
+  chooser,
   closeWindow,
   leaveStart,
   openApp,
@@ -11,6 +12,8 @@ import {
   picture,
   readableCode,
   serveApp,
+  tile,
+  tileNames,
   TABLET,
   workspaceBlocks,
 } from './journeyHelpers.mjs';
@@ -32,15 +35,6 @@ async function clear(page, editor) {
   await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
   assert.equal(await workspaceBlocks(editor).count(), 0);
 }
-
-const chooser = (page) => page.getByTestId('file-chooser-modal');
-const tileNames = (page) => page.locator('[data-testid^="list-item."][data-testid$=".name"]');
-/** The `part` ("choose", "rename", "delete") of the tile that shows `name`. */
-const tile = (page, name, part) =>
-  page
-    .locator('[data-testid^="list-item."]')
-    .filter({ has: page.getByTestId(/^list-item\.\d+\.name$/).getByText(name, { exact: true }) })
-    .getByTestId(new RegExp(`^list-item\\.\\d+\\.${part}$`));
 
 async function openChooser(page) {
   await page.getByTestId('navigation-blocks_load').tap();

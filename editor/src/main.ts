@@ -172,8 +172,12 @@ const countOf = (dom: Element, tag: string) => dom.getElementsByTagName(tag).len
  */
 function wholeProgram(xml: unknown): Element {
   if (typeof xml !== 'string') throw new TypeError('no program text to load');
-  const dom = Blockly.utils.xml.textToDom(xml);
-  if (countOf(dom, 'parsererror') > 0) throw new Error('the program text could not be read to its end');
+  // Read strictly as XML: Blockly's own reader falls back to HTML, which closes whatever a cut
+  // file left open and so loads the part that is there.
+  const dom = new DOMParser().parseFromString(xml, 'text/xml').documentElement;
+  if (countOf(dom, 'parsererror') > 0 || dom.nodeName.toLowerCase() === 'parsererror') {
+    throw new Error('the program text could not be read to its end');
+  }
   const scratch = new Blockly.Workspace();
   try {
     Blockly.Xml.domToWorkspace(dom, scratch);

@@ -14,6 +14,7 @@ import { Bluetooth, type SimulatedCentral } from '../platform/bluetooth';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
 import { RobotProfile } from '../robot/robotProfile';
 import { captureLog, type LogCapture } from '../platform/log';
+import type { PickedFile, ProgramTransfer, ShareOutcome } from '../platform/programTransfer';
 import {
   lastRecordedWebView,
   recordedWebViews,
@@ -547,5 +548,113 @@ describe('loading a program', () => {
     expect(injected).toEqual([]);
     expect(record.programName).toBe('');
     expect(chooser.hideModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('programs that travel', () => {
+  let record: BlocksScreenRecord;
+  const transfer = {
+    picks: [] as (PickedFile | undefined)[],
+    shares: [] as [string, string][],
+    shareOutcome: 'shared' as ShareOutcome | Error,
+  };
+  const fakeTransfer: ProgramTransfer = {
+    pickProgramFile: async () => transfer.picks.shift(),
+    shareProgramFile: async (path, fileName) => {
+      transfer.shares.push([path, fileName]);
+      if (transfer.shareOutcome instanceof Error) throw transfer.shareOutcome;
+      return transfer.shareOutcome;
+    },
+  };
+  function Recorder(props: object) {
+    record = useBlocksScreen({ ...props, programTransfer: fakeTransfer });
+    return null;
+  }
+
+  const disposed: string[] = [];
+  const file = (name: string, text: string): PickedFile => ({
+    name,
+    size: text.length,
+    readText: async () => text,
+    dispose: async () => void disposed.push(name),
+  });
+  const robot = JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML });
+
+  async function onTheScreen() {
+    renderApp(Recorder);
+    const injected: string[] = [];
+    record.webViewRef.current = { injectJavaScript: (script) => injected.push(script) };
+    act(() => record.fileChooserModalRef({ showModal: jest.fn(), hideModal: jest.fn() }));
+    await waitFor(async () => expect(await readdir(customFolder())).toEqual([]));
+    return injected;
+  }
+  const answer = (type: string) =>
+    act(() => record.handleMessage({ nativeEvent: { data: JSON.stringify({ type }) } }));
+
+  beforeEach(() => {
+    transfer.picks = [];
+    transfer.shares = [];
+    transfer.shareOutcome = 'shared';
+    disposed.length = 0;
+  });
+
+  test('a file the page takes is saved under a free name and opened; one it refuses writes nothing', async () => {
+    const injected = await onTheScreen();
+    await writeFile(join(customFolder(), 'robot.json'), '{"xml":"<xml/>"}');
+    transfer.picks = [file('robot.json', robot), file('odd.json', robot)];
+    await act(() => record.importFile());
+    await act(() => record.importFile());
+    expect(injected).toEqual([
+      `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`,
+      `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`,
+    ]);
+    expect(await readdir(customFolder())).toEqual(['robot.json']);
+    answer('programLoaded');
+    await waitFor(() => expect(record.programName).toBe('robot (2)'));
+    expect(record.transferNotice).toEqual({ kind: 'imported', text: 'Imported as “robot (2)”.' });
+    expect(await readFile(join(customFolder(), 'robot (2).json'), 'utf8')).toBe(robot);
+    answer('programRefused');
+    expect(record.transferNotice).toEqual({
+      kind: 'refused',
+      text: '“odd.json” cannot be imported. This app cannot open the program.',
+    });
+    expect((await readdir(customFolder())).sort()).toEqual(['robot (2).json', 'robot.json']);
+    expect(record.programName).toBe('robot (2)');
+    expect(disposed).toEqual(['robot.json', 'odd.json']);
+    // Opening the chooser again starts without the notice.
+    trigger(BlocksNavigationItem.LOAD);
+    expect(record.transferNotice).toBeUndefined();
+  });
+
+  test('a cancelled pick changes nothing; a file refused before the page never reaches it', async () => {
+    const injected = await onTheScreen();
+    transfer.picks = [undefined, file('notes.json', 'forward')];
+    await act(() => record.importFile());
+    expect(record.transferNotice).toBeUndefined();
+    await act(() => record.importFile());
+    expect(record.transferNotice).toEqual({
+      kind: 'refused',
+      text: '“notes.json” cannot be imported. The file is not a program.',
+    });
+    expect(injected).toEqual([]);
+    expect(disposed).toEqual(['notes.json']);
+    expect(await readdir(customFolder())).toEqual([]);
+  });
+
+  test.each([
+    ['shared', undefined, []],
+    ['unavailable', { kind: 'unavailable', text: 'Sharing is not available on this device.' }, []],
+    [new Error('no sheet'), undefined, ['Error sharing file: Error: no sheet']],
+  ] as const)('a share that comes to %s', async (outcome, notice, logged) => {
+    await onTheScreen();
+    await writeFile(join(customFolder(), 'robot.json'), robot);
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(record.fileList).toHaveLength(1));
+    transfer.shareOutcome = outcome;
+    logs.lines.length = 0;
+    await act(() => record.shareFile('robot.json'));
+    expect(transfer.shares).toEqual([[join(customFolder(), 'robot.json'), 'robot.json']]);
+    expect(record.transferNotice).toEqual(notice);
+    expect(logs.lines).toEqual(logged);
   });
 });

@@ -120,6 +120,9 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         onChooseFile={props.handleLoadProgram}
         onDeleteFile={props.deleteFile}
         onRenameFile={props.renameFile}
+        onShareFile={props.shareFile}
+        onImportFile={props.importFile}
+        notice={props.transferNotice}
       />
       <ViewCodeModal controllerRef={props.viewCodeModalRef} />
     </View>

@@ -3,12 +3,15 @@ import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { FileCategory } from '../files/fileCategory';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
+import type { ImportedProgram } from '../files/importedProgram';
+import { loadableXml } from '../files/programFile';
 import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
 import { log } from '../platform/log';
+import type { ProgramTransfer } from '../platform/programTransfer';
 import { EDITOR_PAGE_SOURCE, type EditorWebViewHandle, type WebViewMessageEvent } from '../platform/webview';
 import { useTheme } from '../theme';
 import { BlocksNavigationItem, DEFAULT_BLOCKS_ACTIONS } from './blocksActions';
@@ -18,12 +21,15 @@ import { dispatchEditorMessage } from './dispatchEditorMessage';
 import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
+import { useProgramTransfer, type TransferNotice } from './useProgramTransfer';
 import { useRobotRun } from './useRobotRun';
 import type { ViewCodeController } from './ViewCodeModal';
 
 export interface BlocksScreenProps {
   /** Where the program store keeps its files; the device's own store when absent. */
   fileStoreDependencies?: Partial<FileStoreDependencies>;
+  /** How programs leave and come in; the device's own ways when absent. */
+  programTransfer?: ProgramTransfer;
 }
 
 export interface BlocksScreenRecord {
@@ -50,30 +56,30 @@ export interface BlocksScreenRecord {
   fileList: readonly FileListEntry[] | undefined;
   deleteFile: (name: string) => Promise<void>;
   renameFile: (oldName: string, newName: string) => Promise<string>;
+  shareFile: (name: string) => Promise<void>;
+  importFile: () => Promise<void>;
+  /** What the chooser says after an import or a share. */
+  transferNotice: TransferNotice | undefined;
 }
 
 const { CUSTOM } = FileCategory;
 
-/** The `xml` of a program file's text, or undefined when the text is not a program file. */
-function programXml(text: string | undefined): string | undefined {
-  let program: unknown;
-  try {
-    program = JSON.parse(text ?? '');
-  } catch {
-    return undefined;
-  }
-  const xml = (program as { xml?: unknown } | null)?.xml;
-  return typeof xml === 'string' ? xml : undefined;
-}
+// A load sent to the page: the listed name of a stored program, or a file being imported.
+type PendingLoad = { listedName: string } | { imported: ImportedProgram };
 
-export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {}): BlocksScreenRecord {
+export function useBlocksScreen({
+  fileStoreDependencies,
+  programTransfer,
+}: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
   const [programName, setProgramName] = useState('');
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
-  const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } =
-    useFileSystem(fileStoreDependencies);
+  const store = useFileSystem(fileStoreDependencies);
+  const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } = store;
+  const transfer = useProgramTransfer(store, fileList[CUSTOM], programTransfer);
+  const { onImportLoaded, onImportRefused, clearNotice } = transfer;
 
   const call = useCallback(
     (method: JSMethod, argument?: EditorCallArgument) => callEditor(webViewRef.current, method, argument),
@@ -84,9 +90,9 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   const [blocksHintShown, setBlocksHintShown] = useState(false);
   const dismissBlocksHint = useCallback(() => setBlocksHintShown(false), []);
 
-  // The listed names of the loads sent to the page, oldest first; the page answers each in
-  // turn. A load that a later clear undoes keeps its place, without a name.
-  const loadsAwaitingPage = useRef<(string | undefined)[]>([]);
+  // The loads sent to the page, oldest first; the page answers each in turn. A load that a
+  // later clear undoes keeps its place, as nothing.
+  const loadsAwaitingPage = useRef<(PendingLoad | undefined)[]>([]);
 
   const clearDialog = useDialogModal({
     onConfirm: () => {
@@ -99,17 +105,25 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
 
   const loadScript = useMemo(() => editorLoadScript(strings.locale, zoom), [zoom]);
 
+  // An imported program is saved now that the page holds it; the chooser stays open to say so.
   const onProgramLoaded = useCallback(() => {
-    const name = loadsAwaitingPage.current.shift();
-    if (name === undefined) return;
-    setProgramName(stripExtension(name));
+    const load = loadsAwaitingPage.current.shift();
+    if (load === undefined) return;
+    if ('imported' in load) {
+      void onImportLoaded(load.imported).then((name) => name !== undefined && setProgramName(name));
+      return;
+    }
+    setProgramName(stripExtension(load.listedName));
     fileChooser.current?.hideModal?.();
-  }, []);
+  }, [onImportLoaded]);
 
-  // The file may have changed since the list was read: read it again.
+  // A stored file may have changed since the list was read: read it again.
   const onProgramRefused = useCallback(() => {
-    if (loadsAwaitingPage.current.shift() !== undefined) void refreshFileList();
-  }, [refreshFileList]);
+    const load = loadsAwaitingPage.current.shift();
+    if (load === undefined) return;
+    if ('imported' in load) onImportRefused(load.imported);
+    else void refreshFileList();
+  }, [refreshFileList, onImportRefused]);
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) =>
@@ -159,15 +173,25 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   // leaves everything as it is, and the list is read again in case the file changed elsewhere.
   const handleLoadProgram = useCallback(
     async (name: string) => {
-      const xml = programXml(await loadFile(name, CUSTOM));
+      const xml = loadableXml(await loadFile(name, CUSTOM), name);
       if (xml === undefined) {
         void refreshFileList();
         return;
       }
-      loadsAwaitingPage.current.push(name);
+      loadsAwaitingPage.current.push({ listedName: name });
       call(JSMethod.fromXml, xml);
     },
     [loadFile, refreshFileList, call],
+  );
+
+  const { importProgram } = transfer;
+  const importFile = useCallback(
+    () =>
+      importProgram((imported) => {
+        loadsAwaitingPage.current.push({ imported });
+        call(JSMethod.fromXml, imported.xml);
+      }),
+    [importProgram, call],
   );
 
   // The bar calls the listener registered once; it reads the dialogs of the latest draw.
@@ -188,6 +212,7 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
           if (!fileChooser.current) return;
           // Programs may have changed in another tab or app since the list was read.
           void refreshFileList();
+          clearNotice();
           return fileChooser.current.showModal();
         case BlocksNavigationItem.VIEW_CODE:
           return call(JSMethod.requestReadableCode);
@@ -195,7 +220,7 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
           log('Unknown action: ', id);
       }
     },
-    [call, refreshFileList],
+    [call, refreshFileList, clearNotice],
   );
   const { currentLocationId, setActions } = useNavigation({ onActionTriggered });
 
@@ -238,5 +263,8 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     fileList: fileList[CUSTOM],
     deleteFile: deleteProgram,
     renameFile: renameProgram,
+    shareFile: transfer.shareProgram,
+    importFile,
+    transferNotice: transfer.notice,
   };
 }

@@ -22,6 +22,8 @@ function renderChooser(props: Partial<FileChooserProps> = {}, theme: Theme = TAB
     onChooseFile: jest.fn(),
     onRenameFile: jest.fn(),
     onDeleteFile: jest.fn(),
+    onShareFile: jest.fn(),
+    onImportFile: jest.fn(),
     onChangePageTitle: jest.fn(),
     onRequestBackNavigation: jest.fn(),
   };
@@ -95,6 +97,7 @@ describe('the grid', () => {
     expect(screen.getByTestId('list-item.0.name')).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('list-item.0.rename')).toBeNull();
     expect(screen.queryByTestId('list-item.0.delete')).toBeNull();
+    expect(screen.queryByTestId('list-item.0.share')).toBeNull();
     fireEvent.press(screen.getByTestId('list-item.0.choose'));
     expect(onChooseFile).toHaveBeenCalledWith('');
   });
@@ -110,6 +113,29 @@ describe('the grid', () => {
     // No question first, and still the grid.
     expect(screen.getByTestId('list-item.1')).toBeOnTheScreen();
     expect(onRenameFile).not.toHaveBeenCalled();
+  });
+
+  test('sharing reports the listed name, and the import button asks for a file, with or without tiles', async () => {
+    const { onShareFile, onImportFile } = renderChooser();
+    measure(900);
+    expect(screen.getByTestId('list-item.2.share')).toHaveAccessibleName('Share');
+    await user().press(screen.getByTestId('list-item.2.share'));
+    expect(onShareFile).toHaveBeenCalledWith('spin.json');
+    await pressButton('file-chooser.import');
+    expect(onImportFile).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    const empty = renderChooser({ fileList: [] });
+    await pressButton('file-chooser.import');
+    expect(empty.onImportFile).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['imported', 'Imported as “square (2)”.'],
+    ['refused', '“x.json” cannot be imported. The file is not a program.'],
+  ] as const)('a notice of kind %s is shown under the grid', (kind, text) => {
+    renderChooser({ notice: { kind, text } });
+    expect(screen.getByTestId(`file-chooser.notice.${kind}`)).toHaveTextContent(text);
   });
 });
 

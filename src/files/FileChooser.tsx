@@ -20,6 +20,10 @@ import { ListItemEmpty } from './ListItemEmpty';
 import { NameRefusalText } from './NameRefusalText';
 import { programNameRefusal } from './programNameTexts';
 import { composedProgramName, MAX_PROGRAM_NAME_LENGTH } from './programNames';
+import { transferText } from './programTransferTexts';
+
+// The notice is told in a smaller size than the window's other texts: it may run to two sentences.
+const NOTICE_SCALE = 0.75;
 
 /** What the chooser reports to its owner. The owner's outcome (a promise) is not awaited. */
 export interface FileChooserCallbacks {
@@ -29,11 +33,22 @@ export interface FileChooserCallbacks {
   onRenameFile: (name: string, newName: string) => unknown;
   /** The listed name; reported at once, without a question. */
   onDeleteFile: (name: string) => unknown;
+  /** The listed name of the program to hand out. */
+  onShareFile: (name: string) => unknown;
+  /** The user asks to bring a program file in. */
+  onImportFile: () => unknown;
+}
+
+/** What the chooser says under its grid after an import or a share. */
+export interface FileChooserNotice {
+  kind: 'imported' | 'refused' | 'unavailable';
+  text: string;
 }
 
 export interface FileChooserProps extends FileChooserCallbacks {
   /** Absent before the store's first refresh. */
   fileList?: readonly FileListEntry[];
+  notice?: FileChooserNotice;
   onChangePageTitle?: (title: string) => void;
   /** Without an action the back arrow goes away. */
   onRequestBackNavigation?: (action?: () => void) => void;
@@ -47,6 +62,10 @@ export interface FileChooserViewProps {
   onLayout: (event: LayoutChangeEvent) => void;
   onChooseFile: (name: string) => void;
   onDeleteFile: (name: string) => void;
+  onShareFile: (name: string) => void;
+  onPressImport: () => void;
+  importTitle: string;
+  notice: FileChooserNotice | undefined;
   enterRenameMode: (name: string) => void;
   renamePrompt: string;
   currentName: string;
@@ -72,6 +91,9 @@ export function useFileChooser({
   onChooseFile,
   onRenameFile,
   onDeleteFile,
+  onShareFile,
+  onImportFile,
+  notice,
   onChangePageTitle,
   onRequestBackNavigation,
 }: FileChooserProps): FileChooserViewProps {
@@ -124,6 +146,10 @@ export function useFileChooser({
     onLayout,
     onChooseFile: (name) => report(onChooseFile, name),
     onDeleteFile: (name) => report(onDeleteFile, name),
+    onShareFile: (name) => report(onShareFile, name),
+    onPressImport: () => report(onImportFile),
+    importTitle: transferText('import'),
+    notice,
     enterRenameMode,
     renamePrompt: fillPlaceholder(strings.renameDialog, currentName),
     currentName,
@@ -148,21 +174,50 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
       onChooseFile={props.onChooseFile}
       onPressRename={props.enterRenameMode}
       onPressDelete={props.onDeleteFile}
+      onPressShare={props.onShareFile}
     />
   );
   return (
-    <FlatList
-      testID="file-chooser.grid"
-      // A FlatList cannot change its column count in place.
-      key={theme.tileColumns}
-      data={props.entries}
-      numColumns={theme.tileColumns}
-      renderItem={renderTile}
-      keyExtractor={keyOf}
-      extraData={tileWidth}
-      ListEmptyComponent={ListItemEmpty}
-      contentContainerStyle={styles.gridContent}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        testID="file-chooser.grid"
+        // A FlatList cannot change its column count in place.
+        key={theme.tileColumns}
+        data={props.entries}
+        numColumns={theme.tileColumns}
+        renderItem={renderTile}
+        keyExtractor={keyOf}
+        extraData={tileWidth}
+        ListEmptyComponent={ListItemEmpty}
+        contentContainerStyle={styles.gridContent}
+      />
+      <TransferBar {...props} />
+    </View>
+  );
+}
+
+// Under the grid: what the last import or share came to, and the import button.
+function TransferBar({ theme, notice, importTitle, onPressImport }: FileChooserViewProps) {
+  return (
+    <View style={styles.transferBar}>
+      {notice && (
+        <SubtitleText
+          testID={`file-chooser.notice.${notice.kind}`}
+          size={Math.round(theme.dialogTextSize * NOTICE_SCALE)}
+          color={theme.textColor}
+          style={[styles.centred, styles.notice]}
+        >
+          {notice.text}
+        </SubtitleText>
+      )}
+      <SolidButton
+        testID="file-chooser.import"
+        title={importTitle}
+        size={theme.dialogButtonSize}
+        colors={theme.confirmButtonColors}
+        onPress={onPressImport}
+      />
+    </View>
   );
 }
 
@@ -240,6 +295,9 @@ export const FileChooser = bindViewToHook(FileChooserView, useFileChooser);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gridContent: { flexGrow: 1 },
+  // The button's shadow hangs below its face; the window's edge stays clear of both.
+  transferBar: { alignItems: 'center', paddingTop: 8, paddingBottom: 12, paddingHorizontal: 12 },
+  notice: { alignSelf: 'stretch', marginBottom: 8 },
   centred: { textAlign: 'center' },
   buttonRow: { alignSelf: 'stretch' },
   input: {

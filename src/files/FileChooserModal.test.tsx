@@ -64,6 +64,8 @@ function renderWithStore() {
         onChooseFile={onChooseFile}
         onRenameFile={(name, newName) => store.renameFile(name, newName, CUSTOM)}
         onDeleteFile={(name) => store.deleteFile(name, CUSTOM)}
+        onShareFile={() => undefined}
+        onImportFile={() => undefined}
       />
     );
   }

@@ -4,7 +4,7 @@ import { GlobalModal } from '../components/GlobalModal';
 import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobalModal';
 import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS } from '../theme';
-import { FileChooser, type FileChooserCallbacks } from './FileChooser';
+import { FileChooser, type FileChooserCallbacks, type FileChooserNotice } from './FileChooser';
 import type { FileListEntry } from './fileList';
 
 const WINDOW_HEIGHT_RATIO = 0.5;
@@ -20,12 +20,14 @@ export interface FileChooserModalProps extends FileChooserCallbacks {
   controllerRef?: (controller: FileChooserController) => void;
   /** Absent before the store's first refresh. */
   fileList?: readonly FileListEntry[];
+  notice?: FileChooserNotice;
 }
 
 export interface FileChooserModalViewProps extends FileChooserCallbacks {
   modalProps: GlobalModalOptions;
   hideModal: () => void;
   fileList?: readonly FileListEntry[];
+  notice?: FileChooserNotice;
   changeTitle: (title: string) => void;
   setBackButtonAction: (action?: () => void) => void;
 }
@@ -36,6 +38,9 @@ export function useFileChooserModal({
   onChooseFile,
   onRenameFile,
   onDeleteFile,
+  onShareFile,
+  onImportFile,
+  notice,
 }: FileChooserModalProps): FileChooserModalViewProps {
   // Made once: every opening goes back to these, so a rename's title and back arrow never linger.
   const [windowOptions] = useState<GlobalModalOptions>(() => ({
@@ -59,6 +64,9 @@ export function useFileChooserModal({
     onChooseFile,
     onRenameFile,
     onDeleteFile,
+    onShareFile,
+    onImportFile,
+    notice,
     changeTitle,
     setBackButtonAction,
   };
@@ -72,6 +80,9 @@ export function FileChooserModalView(props: FileChooserModalViewProps): React.Re
         onChooseFile={props.onChooseFile}
         onRenameFile={props.onRenameFile}
         onDeleteFile={props.onDeleteFile}
+        onShareFile={props.onShareFile}
+        onImportFile={props.onImportFile}
+        notice={props.notice}
         onChangePageTitle={props.changeTitle}
         onRequestBackNavigation={props.setBackButtonAction}
       />

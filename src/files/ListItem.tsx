@@ -1,11 +1,20 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Backgrounds, Buttons } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { IconButton, type IconButtonProps } from '../components/IconButton';
 import { TitleText } from '../components/texts';
 import { useTheme } from '../theme';
 import type { FileListEntry } from './fileList';
+import { transferText } from './programTransferTexts';
 
 /** A listed program as the user sees it: the file name less its first ".json" (robot.2.json → robot.2). */
 export function shownProgramName(listedName: string): string {
@@ -27,6 +36,7 @@ export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
   onChooseFile: (name: string) => void;
   onPressRename: (name: string) => void;
   onPressDelete: (name: string) => void;
+  onPressShare: (name: string) => void;
   testID?: string;
 };
 
@@ -42,7 +52,11 @@ export interface ListItemViewProps {
   buttonSize: number;
   renameCornerStyle: ViewStyle;
   deleteCornerStyle: ViewStyle;
+  shareEdgeStyle: ViewStyle;
+  /** What the share button is called for those who cannot see its picture. */
+  shareTitle: string;
   onPress: () => void;
+  onPressShare: () => void;
   onPressRename: () => void;
   onPressDelete: () => void;
   testID: string;
@@ -55,6 +69,7 @@ export function useListItem({
   onChooseFile,
   onPressRename,
   onPressDelete,
+  onPressShare,
   testID = 'list-item',
 }: ListItemProps): ListItemViewProps {
   const { fileChooser } = useTheme();
@@ -76,16 +91,20 @@ export function useListItem({
     buttonSize,
     renameCornerStyle: { top: cornerOffset, left: cornerOffset },
     deleteCornerStyle: { top: cornerOffset, right: cornerOffset },
+    // Between the two corners, on the same top edge.
+    shareEdgeStyle: { top: cornerOffset, left: 0, right: 0 },
+    shareTitle: transferText('share'),
     onPress: () => onChooseFile(name),
+    onPressShare: () => onPressShare(name),
     onPressRename: () => onPressRename(name),
     onPressDelete: () => onPressDelete(name),
     testID,
   };
 }
 
-function CornerButton({ style, ...button }: IconButtonProps & { style: ViewStyle }) {
+function CornerButton({ style, ...button }: IconButtonProps & { style: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.corner, style]}>
+    <View style={[styles.corner, style]} pointerEvents="box-none">
       <IconButton {...button} />
     </View>
   );
@@ -136,6 +155,14 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               style={props.deleteCornerStyle}
               onPress={props.onPressDelete}
             />
+            <CornerButton
+              testID={`${testID}.share`}
+              icon={Buttons['button-share']}
+              size={buttonSize}
+              accessibilityLabel={props.shareTitle}
+              style={[styles.edge, props.shareEdgeStyle]}
+              onPress={props.onPressShare}
+            />
           </>
         )}
       </View>
@@ -157,4 +184,5 @@ const styles = StyleSheet.create({
   },
   name: { textAlign: 'center' },
   corner: { position: 'absolute' },
+  edge: { alignItems: 'center' },
 });

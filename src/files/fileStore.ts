@@ -13,8 +13,16 @@ import { type FileListByFolder, type FileListEntry, fileListEntry } from './file
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
 import { createPathLocks } from './pathLocks';
+import { parseProgram } from './programFile';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
-import { checkPathSegment, composedProgramName, filenameWithFullPath, savedFilePath } from './programNames';
+import {
+  checkPathSegment,
+  composedProgramName,
+  filenameWithFullPath,
+  freeNameCandidates,
+  savedFilePath,
+  stripExtension,
+} from './programNames';
 
 export interface FileStoreDependencies {
   fileSystem: FileSystem;
@@ -37,25 +45,17 @@ export interface FileStore {
   refreshFileList(): Promise<void>;
   saveFile(name: string | undefined, content: unknown, category?: FileCategory): Promise<void>;
   loadFile(name: string, category?: FileCategory): Promise<string | undefined>;
+  /**
+   * Saves a new program under `name`, or when that is taken under "name (2)", "name (3)"…; never
+   * replaces a file. Gives the name it took; fails, after logging, when nothing could be written.
+   */
+  saveNewFile(name: string, content: unknown, category?: FileCategory): Promise<string>;
   renameFile(oldName: string, newName: string, category?: FileCategory): Promise<string>;
   deleteFile(name: string, category?: FileCategory): Promise<void>;
 }
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function parseProgram(text: string, path: string): Record<string, unknown> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    throw new SyntaxError(`${path} is not JSON: ${messageOf(error)}`);
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError(`${path} does not hold a JSON object`);
-  }
-  return parsed as Record<string, unknown>;
 }
 
 export function createFileStore(
@@ -201,6 +201,31 @@ export function createFileStore(
     }
   }
 
+  // Each name is tried under its path's lock, so two new programs of one name never take the same.
+  async function saveNewFile(name: string, content: unknown, category?: FileCategory) {
+    try {
+      const text = JSON.stringify(content);
+      if (text === undefined) throw new TypeError('The program has no JSON form');
+      for (const candidate of freeNameCandidates(composedProgramName(name))) {
+        const path = savedFilePath(candidate, category, root);
+        const written = await locked([path], async () => {
+          if (await fileSystem.exists(path)) return false;
+          await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
+          await fileSystem.writeText(path, text);
+          return true;
+        });
+        if (written) {
+          refresh();
+          return stripExtension(path.slice(path.lastIndexOf('/') + 1));
+        }
+      }
+      throw new Error(`No free name for ${JSON.stringify(name)}`);
+    } catch (error) {
+      log('Error saving file: ', error);
+      throw error;
+    }
+  }
+
   async function loadFile(name: string, category?: FileCategory) {
     return readProgram(fileSystem, () => filenameWithFullPath(name, category, root));
   }
@@ -238,6 +263,7 @@ export function createFileStore(
     refreshFileList,
     saveFile,
     loadFile,
+    saveNewFile,
     renameFile,
     deleteFile,
   };

@@ -81,3 +81,22 @@ export function programNameProblem(name: string): ProgramNameProblem | undefined
   if (utf8Bytes(composedProgramName(name)) > MAX_PROGRAM_NAME_BYTES) return 'tooLong';
   return undefined;
 }
+
+// Enough for a class's copies of one program; a name past it is an error, not a loop.
+const MOST_NUMBERED_NAMES = 999;
+
+/**
+ * The names a new program may take, in order: the name, then "name (2)", "name (3)"… Where a
+ * number would make the name too long, the name is cut short before it.
+ */
+export function* freeNameCandidates(name: string): Generator<string> {
+  yield name;
+  for (let number = 2; number <= MOST_NUMBERED_NAMES; number++) {
+    const suffix = ` (${number})`;
+    const characters = [...name];
+    while (characters.length > 0 && programNameProblem(`${characters.join('')}${suffix}`) === 'tooLong') {
+      characters.pop();
+    }
+    yield `${characters.join('').trimEnd()}${suffix}`;
+  }
+}

@@ -10,6 +10,7 @@ import { captureLog, type LogCapture } from '../platform/log';
 import { FileCategory } from './fileCategory';
 import type { FileStoreDependencies } from './fileStore';
 import { FILES_LOCATION } from './fileSystemConfig';
+import { MAX_PROGRAM_NAME_BYTES } from './programNames';
 import type { PreInstalledRoutine } from './preInstalledRoutines';
 import { useFileSystem } from './useFileSystem';
 
@@ -327,6 +328,55 @@ describe('operations', () => {
     await writeFile(join(root, CUSTOM, 'new.json'), JSON.stringify(PROGRAM));
     await act(() => result.current.refreshFileList());
     await ready(result, ['new.json']);
+  });
+
+  test('a new program takes its name, then the next free number, and never replaces a file', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('square', { ...PROGRAM, xml: '<xml id="mine"/>' }, CUSTOM));
+    await writeFile(join(root, CUSTOM, 'square (3).json'), '{}');
+    const taken = [];
+    for (let copy = 0; copy < 3; copy++)
+      taken.push(await result.current.saveNewFile('square', PROGRAM, CUSTOM));
+    expect(taken).toEqual(['square (2)', 'square (4)', 'square (5)']);
+    expect(JSON.parse(await customFile('square.json')).xml).toBe('<xml id="mine"/>');
+    expect(await customFile('square (3).json')).toBe('{}');
+    expect(await customFile('square (5).json')).toBe(JSON.stringify(PROGRAM));
+    await ready(result, [
+      'square (2).json',
+      'square (3).json',
+      'square (4).json',
+      'square (5).json',
+      'square.json',
+    ]);
+  });
+
+  test('new programs of one name saved at once each take a name of their own', async () => {
+    const result = await preparedStore();
+    const taken = await Promise.all(
+      ['dance', 'Dance', 'dance'].map((name) => result.current.saveNewFile(name, PROGRAM, CUSTOM)),
+    );
+    expect(taken).toEqual(['dance', 'Dance', 'dance (2)']);
+    expect(await customFiles()).toEqual(['Dance.json', 'dance (2).json', 'dance.json']);
+  });
+
+  test('a number that would make the name too long shortens the name before it', async () => {
+    const result = await preparedStore();
+    const longest = 'x'.repeat(MAX_PROGRAM_NAME_BYTES);
+    await expect(result.current.saveNewFile(longest, PROGRAM, CUSTOM)).resolves.toBe(longest);
+    const numbered = await result.current.saveNewFile(longest, PROGRAM, CUSTOM);
+    expect(numbered).toBe(`${'x'.repeat(MAX_PROGRAM_NAME_BYTES - 4)} (2)`);
+    expect(await customFiles()).toContain(`${numbered}.json`);
+  });
+
+  test('a new program that cannot be written fails, is logged and leaves nothing', async () => {
+    const result = await preparedStore();
+    await expect(result.current.saveNewFile('a/b', PROGRAM, CUSTOM)).rejects.toThrow(/Refused file name/);
+    await expect(result.current.saveNewFile('loop', { self: BigInt(1) }, CUSTOM)).rejects.toThrow();
+    expect(logs.lines).toEqual([
+      expect.stringMatching(/^Error saving file: Error: Refused file name/),
+      expect.stringMatching(/^Error saving file: TypeError/),
+    ]);
+    expect(await customFiles()).toEqual([]);
   });
 
   test('new names are saved composed: "Café" typed either way is one program', async () => {

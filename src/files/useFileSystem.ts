@@ -15,6 +15,8 @@ export interface FileSystemStore {
   saveFile(name: string | undefined, content: unknown, category?: FileCategory): Promise<void>;
   /** The file's text, or undefined when it cannot be read (logged). */
   loadFile(name: string, category?: FileCategory): Promise<string | undefined>;
+  /** Saves under a name not taken yet ("name (2)"…) and gives it; fails, after logging, when nothing was written. */
+  saveNewFile(name: string, content: unknown, category?: FileCategory): Promise<string>;
   /** Gives the new name; fails, after logging, when the file cannot be moved or the new name is taken. */
   renameFile(oldName: string, newName: string, category?: FileCategory): Promise<string>;
   /** Never fails: a failure is logged and the file stays. */
@@ -62,6 +64,7 @@ export function useFileSystem(dependencies: Partial<FileStoreDependencies> = {})
   return {
     saveFile: store.saveFile,
     loadFile: store.loadFile,
+    saveNewFile: store.saveNewFile,
     renameFile: store.renameFile,
     deleteFile: store.deleteFile,
     refreshFileList: store.refreshFileList,

@@ -19,6 +19,7 @@ export const Backgrounds = pictures({
 export const Buttons = pictures({
   'button-delete': require('./png/buttons/button-delete.png'),
   'button-edit-name': require('./png/buttons/button-edit-name.png'),
+  'button-share': require('./png/buttons/button-share.png'),
   'chevron-right': require('./png/buttons/chevron-right.png'),
 });
 

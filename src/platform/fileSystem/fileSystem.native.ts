@@ -24,6 +24,11 @@ const fileAt = (path: string) => new File(Paths.document, ...segments(path));
 const folderAt = (path: string) => new Directory(Paths.document, ...segments(path));
 const infoOf = (path: string) => Paths.info(fileAt(path).uri);
 
+/** The file URI of the stored file at `path`, each name encoded, for other native modules. */
+export function storedFileUri(path: string): string {
+  return fileAt(path).uri;
+}
+
 async function exists(path: string): Promise<boolean> {
   return infoOf(path).exists;
 }

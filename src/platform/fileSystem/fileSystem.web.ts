@@ -118,6 +118,11 @@ async function exists(path: string): Promise<boolean> {
   return (await fileAt(path).then(() => true, falseWhenAbsent)) || isFolder(path);
 }
 
+/** The stored file at `path` itself, as the browser keeps it: its bytes untouched. */
+export async function storedFile(path: string): Promise<File> {
+  return (await fileAt(path)).getFile();
+}
+
 export const fileSystem: FileSystem = {
   documentFolder: '',
   makeFolder: async (path) => {
