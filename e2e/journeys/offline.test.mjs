@@ -1,0 +1,166 @@
+/* global document */ // evaluate bodies run in the page
+// The installed web app: after one visit it starts with the network gone, the editor page with
+// Blockly's messages, media and fonts comes from the kept copy, and a program runs on the
+// emulated robot. A new release is fetched in the background and takes over only once every
+// page of the app has been closed.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from '../deviceProfiles.mjs';
+import { launchBrowser } from '../harness.mjs';
+import { generateWorker } from '../../scripts/serviceWorker.mjs';
+import {
+  PLACED_PROGRAM_FRAMES,
+  connectRobot,
+  finished,
+  go,
+  leaveStart,
+  openApp,
+  openBlocks,
+  picture,
+  placeProgram,
+  serveApp,
+  TABLET,
+} from './journeyHelpers.mjs';
+
+const ground = serveApp(before, after);
+const DIST = join(import.meta.dirname, '..', '..', 'dist');
+
+/** Waits until the app's worker is active, which it becomes once it has kept every file. */
+async function copyKept(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker.state === 'activated') return;
+    await new Promise((done) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+    );
+  });
+}
+
+/** Every response the page and its frames were given, and whether the worker gave it. */
+function recordResponses(page) {
+  const record = { fromNetwork: [], failed: [] };
+  page.on('response', (response) => {
+    if (!response.fromServiceWorker()) record.fromNetwork.push(response.url());
+  });
+  page.on('requestfailed', (request) =>
+    record.failed.push(`${request.url()} ${request.failure()?.errorText}`),
+  );
+  return record;
+}
+
+for (const device of REPRESENTATIVE_DEVICES) {
+  describe(`on ${device}`, () => {
+    test('after one visit the app starts offline and runs a program on the robot', async () => {
+      const { browser, page, editor, robot } = await openApp(ground, { device, robot: {} });
+      try {
+        await copyKept(page);
+        await page.context().setOffline(true);
+        const responses = recordResponses(page);
+        const opened = await page.reload();
+        assert.ok(opened.fromServiceWorker(), 'the app page came from the network');
+
+        await leaveStart(page);
+        await connectRobot(page);
+        await openBlocks(page, editor);
+        await placeProgram(page, editor);
+        // The editor's texts, its font and Blockly's pictures are all in place.
+        await editor.getByText('forward', { exact: true }).first().waitFor();
+        const editorFrame = page.frames().find((frame) => frame.url().includes('/dist/index.html'));
+        assert.ok(await editorFrame.evaluate(() => document.fonts.check('800 18px Nunito')));
+        await picture(page, `journey-offline-blocks-${device}`);
+        await go(page);
+        await finished(page);
+        assert.deepEqual(robot.writes, PLACED_PROGRAM_FRAMES);
+        assert.deepEqual(responses.failed, []);
+        assert.deepEqual(responses.fromNetwork, []);
+      } finally {
+        await browser.close();
+      }
+    });
+  });
+}
+
+/** A second release: the same export with a changed page title, and its own worker. */
+async function nextRelease() {
+  const folder = mkdtempSync(join(tmpdir(), 'tovalo-release-'));
+  cpSync(DIST, folder, { recursive: true });
+  const page = join(folder, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<title>Tovalo</title>', '<title>Tovalo next</title>'),
+  );
+  await generateWorker(folder);
+  return folder;
+}
+
+/**
+ * Watches the worker versions of `context` from a blank page, which is no page of the app:
+ * `newestActive()` resolves once the newest version has taken over.
+ */
+async function watchWorkers(context) {
+  const watcher = await context.newPage();
+  const session = await context.newCDPSession(watcher);
+  const versions = new Map();
+  let changed = () => {};
+  session.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+    for (const { versionId, status } of updated) versions.set(Number(versionId), status);
+    changed();
+  });
+  await session.send('ServiceWorker.enable');
+  const newestStatus = () => versions.get(Math.max(...versions.keys()));
+  return {
+    newestStatus,
+    newestActive: () =>
+      new Promise((done) => {
+        changed = () => newestStatus() === 'activated' && done();
+        changed();
+      }),
+  };
+}
+
+const waitingWorker = (page) =>
+  page.waitForFunction(async () => {
+    const found = await navigator.serviceWorker.getRegistration();
+    return found?.waiting?.state === 'installed';
+  });
+
+test('a new release waits in the background and takes over once every page of the app is closed', async () => {
+  const release = await nextRelease();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(deviceContextOptions(TABLET));
+    const workers = await watchWorkers(context);
+    const appAt = `${ground.server.url}/?robot=simulated`;
+    const first = await context.newPage();
+    await first.goto(appAt);
+    await copyKept(first);
+    assert.equal(await first.title(), 'Tovalo');
+
+    ground.server.serve(release);
+    // Opening the app again looks for a new worker, which keeps its files and waits.
+    const second = await context.newPage();
+    await second.goto(appAt);
+    await waitingWorker(second);
+    await first.reload();
+    for (const page of [first, second]) {
+      assert.equal(await page.title(), 'Tovalo');
+      await leaveStart(page);
+    }
+    assert.equal(workers.newestStatus(), 'installed');
+
+    await first.close();
+    await second.close();
+    await workers.newestActive();
+    const reopened = await context.newPage();
+    await reopened.goto(appAt);
+    assert.equal(await reopened.title(), 'Tovalo next');
+  } finally {
+    await browser.close();
+    ground.server.serve(DIST);
+    rmSync(release, { recursive: true, force: true });
+  }
+});
