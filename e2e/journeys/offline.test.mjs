@@ -1,5 +1,5 @@
 /* global document */ // evaluate bodies run in the page
-// The installed web app: after one visit it starts with the network gone, the editor page with
+// The installable web app: its manifest and icons, and after one visit it starts with the network gone, the editor page with
 // Blockly's messages, media and fonts comes from the kept copy, and a program runs on the
 // emulated robot. A new release is fetched in the background and takes over only once every
 // page of the app has been closed.
@@ -51,6 +51,52 @@ function recordResponses(page) {
   );
   return record;
 }
+
+/** The width and height of a PNG, from its header chunk. */
+const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+const ICO_MAGIC = '00000100';
+
+test('the app page links an installable manifest, its icons and a favicon', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext(deviceContextOptions(TABLET))).newPage();
+    await page.goto(ground.server.url);
+    const session = await page.context().newCDPSession(page);
+    const { errors, manifest } = await session.send('Page.getAppManifest');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(
+      [manifest.name, manifest.display, manifest.orientation, manifest.themeColor],
+      ['Tovalo', 'kStandalone', 'ANY', 'rgba(84,193,247,1)'],
+    );
+    // A browser's private window cannot install apps; nothing else may stand in the way.
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    assert.deepEqual(
+      installabilityErrors.map(({ errorId }) => errorId),
+      ['in-incognito'],
+    );
+    const icons = [
+      ...manifest.icons.map(({ url, sizes }) => [url, sizes]),
+      ...(await page.$$eval('link[rel=icon], link[rel=apple-touch-icon]', (links) =>
+        links.map((link) => [link.href, link.getAttribute('sizes')]),
+      )),
+    ];
+    for (const [url, sizes] of icons) {
+      const bytes = await (await page.request.get(url)).body();
+      if (url.endsWith('.ico')) assert.equal(bytes.subarray(0, 4).toString('hex'), ICO_MAGIC, url);
+      else assert.equal(pngSize(bytes).join('x'), sizes, url);
+    }
+    assert.deepEqual(icons.map(([url]) => new URL(url).pathname).sort(), [
+      '/favicon.ico',
+      '/icons/apple-touch-icon.png',
+      '/icons/icon-192.png',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/icons/icon-maskable-512.png',
+    ]);
+  } finally {
+    await browser.close();
+  }
+});
 
 for (const device of REPRESENTATIVE_DEVICES) {
   describe(`on ${device}`, () => {
