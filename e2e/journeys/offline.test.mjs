@@ -145,34 +145,31 @@ async function nextRelease() {
 
 /**
  * Watches the worker versions of `context` from a blank page, which is no page of the app:
- * `newestActive()` resolves once the newest version has taken over.
+ * `newest(status)` resolves once the newest version has reached `status` ("installed" is
+ * waiting, "activated" has taken over).
  */
 async function watchWorkers(context) {
   const watcher = await context.newPage();
   const session = await context.newCDPSession(watcher);
   const versions = new Map();
-  let changed = () => {};
+  const waits = new Set();
+  const newestStatus = () => versions.get(Math.max(...versions.keys()));
   session.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
     for (const { versionId, status } of updated) versions.set(Number(versionId), status);
-    changed();
+    for (const wait of waits) wait();
   });
   await session.send('ServiceWorker.enable');
-  const newestStatus = () => versions.get(Math.max(...versions.keys()));
   return {
+    count: () => versions.size,
     newestStatus,
-    newestActive: () =>
+    newest: (status) =>
       new Promise((done) => {
-        changed = () => newestStatus() === 'activated' && done();
-        changed();
+        const wait = () => newestStatus() === status && (waits.delete(wait), done());
+        waits.add(wait);
+        wait();
       }),
   };
 }
-
-const waitingWorker = (page) =>
-  page.waitForFunction(async () => {
-    const found = await navigator.serviceWorker.getRegistration();
-    return found?.waiting?.state === 'installed';
-  });
 
 test('a new release waits in the background and takes over once every page of the app is closed', async () => {
   const release = await nextRelease();
@@ -187,11 +184,14 @@ test('a new release waits in the background and takes over once every page of th
     assert.equal(await first.title(), 'Tovalo');
 
     ground.server.serve(release);
-    // Opening the app again looks for a new worker, which keeps its files and waits.
+    // Opening the app again looks for a new worker, which keeps its files and waits; neither a
+    // reload nor a second tab of the app gets the new release meanwhile.
+    await first.reload();
+    await workers.newest('installed');
+    assert.equal(workers.count(), 2);
+    await first.reload();
     const second = await context.newPage();
     await second.goto(appAt);
-    await waitingWorker(second);
-    await first.reload();
     for (const page of [first, second]) {
       assert.equal(await page.title(), 'Tovalo');
       await leaveStart(page);
@@ -200,7 +200,7 @@ test('a new release waits in the background and takes over once every page of th
 
     await first.close();
     await second.close();
-    await workers.newestActive();
+    await workers.newest('activated');
     const reopened = await context.newPage();
     await reopened.goto(appAt);
     assert.equal(await reopened.title(), 'Tovalo next');
