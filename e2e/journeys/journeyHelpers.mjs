@@ -128,10 +128,12 @@ const PLACED_PROGRAM_XML = `<xml xmlns="https://developers.google.com/blockly/xm
   <block type="quibbot_forward"></block></next></block></next></block></xml>`;
 export const PLACED_PROGRAM_FRAMES = Object.freeze([FRAME.forward, FRAME.pause, FRAME.forward]);
 
+/** The editor page's frame, for reading and driving it from the inside. */
+export const editorFrame = (page) => page.frames().find((frame) => frame.url().includes('/dist/index.html'));
+
 /** Puts the three-block program on the open blocks screen's workspace. */
 export async function placeProgram(page, editor) {
-  const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
-  await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PLACED_PROGRAM_XML);
+  await editorFrame(page).evaluate((xml) => window.workspaceHandler.fromXml(xml), PLACED_PROGRAM_XML);
   await editor.locator('.blocklyBlockCanvas g.blocklyDraggable').nth(2).waitFor();
 }
 

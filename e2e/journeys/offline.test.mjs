@@ -14,6 +14,7 @@ import { generateWorker } from '../../scripts/serviceWorker.mjs';
 import {
   PLACED_PROGRAM_FRAMES,
   connectRobot,
+  editorFrame,
   finished,
   go,
   leaveStart,
@@ -115,8 +116,10 @@ for (const device of REPRESENTATIVE_DEVICES) {
         await placeProgram(page, editor);
         // The editor's texts, its font and Blockly's pictures are all in place.
         await editor.getByText('forward', { exact: true }).first().waitFor();
-        const editorFrame = page.frames().find((frame) => frame.url().includes('/dist/index.html'));
-        assert.ok(await editorFrame.evaluate(() => document.fonts.check('800 18px Nunito')));
+        const faces = await editorFrame(page).evaluate(() =>
+          [...document.fonts].filter(({ family }) => family === 'Nunito').map(({ status }) => status),
+        );
+        assert.deepEqual(faces, ['loaded', 'loaded', 'loaded']);
         await picture(page, `journey-offline-blocks-${device}`);
         await go(page);
         await finished(page);
