@@ -63,6 +63,9 @@ for (const device of REPRESENTATIVE_DEVICES) {
         timeout: 8000,
       });
       assert.deepEqual(robot.writes, [RENAME_BEA]);
+      // The robot took the name: the message on how to finish the rename covers the window until OK.
+      await page.getByTestId('connection-renamed.confirm').tap();
+      await page.getByTestId('connection-renamed').waitFor({ state: 'detached' });
 
       await page.locator('[data-testid$=".disconnect"]').tap();
       await robotRow(page).waitFor();
