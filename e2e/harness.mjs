@@ -21,14 +21,23 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves `folder` on a free loopback port; unknown paths fall back to index.html. */
-export async function serveFolder(folder = join(ROOT, 'dist')) {
+function exportIn(folder) {
   const base = resolve(folder);
   if (!existsSync(join(base, 'index.html'))) {
     throw new Error(`No web export in ${base}: run "npm run build:web" first.`);
   }
+  return base;
+}
+
+/**
+ * Serves `folder` on a free loopback port; unknown paths fall back to index.html.
+ * `serve(other)` serves another folder from then on at the same address, as a new release would.
+ */
+export async function serveFolder(folder = join(ROOT, 'dist')) {
+  let base = exportIn(folder);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(base, path));
@@ -45,7 +54,11 @@ export async function serveFolder(folder = join(ROOT, 'dist')) {
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    serve: (other) => (base = exportIn(other)),
+    close: () => new Promise((done) => server.close(done)),
+  };
 }
 
 export function chromiumPath() {

@@ -27,6 +27,7 @@ const EXPO = join(ROOT, 'node_modules/.bin/expo');
 const PROJECT_NAME = 'Tovalo';
 const REGISTERED_NAME = 'main';
 const PAGE = 'public/dist';
+const WEB_WORKER_MARKERS = ['serviceWorker', './sw.js'];
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const failures = [];
@@ -222,6 +223,13 @@ function checkBundle(copy, platform) {
   const bytes = readFileSync(join(folder, bundle));
   const hermes = bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
   if (platform === 'android') expect(hermes, 'android export: the bundle is not Hermes bytecode');
+  // The web's offline copy (a service worker) has no place in an installed app.
+  for (const marker of WEB_WORKER_MARKERS) {
+    expect(
+      !bytes.includes(marker),
+      `${platform} export: the bundle holds the web's service worker ("${marker}")`,
+    );
+  }
   notes.push(
     `${platform} bundle ${bundle}: ${(bytes.length / 1024).toFixed(0)} KB${hermes ? ', Hermes bytecode' : ''}`,
   );

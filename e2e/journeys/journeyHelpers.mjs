@@ -1,4 +1,4 @@
-/* global document */ // waitForFunction bodies run in the browser
+/* global document, window */ // waitForFunction and evaluate bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
 import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
@@ -119,6 +119,22 @@ export async function buildProgram(page, editor, steps) {
       inner = await loop.locator('g.blocklyDraggable').last().boundingBox();
     }
   }
+}
+
+// forward, pause, forward: put in place as a load puts it (the phone's toolbox covers where a
+// drag would put it), so that the journey's own steps are the taps on GO and in the windows.
+const PLACED_PROGRAM_XML = `<xml xmlns="https://developers.google.com/blockly/xml">
+  <block type="quibbot_forward" x="40" y="40"><next><block type="quibbot_pause"><next>
+  <block type="quibbot_forward"></block></next></block></next></block></xml>`;
+export const PLACED_PROGRAM_FRAMES = Object.freeze([FRAME.forward, FRAME.pause, FRAME.forward]);
+
+/** The editor page's frame, for reading and driving it from the inside. */
+export const editorFrame = (page) => page.frames().find((frame) => frame.url().includes('/dist/index.html'));
+
+/** Puts the three-block program on the open blocks screen's workspace. */
+export async function placeProgram(page, editor) {
+  await editorFrame(page).evaluate((xml) => window.workspaceHandler.fromXml(xml), PLACED_PROGRAM_XML);
+  await editor.locator('.blocklyBlockCanvas g.blocklyDraggable').nth(2).waitFor();
 }
 
 /** The program as the code viewer shows it. */

@@ -16,6 +16,8 @@ import {
   openApp,
   openBlocks,
   picture,
+  placeProgram,
+  PLACED_PROGRAM_FRAMES,
   robotRow,
   serveApp,
   TABLET,
@@ -24,20 +26,7 @@ import {
 
 const ground = serveApp(before, after);
 
-// forward, pause, forward: put in place
-// as a load puts it (the phone's toolbox covers where a drag would put it), so that the
-// journey's own steps are the taps on GO and in the windows.
-const PROGRAM_XML = `<xml xmlns="https://developers.google.com/blockly/xml">
-  <block type="quibbot_forward" x="40" y="40"><next><block type="quibbot_pause"><next>
-  <block type="quibbot_forward"></block></next></block></next></block></xml>`;
-
-/* global window */ // the evaluate body runs in the page
-async function placeProgram(page, editor) {
-  const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
-  await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM_XML);
-  await editor.locator('.blocklyBlockCanvas g.blocklyDraggable').nth(2).waitFor();
-}
-const EXPECTED = [FRAME.forward, FRAME.pause, FRAME.forward];
+const EXPECTED = PLACED_PROGRAM_FRAMES;
 
 const lostMessage = (page) => page.getByTestId('blocks.robot-lost');
 const highlighted = (editor) => editor.locator('.blocklyHighlighted');

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { loadDeviceLanguage } from '../localization/deviceLanguage';
 import { preloadAppFonts } from '../platform/fonts';
+import { keepAppForOffline } from '../platform/offline';
 import { keepSplashScreen } from '../platform/splash';
 import type { AppView } from './App';
 
@@ -11,11 +12,12 @@ type AppComponent = typeof AppView;
  * modules build texts as they load (the navigation table, the toolbar actions), so they load
  * once the table of the device's language is in: fetched on the web, at hand on a phone. Until
  * then the root draws nothing, as it does until the fonts are ready; the fonts start loading
- * first, so that they arrive meanwhile.
+ * first, so that they arrive meanwhile. On the web the app's files are kept for offline use.
  */
 export function startApp(): React.ComponentType {
   keepSplashScreen();
   preloadAppFonts();
+  keepAppForOffline();
   let app: AppComponent | undefined;
   const loading = loadDeviceLanguage().then(() => {
     // Required here, not imported, so that the app's modules are evaluated only now.

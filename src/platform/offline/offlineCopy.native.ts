@@ -1,0 +1,2 @@
+// An installed app carries every file it needs.
+export function keepAppForOffline(): void {}
