@@ -6,18 +6,20 @@ const GRIP = { x: 12, y: 10 };
 /**
  * Drags the toolbox block whose label contains `label` so that its top left corner lands on
  * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
+ * The drag is the mouse's unless `pointer` (anything with the mouse's move, down and up) is given.
  */
-export async function dragFromToolbox(page, editor, label, place) {
-  await editor.locator('.blocklyToolboxCategory').first().click();
+export async function dragFromToolbox(page, editor, label, place, { pointer = page.mouse } = {}) {
   const block = editor
     .locator('.blocklyFlyout g.blocklyDraggable')
     .filter({ has: editor.locator('text', { hasText: label }) })
     .first();
+  // A second press on the open category would close its flyout.
+  if (!(await block.isVisible())) await editor.locator('.blocklyToolboxCategory').first().click();
   const from = await block.boundingBox();
-  await page.mouse.move(from.x + GRIP.x, from.y + GRIP.y);
-  await page.mouse.down();
-  await page.mouse.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
-  await page.mouse.up();
+  await pointer.move(from.x + GRIP.x, from.y + GRIP.y);
+  await pointer.down();
+  await pointer.move(place.x + GRIP.x, place.y + GRIP.y, { steps: 12 });
+  await pointer.up();
 }
 
 /** A point of the workspace, given as shares of its width and height. */

@@ -2,11 +2,12 @@
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
 import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
+import { DEVICE_PROFILES, deviceContextOptions } from '../deviceProfiles.mjs';
 import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
-const CODE = { pause: 3, forward: 4, right90: 7 };
+const CODE = { pause: 3, forward: 4, right90: 7, left45: 8, right45: 9 };
 
 /** The single-command frame as hex: start, length 3, command mode, fixed byte, code, checksum. */
 function singleCommandFrame(code) {
@@ -22,18 +23,26 @@ export const FRAME = Object.freeze(
 /** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
 export const serveApp = (before, after) => serveAndLaunch(before, after, { launch: false });
 
+/** A reference device of deviceProfiles.mjs in full mobile emulation, or a harness window size. */
+const contextOptions = (device, locale) =>
+  DEVICE_PROFILES[device]
+    ? deviceContextOptions(device, { locale })
+    : { ...DEVICES[device], hasTouch: true, locale };
+
 /**
  * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen.
- * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
- * without it the app uses its simulated robot. Console lines are collected in `logs`.
+ * `device` is a reference device id or "phone" or "tablet". With `robot` (the options of
+ * `emulateRobot`) Chromium's emulated Quib-Bot is the peer; without it the app uses its simulated
+ * robot. Console lines are collected in `logs`; `beforeLoad` is handed the page before the app loads.
  */
-export async function openApp(ground, { device = 'tablet', locale = 'en-US', robot } = {}) {
+export async function openApp(ground, { device = 'tablet', locale = 'en-US', robot, beforeLoad } = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ ...DEVICES[device], hasTouch: true, locale });
+  const context = await browser.newContext(contextOptions(device, locale));
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));
   const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
+  await beforeLoad?.(page);
   await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
   return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
 }
@@ -88,18 +97,18 @@ const LOOP_BODY = { x: 16, y: 48 };
 
 /**
  * Builds one stack on an empty workspace from `steps`: toolbox labels, and `{ repeat, body }`
- * for a loop run `repeat` times around the labels of `body`.
+ * for a loop run `repeat` times around the labels of `body`. `pointer` drags, as in `dragFromToolbox`.
  */
-export async function buildProgram(page, editor, steps) {
+export async function buildProgram(page, editor, steps, { pointer = page.mouse } = {}) {
   const stack = workspaceStacks(editor).first();
   for (const [index, step] of steps.entries()) {
     const place =
       index === 0 ? await workspacePoint(editor, { x: 0.3, y: 0.1 }) : below(await stack.boundingBox());
     if (typeof step === 'string') {
-      await dragFromToolbox(page, editor, step, place);
+      await dragFromToolbox(page, editor, step, place, { pointer });
       continue;
     }
-    await dragFromToolbox(page, editor, 'repeat', place);
+    await dragFromToolbox(page, editor, 'repeat', place, { pointer });
     const loop = editor
       .locator('.blocklySvg g.blocklyDraggable')
       .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
@@ -113,7 +122,7 @@ export async function buildProgram(page, editor, steps) {
     let inner = await loop.boundingBox();
     inner = { x: inner.x + LOOP_BODY.x, y: inner.y + LOOP_BODY.y, height: 0 };
     for (const label of step.body) {
-      await dragFromToolbox(page, editor, label, below(inner));
+      await dragFromToolbox(page, editor, label, below(inner), { pointer });
       inner = await loop.locator('g.blocklyDraggable').last().boundingBox();
     }
   }
