@@ -13,6 +13,7 @@ export default tseslint.config(
       'android/**',
       'ios/**',
       'e2e/artifacts/**',
+      'bench/artifacts/**',
     ],
   },
   js.configs.recommended,

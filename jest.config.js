@@ -1,7 +1,13 @@
 const cacheRoot = '<rootDir>/node_modules/.cache/jest';
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/public/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+    '<rootDir>/public/',
+  ],
 };
 
 module.exports = {

@@ -10,3 +10,8 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./src/platform/webview/recordingWebView'));
 jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// Every language's table is at hand in tests, as in a native bundle; the web app loads only the
+// device language's table before its modules build their texts.
+require('./src/localization/languageTables').provideStringTables(
+  require('./src/localization/tables').STRING_TABLES,
+);

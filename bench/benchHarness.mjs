@@ -1,13 +1,27 @@
-// What the benchmarks share: figures, the bare baseline pages they build, and the app's own
-// steps from start to an interactive blocks screen (the journeys' harness underneath).
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// What the benchmarks share: the speeds they run at, a phone's browser page with the probe and
+// the CPU throttling, the bare baseline pages they build, figures and their rows.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import { closeConnectionWindow } from '../e2e/harness.mjs';
+import { deviceContextOptions } from '../e2e/deviceProfiles.mjs';
+import { installProbe } from './pageProbe.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
+/** Everything a run builds and writes; never committed. */
+export const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
+/** The web export under test; BENCH_APP_DIST names another one, to compare builds. */
+export const APP_DIST = process.env.BENCH_APP_DIST ?? join(ROOT, 'dist');
+
+/** Every browser benchmark runs at both: a fast machine and a cheap school tablet. */
+export const SPEEDS = Object.freeze([
+  { id: 'full', label: 'full speed', rate: 1 },
+  { id: 'throttled', label: '4× CPU throttling', rate: 4 },
+]);
+
+/** The phone every browser benchmark runs on. */
+export const DEVICE = 'android-phone';
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 
@@ -17,18 +31,35 @@ export const median = (values) =>
     0.5,
   );
 
-export function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
+/**
+ * A fresh browser context on the phone, its pages watching for `selectors` (see pageProbe.mjs),
+ * and one page whose CPU runs `rate` times slower; the throttling holds across navigations.
+ */
+export async function openPage(browser, { rate, selectors = {}, contextOptions = {} }) {
+  const context = await browser.newContext(deviceContextOptions(DEVICE, contextOptions));
+  await installProbe(context, selectors);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp, close: () => context.close() };
 }
 
-/** One line of figures: name, median ms, its ratio to the baseline's median, the samples. */
-export function printTimes(name, values, baseline) {
-  const ms = median(values);
-  console.log(
-    `  ${name.padEnd(20)} ${ms.toFixed(1).padStart(8)} ms   ratio to bare ${(ms / median(baseline)).toFixed(2).padStart(6)}   ` +
-      `[${values.map((value) => value.toFixed(0)).join(', ')}]`,
-  );
+/** A row of the table: a measured figure against its baseline, both medians of samples taken in turn. */
+export function timeRow({ id, label, baselineLabel, goal, speed, app, bare, unit = 'ms' }) {
+  const figure = median(app);
+  const baseline = median(bare);
+  return {
+    id,
+    label,
+    speed: speed.label,
+    unit,
+    figure,
+    baselineLabel,
+    baseline,
+    ratio: figure / baseline,
+    goal,
+    samples: { app, bare },
+  };
 }
 
 /** Raw and gzip bytes of these files together. */
@@ -46,8 +77,8 @@ export function fileBytes(paths) {
   );
 }
 
-/** Raw and gzip bytes of the files that end in `suffix` under `folder`, recursively. */
-export function bundleBytes(folder, suffix = '.js') {
+/** The files under `folder`, recursively, whose names end in `suffix`. */
+export function filesUnder(folder, suffix) {
   const files = [];
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
@@ -57,45 +88,26 @@ export function bundleBytes(folder, suffix = '.js') {
     }
   };
   walk(folder);
-  return fileBytes(files);
+  return files;
 }
 
-// The bare baseline of the app: one react-native-web View and Text, nothing else.
-const BARE_APP_SOURCE = `
-import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
-function Bare() {
-  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    React.createElement(Text, { testID: 'bare-text' }, 'Tovalo'));
-}
-AppRegistry.registerComponent('bare', () => Bare);
-AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
-`;
+const EXPORT_ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Builds the bare react-native-web page into a temporary folder; `remove` deletes it. */
-export async function buildBareAppPage() {
-  const folder = mkdtempSync(join(tmpdir(), 'tovalo-bench-bare-'));
-  await build({
-    stdin: { contents: BARE_APP_SOURCE, resolveDir: ROOT, loader: 'js' },
-    outfile: join(folder, 'bare.js'),
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2020',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'warning',
-  });
-  writeFileSync(
-    join(folder, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style>' +
-      '<div id="root"></div><script src="./bare.js"></script>',
+/**
+ * The bare pages, exported by Expo and Metro as the app is: the start page (bench/bare), the
+ * pages of its presses, and the bare Blockly page beside them in blockly/. Gives the folder.
+ */
+export async function exportBarePages() {
+  const folder = join(ARTIFACTS, 'bare');
+  rmSync(folder, { recursive: true, force: true });
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', folder],
+    { cwd: join(ROOT, 'bench', 'bare'), env: EXPORT_ENV, encoding: 'utf8' },
   );
-  return {
-    folder,
-    script: join(folder, 'bare.js'),
-    remove: () => rmSync(folder, { recursive: true, force: true }),
-  };
+  if (result.status !== 0) throw new Error(`The bare export failed:\n${result.stdout}\n${result.stderr}`);
+  await buildBareBlocklyPage(join(folder, 'blockly'));
+  return folder;
 }
 
 // The bare baseline of the editor: Blockly's own blocks, the default look, the same toolbox shape.
@@ -109,22 +121,20 @@ Blockly.common.defineBlocksWithJsonArray(types.map((type) => ({
   type, message0: type, previousStatement: null, nextStatement: null, colour: 120,
 })));
 window.startBare = () => {
-  const workspace = Blockly.inject(document.getElementById('workspace'), {
+  Blockly.inject(document.getElementById('workspace'), {
     media: './media/',
     toolbox: { kind: 'categoryToolbox', contents: [{ kind: 'category', name: 'Quib-Bot', contents: [
       ...types.map((type) => ({ kind: 'block', type })),
       { kind: 'block', type: 'controls_repeat', fields: { TIMES: 3 } },
     ] }] },
   });
-  window.ready = workspace !== undefined;
 };
 `;
 
-/** Writes the bare Blockly page as `name`.html and `name`.js into `folder`; gives the two paths. */
-export async function buildBareBlocklyPage(folder, name = 'bench-bare') {
+/** Writes the bare Blockly page (index.html, its script, Blockly's media) into `folder`; gives the script. */
+export async function buildBareBlocklyPage(folder) {
   mkdirSync(folder, { recursive: true });
-  const script = join(folder, `${name}.js`);
-  const page = join(folder, `${name}.html`);
+  const script = join(folder, 'bare-blockly.js');
   await build({
     stdin: { contents: BARE_BLOCKLY_SOURCE, resolveDir: ROOT, loader: 'js' },
     outfile: script,
@@ -134,24 +144,24 @@ export async function buildBareBlocklyPage(folder, name = 'bench-bare') {
     target: 'es2020',
     logLevel: 'warning',
   });
+  cpSync(join(ROOT, 'node_modules', 'blockly', 'media'), join(folder, 'media'), { recursive: true });
   writeFileSync(
-    page,
+    join(folder, 'index.html'),
     '<!doctype html><meta charset="utf-8"><style>#workspace{position:absolute;inset:0}</style>' +
-      `<div id="workspace"></div><script src="./${name}.js"></script>`,
+      '<div id="workspace"></div><script src="./bare-blockly.js"></script>',
   );
-  return { script, page };
+  return script;
 }
 
-/** The user's way from the start screen to the blocks screen, its editor's toolbox drawn. */
-export async function startToBlocks(page) {
-  await page.getByRole('button', { name: /start/i }).click();
-  await closeConnectionWindow(page);
-  return homeToBlocks(page);
-}
+/**
+ * Presses a button of the connection window. On the phone the home screen's background is wider
+ * than the screen, so the window opens partly beside it, where a tap would land on the backdrop:
+ * the press goes to the button itself.
+ */
+export const pressInConnectionWindow = (locator) => locator.dispatchEvent('click');
 
-export async function homeToBlocks(page) {
-  await page.getByRole('button', { name: 'Tovalo' }).click();
-  const editor = page.frameLocator('iframe');
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
-  return editor;
+/** Closes the connection window that opens by itself when the user leaves the start screen. */
+export async function closeConnectionWindow(page) {
+  await pressInConnectionWindow(page.getByTestId('connection-modal.close'));
+  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
 }

@@ -70,9 +70,26 @@ async function readableCode(editor) {
 }
 
 async function loadProgram(editor, xml = PROGRAM) {
-  await editor.call(call('workspaceHandler.clear'));
+  await editor.clearMessages();
   await editor.call(call('workspaceHandler.fromXml', xml));
+  await editor.waitFor((message) => message.type === 'programLoaded');
 }
+
+const xmlOf = (blocks) => `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
+
+/** One stack of `count` forward blocks, each the next of the one above. */
+function stackOf(count) {
+  return xmlOf(
+    '<block type="quibbot_forward" x="40" y="40"><next>'.repeat(count - 1) +
+      '<block type="quibbot_forward"></block>' +
+      '</next></block>'.repeat(count - 1),
+  );
+}
+
+const answers = async (editor) =>
+  (await editor.messages())
+    .map((message) => message.type)
+    .filter((type) => !['updateCode', 'consoleLog'].includes(type));
 
 describe('the editor page', () => {
   test('a run posts one command per movement block in order, then "finished"', async () => {
@@ -145,16 +162,89 @@ describe('the editor page', () => {
     await editor.page.close();
   });
 
-  test('broken program text leaves the workspace as it was and says why', async () => {
+  // Blockly places what it can of a program and passes over the rest, and the browser's parser
+  // keeps only the first few thousand levels of nesting: such a program would load in part.
+  test('a program the page cannot take whole is refused and logged; the workspace stays as it was', async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
-    for (const xml of ['<xml><block type="quibbot_fly"></block></xml>', 'not xml <', undefined]) {
+    for (const [why, xml] of [
+      ['a block type the editor does not have', xmlOf('<block type="quibbot_fly"></block>')],
+      [
+        'a block inside an input its block does not have',
+        xmlOf(
+          '<block type="quibbot_forward"><statement name="DO"><block type="quibbot_pause"></block></statement></block>',
+        ),
+      ],
+      [
+        'a block in place of the repeat count',
+        xmlOf(
+          '<block type="controls_repeat"><value name="TIMES"><block type="quibbot_pause"></block></value></block>',
+        ),
+      ],
+      ['a stack of 2,600 blocks, nested deeper than the parser reads', stackOf(2600)],
+      ['text that is not XML', 'not xml <'],
+      ['no text', undefined],
+    ]) {
       await editor.clearMessages();
       await editor.call(call('workspaceHandler.fromXml', xml));
-      const said = await editor.waitFor((message) => message.type === 'consoleLog');
-      assert.match(String(said.data), /^Error: /);
-      assert.equal(await readableCode(editor), PROGRAM_CODE);
+      await editor.waitFor((message) => message.type === 'programRefused');
+      const logs = (await editor.messages()).filter((message) => message.type === 'consoleLog');
+      assert.equal(logs.length, 1, why);
+      assert.match(String(logs[0].data), /^Error: /, why);
+      assert.deepEqual(await answers(editor), ['programRefused'], why);
+      assert.equal(await readableCode(editor), PROGRAM_CODE, why);
     }
+    await editor.page.close();
+  });
+
+  test('a long stack the parser reads whole loads whole', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor, stackOf(1000));
+    assert.equal((await readableCode(editor)).split('\n').length, 1000);
+    await editor.page.close();
+  });
+
+  // The run starts, posting its first move, and is cleared or replaced in the same task, so no
+  // later move can slip in between; then a new run is asked for at once.
+  for (const [what, script, after] of [
+    ['clear', call('workspaceHandler.clear'), []],
+    [
+      'a load',
+      call('workspaceHandler.fromXml', xmlOf('<block type="quibbot_pause"></block>')),
+      ['programLoaded', 'quibbot_pause'],
+    ],
+  ]) {
+    test(`${what} during a run stops it, and the run ends through "finished"`, async () => {
+      const editor = await openEditor(browser, server);
+      await loadProgram(editor);
+      await editor.page.evaluate(
+        ([play, change]) => {
+          window.messages.length = 0;
+          window.callEditor(play);
+          window.callEditor(change);
+          // A run still going would keep this one from starting.
+          window.callEditor(play);
+        },
+        [call('workspaceHandler.playPressed'), script],
+      );
+      await editor.waitFor(
+        (message, index, all) =>
+          message.type === 'finished' && all.slice(0, index).some((earlier) => earlier.type === 'finished'),
+        20000,
+      );
+      assert.deepEqual(await answers(editor), ['quibbot_pause', 'finished', ...after, 'finished']);
+      await editor.page.close();
+    });
+  }
+
+  test('clear and a load with nothing running post no "finished"', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    await editor.clearMessages();
+    await editor.call(call('workspaceHandler.clear'));
+    await editor.call(call('workspaceHandler.fromXml', PROGRAM));
+    await editor.waitFor((message) => message.type === 'programLoaded');
+    assert.deepEqual(await answers(editor), ['programLoaded']);
     await editor.page.close();
   });
 

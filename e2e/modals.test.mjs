@@ -27,20 +27,13 @@ function longProgram(count = 40) {
   return `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
 }
 
-/** A window has finished sliding in once this part of it stops moving. */
+/**
+ * A window has finished sliding in once this part of it stays put from one animation frame to
+ * the next and takes the pointer: Playwright's checks before an action, without the action. Two
+ * reads a few milliseconds apart are not enough, since a busy page may draw no frame between them.
+ */
 async function settled(page, testID) {
-  const header = page.getByTestId(testID);
-  await header.waitFor();
-  let last = await top(header);
-  await eventually(
-    async () => {
-      const now = await top(header);
-      const still = now === last;
-      last = now;
-      return still;
-    },
-    (still) => still,
-  );
+  await page.getByTestId(testID).hover({ trial: true });
 }
 
 /** The thumb follows the wheel, and a drag on the track scrolls the text. */

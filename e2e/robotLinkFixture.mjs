@@ -5,8 +5,10 @@ import { ARTIFACTS } from './harness.mjs';
 
 export const FIXTURE = join(ARTIFACTS, 'robot-link');
 export const ADDRESS = '09:09:09:09:09:09';
-const SERVICE = '0000fff0-0000-1000-8000-00805f9b34fb';
-const WRITE = '0000fff2-0000-1000-8000-00805f9b34fb';
+export const ROBOT_SERVICE = '0000fff0-0000-1000-8000-00805f9b34fb';
+export const ROBOT_WRITE = '0000fff2-0000-1000-8000-00805f9b34fb';
+const SERVICE = ROBOT_SERVICE;
+const WRITE = ROBOT_WRITE;
 
 export async function buildRobotFixture() {
   await buildFixturePage('robot', 'robot-link');

@@ -69,6 +69,8 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
 
       await page.getByTestId('navigation-settings').click();
       const modalTitle = page.getByTestId('settings-modal.title');
+      // The title follows the page it names one frame later, as a child would see it.
+      const titleReads = (title) => modalTitle.and(page.getByText(title, { exact: true })).waitFor();
       const close = page.getByTestId('settings-modal.close');
       await modalTitle.waitFor();
       assert.equal(await modalTitle.innerText(), texts.settings);
@@ -77,7 +79,7 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
 
       await page.getByRole('button', { name: texts.about, exact: true }).click();
       await page.getByText(texts.privacyPolicy).waitFor();
-      assert.equal(await modalTitle.innerText(), texts.about);
+      await titleReads(texts.about);
       assert.ok(await page.getByTestId('settings-modal.back').isVisible());
       await shoot(page, close, `screens-settings-about-${language}-${size}`);
 
@@ -95,7 +97,7 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
 
       await page.getByTestId('settings-modal.back').click();
       await page.getByRole('button', { name: texts.about, exact: true }).waitFor();
-      assert.equal(await modalTitle.innerText(), texts.settings);
+      await titleReads(texts.settings);
       assert.equal(await page.getByTestId('settings-modal.back').count(), 0);
 
       await close.click();

@@ -105,7 +105,13 @@ async function checkAndroid(copy) {
       entry.$,
     ]),
   );
-  for (const name of ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']) {
+  // Android 12 ignores a request for fine location that does not ask for coarse location too.
+  for (const name of [
+    'BLUETOOTH_SCAN',
+    'BLUETOOTH_CONNECT',
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+  ]) {
     const entry = permissions.get(`android.permission.${name}`);
     expect(entry, `Android manifest: permission ${name} is missing`);
     expect(!entry?.['android:maxSdkVersion'], `Android manifest: ${name} must not stop at an API level`);

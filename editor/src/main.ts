@@ -1,13 +1,13 @@
 // The block editor page. The app drives it through the globals `workspaceHandler` and
 // `robotReceiver` and hears back through posted JSON messages.
 import * as Blockly from 'blockly/core';
-import { BlocklyEvent, type StartOptions } from '../../src/blocks/editorProtocol';
+import { BlocklyEvent, SEND_COMMAND_TYPE, type StartOptions } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
-import { defineQuibbotBlocks, quibbotToolbox, TOVALO_THEME } from './quibbotBlocks';
+import { defineQuibbotBlocks, quibbotToolbox, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 
@@ -110,6 +110,13 @@ function stopRun(): void {
   workspace?.highlightBlock(null);
 }
 
+// The blocks of a running program are going away: the run stops, and says so as when it ends.
+function endRun(): void {
+  if (!run?.running) return;
+  stopRun();
+  post({ type: BlocklyEvent.finished });
+}
+
 function highlight(id: string | null): void {
   // The block may have been deleted since the run read the program.
   if (id === null || workspace?.getBlockById(id)) workspace?.highlightBlock(id);
@@ -135,18 +142,57 @@ function includedBlocks(): string[] {
   return [...new Set(workspace?.getAllBlocks(true).map((block) => block.type) ?? [])];
 }
 
-function fromXml(xml: unknown): void {
-  if (!workspace) return;
+const RUNNABLE_TYPES = new Set<string>([...Object.values(SEND_COMMAND_TYPE), REPEAT_BLOCK]);
+
+const countOf = (dom: Element, tag: string) => dom.getElementsByTagName(tag).length;
+
+/**
+ * The program's XML, checked on a scratch workspace to be one that the editor takes whole and
+ * can run. Blockly places what it can and passes over the rest (a block in an input its block
+ * lacks), and a very deep stack, some 2,500 blocks, comes back cut short at 255 of them; the
+ * browser's own parser gives up a little deeper and keeps what it had read.
+ */
+function wholeProgram(xml: unknown): Element {
   if (typeof xml !== 'string') throw new TypeError('no program text to load');
   const dom = Blockly.utils.xml.textToDom(xml);
-  // Try the program on a scratch workspace first, so a broken one leaves the editor untouched.
+  if (countOf(dom, 'parsererror') > 0) throw new Error('the program text could not be read to its end');
   const scratch = new Blockly.Workspace();
   try {
     Blockly.Xml.domToWorkspace(dom, scratch);
+    const blocks = scratch.getAllBlocks(false);
+    const strange = [...new Set(blocks.map((block) => block.type))].filter(
+      (type) => !RUNNABLE_TYPES.has(type),
+    );
+    if (strange.length > 0)
+      throw new Error(`the program holds blocks that cannot run: ${strange.join(', ')}`);
+    const written = countOf(dom, 'block') + countOf(dom, 'shadow');
+    if (blocks.length !== written) {
+      throw new Error(`only ${blocks.length} of the program's ${written} blocks have a place`);
+    }
   } finally {
     scratch.dispose();
   }
-  Blockly.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
+  return dom;
+}
+
+// Answers every load: the app changes its name and chooser only for a program that loaded.
+function fromXml(xml: unknown): void {
+  try {
+    if (!workspace) throw new Error('the editor has no workspace');
+    const dom = wholeProgram(xml);
+    endRun();
+    Blockly.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
+  } catch (error) {
+    postLog(`Error: ${String(error)}`);
+    post({ type: BlocklyEvent.programRefused });
+    return;
+  }
+  post({ type: BlocklyEvent.programLoaded });
+}
+
+function clear(): void {
+  endRun();
+  workspace?.clear();
 }
 
 const workspaceHandler = {
@@ -157,7 +203,7 @@ const workspaceHandler = {
   stopPressed: () => whenReady(stopRun),
   undo: () => whenReady(() => workspace?.undo(false)),
   redo: () => whenReady(() => workspace?.undo(true)),
-  clear: () => whenReady(() => workspace?.clear()),
+  clear: () => whenReady(clear),
   toXml: (name?: unknown) =>
     whenReady(() => {
       if (!workspace) return;

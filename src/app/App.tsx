@@ -1,20 +1,23 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BlocksScreen } from '../blocks/BlocksScreen';
+import { lazyPart, preloadEveryLazyPart } from '../components/lazyPart';
 import { DefaultLocation } from '../navigation/model';
-import { NavigationContext } from '../navigation/store';
-import { NavigationBar } from '../navigation/bar/NavigationBar';
+import { NavigationContext, useNavigation } from '../navigation/store';
 import { NavigationSpacer } from '../navigation/bar/NavigationSpacer';
 import { useAppFonts } from '../platform/fonts';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splash';
 import { ThemeProvider, useTheme, type Theme } from '../theme';
-import { Home } from '../screens/Home';
 import { Start } from '../screens/Start';
 import { AppContainer } from './AppContainer';
 import { ProgramContext } from './programStore';
 
 const { Provider: NavigationProvider, Location } = NavigationContext;
 const NO_PROPS = {};
+
+const Home = lazyPart(() => import('./laterParts').then((parts) => parts.Home));
+const BlocksScreen = lazyPart(() => import('./laterParts').then((parts) => parts.BlocksScreen));
+const NavigationBar = lazyPart(() => import('./laterParts').then((parts) => parts.NavigationBar));
 
 let splashHidden = false;
 
@@ -24,7 +27,19 @@ function hideSplashOnce(): void {
   hideSplashScreen();
 }
 
+/** The bar from its first appearance on: the start screen, which shows none, draws without its code. */
+function NavigationBarOnceShown(): React.ReactElement | null {
+  const { isNavigationBarActive } = useNavigation();
+  const shown = useRef(false);
+  if (isNavigationBarActive) shown.current = true;
+  return shown.current ? <NavigationBar /> : null;
+}
+
 function ThemedPage({ children }: { children?: React.ReactNode }): React.ReactElement {
+  useEffect(() => {
+    // Once the first screen is on the screen, what lies past it loads, before the user asks for it.
+    requestAnimationFrame(() => setTimeout(() => void preloadEveryLazyPart(), 0));
+  }, []);
   return <AppContainer backgroundColor={useTheme().color.background.page}>{children}</AppContainer>;
 }
 
@@ -36,7 +51,7 @@ export function AppView({ theme }: { theme?: Theme }): React.ReactElement | null
   // The splash screen stays until the faces can draw, so the first screen never jumps.
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <ThemeProvider theme={theme}>
         <NavigationProvider>
           <ProgramContext.Provider>
@@ -51,7 +66,7 @@ export function AppView({ theme }: { theme?: Theme }): React.ReactElement | null
                 persistent
               />
             </ThemedPage>
-            <NavigationBar />
+            <NavigationBarOnceShown />
           </ProgramContext.Provider>
         </NavigationProvider>
       </ThemeProvider>

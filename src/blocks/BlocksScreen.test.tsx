@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FileCategory } from '../files/fileCategory';
 import { FILES_LOCATION } from '../files/fileSystemConfig';
+import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { DefaultLocation, type ModalController, type NavigationOption } from '../navigation/model';
 import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
@@ -200,6 +201,39 @@ describe('saving and clearing', () => {
     },
   );
 
+  test.each([
+    ['a slash', 'dance/2', 'A name cannot contain / or \\ or invisible characters.'],
+    ['a backslash', 'dance\\2', 'A name cannot contain / or \\ or invisible characters.'],
+    ['a NUL', 'dance\u00002', 'A name cannot contain / or \\ or invisible characters.'],
+    ['too many bytes', '\u{1F483}'.repeat(MAX_PROGRAM_NAME_BYTES / 4 + 1), 'This name is too long.'],
+  ])(
+    'a name with %s is refused in the dialog with the reason, and nothing is saved',
+    async (_, typed, reason) => {
+      const view = renderApp();
+      trigger(BlocksNavigationItem.SAVE);
+      const field = screen.getByTestId('save-program-name');
+      expect(field.props.maxLength).toBe(MAX_PROGRAM_NAME_LENGTH);
+      expect(screen.queryByTestId('blocks.save-dialog.refusal')).toBeNull();
+      fireEvent.changeText(field, typed);
+      expect(screen.getByTestId('blocks.save-dialog.refusal')).toHaveTextContent(reason);
+      expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
+      await waitFor(() => expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeDisabled());
+      expect(view.injected).toEqual([]);
+      expect(screen.getByTestId('save-program-name')).toBeOnTheScreen();
+      fireEvent.changeText(field, 'dance 2');
+      expect(screen.queryByTestId('blocks.save-dialog.refusal')).toBeNull();
+      expect(screen.getByTestId('blocks.save-dialog.confirm')).toBeEnabled();
+    },
+  );
+
+  test('a name typed decomposed is saved and shown composed', async () => {
+    const view = renderApp();
+    await saveAs(view, 'Cafe\u0301');
+    expect(view.injected.at(-1)).toBe('workspaceHandler.toXml("Caf\u00e9"); true;');
+    expect(programName()).toHaveTextContent('Caf\u00e9');
+  });
+
   test('an emptied name removes the panel and sends the empty name to the page', async () => {
     const view = renderApp();
     await saveAs(view, 'dance');
@@ -255,18 +289,103 @@ describe('loading a program', () => {
     await writeFile(join(customFolder(), name), text);
   }
 
-  test('robot.json: clear, then fromXml with its xml; the name becomes robot; the chooser closes', async () => {
+  const fromXml = `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`;
+  const robot = JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML });
+  const listed = () => record.fileList?.map((entry) => entry.name).sort();
+  const answer = (type: string) =>
+    act(() => record.handleMessage({ nativeEvent: { data: JSON.stringify({ type }) } }));
+
+  test('robot.json: fromXml with its xml; once the page has it, the name becomes robot and the chooser closes', async () => {
     const { injected, chooser } = renderWithChooser();
     trigger(BlocksNavigationItem.LOAD);
     expect(chooser.showModal).toHaveBeenCalledTimes(1);
-    await storeFile('robot.json', JSON.stringify({ type: 'blocksXML', name: 'robot', xml: PROGRAM_XML }));
+    await storeFile('robot.json', robot);
     await act(() => record.handleLoadProgram('robot.json'));
-    expect(injected).toEqual([
-      'workspaceHandler.clear(undefined); true;',
-      `workspaceHandler.fromXml(${JSON.stringify(PROGRAM_XML)}); true;`,
-    ]);
+    // The page replaces the workspace itself, and only once it has taken the whole program.
+    expect(injected).toEqual([fromXml]);
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+    answer('programLoaded');
     expect(record.programName).toBe('robot');
     expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('a program the page refuses leaves the name and the chooser as they were, and the list is read again', async () => {
+    const { injected, chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await storeFile(
+      'odd.json',
+      JSON.stringify({ type: 'blocksXML', name: 'odd', xml: '<xml><block type="fly"/></xml>' }),
+    );
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['odd.json', 'robot.json']));
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    await act(() => record.handleLoadProgram('odd.json'));
+    expect(injected).toHaveLength(2);
+    await writeFile(join(customFolder(), 'new.json'), robot);
+    answer('programRefused');
+    expect(record.programName).toBe('robot');
+    expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listed()).toEqual(['new.json', 'odd.json', 'robot.json']));
+  });
+
+  test('two loads in quick succession: each answer goes with its own load', async () => {
+    const { chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await storeFile('dance.json', robot);
+    await act(() => record.handleLoadProgram('robot.json'));
+    await act(() => record.handleLoadProgram('dance.json'));
+    answer('programLoaded');
+    expect(record.programName).toBe('robot');
+    answer('programRefused');
+    expect(record.programName).toBe('robot');
+    expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('a clear confirmed before the page has answered a load keeps the program nameless', async () => {
+    const { injected, chooser } = renderWithChooser();
+    await storeFile('robot.json', robot);
+    await act(() => record.handleLoadProgram('robot.json'));
+    trigger(BlocksNavigationItem.CLEAR);
+    act(() => record.clearCodeModalProps.onRequestConfirm());
+    // The page loads, then clears: the workspace ends empty.
+    expect(injected).toEqual([fromXml, 'workspaceHandler.clear(undefined); true;']);
+    answer('programLoaded');
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    expect(record.programName).toBe('robot');
+  });
+
+  test('an answer for no load of this screen changes nothing', () => {
+    const { chooser } = renderWithChooser();
+    answer('programLoaded');
+    expect(record.programName).toBe('');
+    expect(chooser.hideModal).not.toHaveBeenCalled();
+  });
+
+  test('opening the chooser reads the list again, showing programs changed elsewhere', async () => {
+    const { chooser } = renderWithChooser();
+    await storeFile('old.json', robot);
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['old.json']));
+    await rm(join(customFolder(), 'old.json'));
+    await writeFile(join(customFolder(), 'new.json'), robot);
+    trigger(BlocksNavigationItem.LOAD);
+    expect(chooser.showModal).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(listed()).toEqual(['new.json']));
+  });
+
+  test('a program removed elsewhere leaves the list when loading it fails', async () => {
+    renderWithChooser();
+    await storeFile('gone.json', robot);
+    trigger(BlocksNavigationItem.LOAD);
+    await waitFor(() => expect(listed()).toEqual(['gone.json']));
+    await rm(join(customFolder(), 'gone.json'));
+    await act(() => record.handleLoadProgram('gone.json'));
+    await waitFor(() => expect(listed()).toEqual([]));
   });
 
   test.each([

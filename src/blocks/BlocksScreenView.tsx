@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogModal } from '../components/DialogModal';
 import { FileChooserModal } from '../files/FileChooserModal';
+import { NameRefusalText } from '../files/NameRefusalText';
+import { programNameRefusal } from '../files/programNameTexts';
 import { SolidButton } from '../components/SolidButton';
 import { SubtitleText } from '../components/texts';
 import { strings } from '../localization';
@@ -23,9 +25,10 @@ function useNameField(programName: string) {
 }
 
 export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement {
-  const { blocks } = useTheme();
+  const { blocks, dialogModal } = useTheme();
   const { programName, isPlaying, handleSaveProgram } = props;
   const [nameText, setNameText] = useNameField(programName);
+  const nameRefusal = programNameRefusal(nameText);
 
   return (
     <View
@@ -84,9 +87,16 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         title={strings.save}
         confirmTitle={strings.save}
         confirmButtonColors={blocks.saveButtonColors}
+        confirmDisabled={nameRefusal !== undefined}
         onConfirm={() => handleSaveProgram(nameText)}
       >
         <SaveProgramTextInput value={nameText} onChangeText={setNameText} />
+        <NameRefusalText
+          testID="blocks.save-dialog.refusal"
+          refusal={nameRefusal}
+          color={dialogModal.foregroundColor}
+          fieldTextSize={blocks.textInputSize}
+        />
       </DialogModal>
       <FileChooserModal
         controllerRef={props.fileChooserModalRef}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
+import { MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { useTheme } from '../theme';
 
 export interface SaveProgramTextInputProps {
@@ -34,6 +35,7 @@ export function SaveProgramTextInputView({
       style={[styles.field, textStyle]}
       value={value}
       onChangeText={onChangeText}
+      maxLength={MAX_PROGRAM_NAME_LENGTH}
       numberOfLines={1}
       autoCorrect={false}
       autoCapitalize="none"

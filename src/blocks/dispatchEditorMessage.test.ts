@@ -15,6 +15,8 @@ function reactions(overrides: Partial<EditorMessageReactions> = {}) {
     showCode: jest.fn(),
     callEditor: jest.fn(),
     processBlock: jest.fn(),
+    onProgramLoaded: jest.fn(),
+    onProgramRefused: jest.fn(),
     ...overrides,
   };
 }
@@ -65,6 +67,8 @@ describe('dispatchEditorMessage', () => {
       'callEditor',
       [JSMethod.playPressed],
     ],
+    ['programLoaded', '{"type":"programLoaded"}', [], 'onProgramLoaded', []],
+    ['programRefused', '{"type":"programRefused"}', [], 'onProgramRefused', []],
     ['started', '{"type":"started"}', [], 'processBlock', [{ type: 'started' }]],
     ['an absent type', '{"data":3}', [], 'processBlock', [{ data: 3 }]],
     ['a command', '{"type":"quibbot_forward"}', [], 'processBlock', [{ type: 'quibbot_forward' }]],

@@ -12,6 +12,10 @@ export interface EditorMessageReactions {
   showCode: (readable: string) => void;
   callEditor: (method: JSMethod, argument?: EditorCallArgument) => void;
   processBlock: (message: EditorMessage) => void;
+  /** The page took the program of the oldest load still waiting for its answer. */
+  onProgramLoaded: () => void;
+  /** The page refused the program of the oldest load still waiting for its answer. */
+  onProgramRefused: () => void;
 }
 
 function parseMessage(text: string): EditorMessage {
@@ -71,6 +75,12 @@ function react(message: EditorMessage, reactions: EditorMessageReactions): void 
     case BlocklyEvent.startWithIncludedBlocks:
       log('Start with blocks: ', requireTextList(message, 'includedBlocks').join(', '));
       reactions.callEditor(JSMethod.playPressed);
+      return;
+    case BlocklyEvent.programLoaded:
+      reactions.onProgramLoaded();
+      return;
+    case BlocklyEvent.programRefused:
+      reactions.onProgramRefused();
       return;
     case BlocklyEvent.updateCode:
       log('CODE: ', message.xml);

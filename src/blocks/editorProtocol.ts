@@ -30,6 +30,10 @@ export const BlocklyEvent = textEnumeration({
   consoleLog: 'consoleLog',
   updateCode: 'updateCode',
   startWithIncludedBlocks: 'startWithIncludedBlocks',
+  /** The answer to `fromXml`: the whole program replaced the workspace. */
+  programLoaded: 'programLoaded',
+  /** The answer to `fromXml`: the program could not be taken whole, and the workspace is as it was. */
+  programRefused: 'programRefused',
 });
 export type BlocklyEvent = MemberOf<typeof BlocklyEvent>;
 

@@ -3,7 +3,7 @@ import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { FileCategory } from '../files/fileCategory';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
-import { stripExtension } from '../files/programNames';
+import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
@@ -67,7 +67,8 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
-  const { saveFile, loadFile, renameFile, deleteFile, fileList } = useFileSystem(fileStoreDependencies);
+  const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } =
+    useFileSystem(fileStoreDependencies);
   const { processBlock } = useBlockly();
 
   const call = useCallback(
@@ -75,15 +76,32 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     [],
   );
 
+  // The listed names of the loads sent to the page, oldest first; the page answers each in
+  // turn. A load that a later clear undoes keeps its place, without a name.
+  const loadsAwaitingPage = useRef<(string | undefined)[]>([]);
+
   const clearDialog = useDialogModal({
     onConfirm: () => {
       call(JSMethod.clear);
       setProgramName('');
+      loadsAwaitingPage.current = loadsAwaitingPage.current.map(() => undefined);
     },
   });
   const saveDialog = useDialogModal();
 
   const loadScript = useMemo(() => editorLoadScript(strings.locale, zoom), [zoom]);
+
+  const onProgramLoaded = useCallback(() => {
+    const name = loadsAwaitingPage.current.shift();
+    if (name === undefined) return;
+    setProgramName(stripExtension(name));
+    fileChooser.current?.hideModal?.();
+  }, []);
+
+  // The file may have changed since the list was read: read it again.
+  const onProgramRefused = useCallback(() => {
+    if (loadsAwaitingPage.current.shift() !== undefined) void refreshFileList();
+  }, [refreshFileList]);
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) =>
@@ -93,9 +111,17 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
         showCode: (readable) => viewCode.current?.showModal(readable),
         callEditor: call,
         processBlock,
+        onProgramLoaded,
+        onProgramRefused,
       }),
-    [saveFile, call, processBlock],
+    [saveFile, call, processBlock, onProgramLoaded, onProgramRefused],
   );
+
+  // A page that loads again has lost whatever it was given and will answer none of it.
+  const onEditorLoaded = useCallback(() => {
+    loadsAwaitingPage.current = [];
+    onBlocklyLoaded();
+  }, []);
 
   const handlePressGo = useCallback(() => {
     if (isPlaying) {
@@ -108,7 +134,10 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
   }, [isPlaying, call]);
 
   const handleSaveProgram = useCallback(
-    (name: string) => {
+    (typed: string) => {
+      // The dialog refuses such a name; one that still comes is not sent to be saved.
+      if (programNameProblem(typed)) return;
+      const name = composedProgramName(typed);
       setProgramName(stripExtension(name));
       call(JSMethod.toXml, name);
       log('Saving program as ', name);
@@ -116,17 +145,20 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     [call],
   );
 
+  // The page replaces its workspace only with a program it takes whole, and says which it did;
+  // the name and the chooser change only then. A file that cannot be read or is not a program
+  // leaves everything as it is, and the list is read again in case the file changed elsewhere.
   const handleLoadProgram = useCallback(
     async (name: string) => {
-      // A file that cannot be read, or is not a program, leaves the workspace and the chooser as they are.
       const xml = programXml(await loadFile(name, CUSTOM));
-      if (xml === undefined) return;
-      call(JSMethod.clear);
-      setProgramName(stripExtension(name));
+      if (xml === undefined) {
+        void refreshFileList();
+        return;
+      }
+      loadsAwaitingPage.current.push(name);
       call(JSMethod.fromXml, xml);
-      fileChooser.current?.hideModal?.();
     },
-    [loadFile, call],
+    [loadFile, refreshFileList, call],
   );
 
   // The bar calls the listener registered once; it reads the dialogs of the latest draw.
@@ -144,14 +176,17 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
         case BlocksNavigationItem.SAVE:
           return dialogs.current.saveDialog.showModal();
         case BlocksNavigationItem.LOAD:
-          return fileChooser.current?.showModal();
+          if (!fileChooser.current) return;
+          // Programs may have changed in another tab or app since the list was read.
+          void refreshFileList();
+          return fileChooser.current.showModal();
         case BlocksNavigationItem.VIEW_CODE:
           return call(JSMethod.requestReadableCode);
         default:
           log('Unknown action: ', id);
       }
     },
-    [call],
+    [call, refreshFileList],
   );
   const { currentLocationId, setActions } = useNavigation({ onActionTriggered });
 
@@ -178,7 +213,7 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     webViewRef,
     loadScript,
     handleMessage,
-    onBlocklyLoaded,
+    onBlocklyLoaded: onEditorLoaded,
     handlePressGo,
     handleSaveProgram,
     handleLoadProgram,

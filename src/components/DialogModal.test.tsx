@@ -28,7 +28,6 @@ describe('useDialogModal', () => {
     const onConfirm = jest.fn();
     const { result } = renderHook(() => useDialogModal({ onConfirm }));
     expect(result.current.modalProps.visible).toBe(false);
-    expect(result.current.showModal).toBe(result.current.modalProps.onRequestConfirm);
     act(() => result.current.showModal());
     expect(result.current.modalProps.visible).toBe(true);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -72,6 +71,35 @@ describe('DialogModal under its controller', () => {
     expect(order).toEqual(['options', 'view']);
     expect(screen.queryByTestId('dialog-modal')).toBeNull();
     expect(screen.queryByTestId('dialog-modal.dim')).toBeNull();
+  });
+
+  // Children tap twice: both taps land before the face has risen from the first, so both
+  // handlers come from the same draw, while the dialog was shown.
+  test.each(['confirm', 'cancel'])('a double tap on %s acts once and leaves the dialog hidden', (action) => {
+    const order: string[] = [];
+    const control = renderControlled(
+      { onConfirm: () => order.push('options confirm'), onCancel: () => order.push('options cancel') },
+      { onConfirm: () => order.push('view confirm'), onCancel: () => order.push('view cancel') },
+    );
+    act(() => control.current.showModal());
+    const button = screen.getByTestId(`dialog-modal.${action}`);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    release();
+    expect(order).toEqual([`options ${action}`, `view ${action}`]);
+    expect(control.current.modalProps.visible).toBe(false);
+  });
+
+  // A tap may also land on the dialog as it slides away, after the first one hid it.
+  test('confirm and cancel requests on a hidden dialog do nothing and stop the view action', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const control = renderControlled({ onConfirm, onCancel });
+    act(() => expect(control.current.modalProps.onRequestConfirm()).toBe(false));
+    act(() => expect(control.current.modalProps.onRequestCancel()).toBe(false));
+    expect(control.current.modalProps.visible).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 
   test.each([

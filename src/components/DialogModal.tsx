@@ -16,6 +16,8 @@ export interface DialogModalProps {
   children?: React.ReactNode;
   confirmTitle?: string;
   confirmButtonColors?: ColorSet;
+  /** The confirm button takes no press, as while the content holds something it cannot take. */
+  confirmDisabled?: boolean;
   /** Asked first when the user confirms; false stops `onConfirm`. */
   onRequestConfirm?: () => boolean | void;
   onConfirm?: () => void;
@@ -33,6 +35,7 @@ export interface DialogModalViewProps {
   children?: React.ReactNode;
   confirmTitle: string;
   confirmButtonColors: ColorSet;
+  confirmDisabled: boolean;
   cancelTitle: string;
   confirm: () => void;
   cancel: () => void;
@@ -56,6 +59,7 @@ export function useDialogModalProps({
   children,
   confirmTitle,
   confirmButtonColors,
+  confirmDisabled = false,
   onRequestConfirm,
   onConfirm,
   cancelTitle,
@@ -71,6 +75,7 @@ export function useDialogModalProps({
     children,
     confirmTitle: confirmTitle ?? strings.yes,
     confirmButtonColors: confirmButtonColors ?? frame.confirmButtonColors,
+    confirmDisabled,
     cancelTitle: cancelTitle ?? strings.cancel,
     confirm: () => requestThen(onRequestConfirm, onConfirm),
     cancel: () => requestThen(onRequestCancel, onCancel),
@@ -98,6 +103,8 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
             testID={testID}
             width={props.width}
             height={props.height}
+            // Content such as a name field with its notice below must never be cut off.
+            fitsContent
             frame={frame}
             headerBottomBorderColor={frame.foregroundColor}
             title={props.title}
@@ -122,6 +129,7 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
                 title={props.confirmTitle}
                 colors={props.confirmButtonColors}
                 size={props.buttonSize}
+                disabled={props.confirmDisabled}
                 onPress={props.confirm}
               />
             </View>

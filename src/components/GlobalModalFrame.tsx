@@ -15,6 +15,8 @@ export interface ModalBoxProps {
   frame: Theme['modal'];
   width: number;
   height: number;
+  /** The box is at least `height` tall and grows to fit its content. */
+  fitsContent?: boolean;
   headerBottomBorderColor: string;
   title?: string;
   /** Drawn in the header's left section. */
@@ -26,14 +28,15 @@ export interface ModalBoxProps {
 }
 
 export function ModalBox(props: ModalBoxProps): React.ReactElement {
-  const { frame, width, height, testID } = props;
+  const { frame, width, height, fitsContent = false, testID } = props;
   const cornerRadius = frame.cornerRadius;
   return (
     <View
       testID={testID}
       style={[
         styles.box,
-        { width, height, backgroundColor: frame.backgroundColor, borderRadius: cornerRadius },
+        fitsContent ? { width, minHeight: height } : { width, height },
+        { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius },
       ]}
     >
       <View
@@ -60,6 +63,7 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
         style={[
           styles.body,
           { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
+          fitsContent && styles.bodyFittingContent,
           props.bodyStyle,
         ]}
       >
@@ -76,6 +80,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   title: { textAlign: 'center' },
   body: { flex: 1, overflow: 'hidden' },
+  // Takes at least its content's height, and whatever the box has beyond it.
+  bodyFittingContent: { flexBasis: 'auto', flexShrink: 0 },
 });
 
 /** Fills the presenter and centres the box in it. */

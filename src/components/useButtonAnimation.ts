@@ -1,5 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, type GestureResponderEvent } from 'react-native';
+import { markMoment } from '../platform/timing';
 
 const PRESS_IN_MS = 10;
 const RELEASE_MS = 100;
@@ -50,7 +51,11 @@ export function useButtonAnimation<Props extends object>(
       onPressOut: () => animateTo(0, RELEASE_MS),
       // Runs whether the rise finished or a new press-in cut it short: every completed press
       // gets its one call, also in a quick double tap.
-      onPress: () => animateTo(0, RELEASE_MS, () => onPress?.()),
+      onPress: () =>
+        animateTo(0, RELEASE_MS, () => {
+          markMoment('press');
+          onPress?.();
+        }),
     });
   }, [pressValue]);
   return { AnimatedFace, pressValue, touchHandlers };

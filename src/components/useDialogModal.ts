@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 /** What a dialog's controller hands to the dialog. A request that gives false stops the dialog's own action. */
 export interface ModalProps {
@@ -20,18 +20,29 @@ export interface DialogModalControl {
 
 export function useDialogModal(options: DialogModalOptions = {}): DialogModalControl {
   const [visible, setVisible] = useState(false);
-  // Neither function gives a result, so the dialog always goes on with its own action.
-  const showModal = (): void => {
-    if (!visible) {
-      setVisible(true);
-      return;
-    }
+  // Read and set at once: the second tap of a double tap comes before the next draw, or lands
+  // on the dialog as it slides away, and must find it already hidden.
+  const shown = useRef(false);
+  const setShown = (next: boolean) => {
+    shown.current = next;
+    setVisible(next);
+  };
+
+  // A confirm or cancel of a hidden dialog does nothing, and gives false so that the dialog's
+  // own action (a save) does not run either.
+  const onRequestConfirm = (): boolean | void => {
+    if (!shown.current) return false;
+    setShown(false);
     options.onConfirm?.();
-    setVisible(false);
   };
-  const onRequestCancel = (): void => {
+  const onRequestCancel = (): boolean | void => {
+    if (!shown.current) return false;
+    setShown(false);
     options.onCancel?.();
-    setVisible(false);
   };
-  return { modalProps: { visible, onRequestConfirm: showModal, onRequestCancel }, showModal };
+  const showModal = (): void => {
+    if (shown.current) onRequestConfirm();
+    else setShown(true);
+  };
+  return { modalProps: { visible, onRequestConfirm, onRequestCancel }, showModal };
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider, chooseTheme, systemDimensionsOf, type Theme } from '../theme';
 import { FileChooser, type FileChooserProps } from './FileChooser';
 import type { FileListEntry } from './fileList';
+import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from './programNames';
 
 jest.mock('../theme/currentLanguage', () => ({ currentLanguage: jest.fn(() => undefined) }));
 
@@ -145,6 +146,9 @@ describe('the rename mode', () => {
     ['exactly the current name', 'disabled', 'robot.2'],
     ['the current name with a blank', 'enabled', 'robot.2 '],
     ['another name', 'enabled', 'dance'],
+    ['a backslash', 'disabled', 'a\\b'],
+    ['a slash', 'disabled', 'a/b'],
+    ['a name too long for a file', 'disabled', 'x'.repeat(MAX_PROGRAM_NAME_BYTES + 1)],
   ])('with %s the rename button is %s', async (_, state, typed) => {
     const disabled = state === 'disabled';
     const { onRenameFile } = renderChooser();
@@ -158,6 +162,23 @@ describe('the rename mode', () => {
     fireEvent.press(button);
     act(() => jest.advanceTimersByTime(200));
     expect(onRenameFile).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  test('a name the file system cannot take is refused with the reason, and the input has a limit', async () => {
+    renderChooser();
+    measure(900);
+    await enterRename(1);
+    const input = screen.getByTestId('file-chooser.input');
+    expect(input.props.maxLength).toBe(MAX_PROGRAM_NAME_LENGTH);
+    expect(screen.queryByTestId('file-chooser.refusal')).toBeNull();
+    fireEvent.changeText(input, 'left\\right');
+    expect(screen.getByTestId('file-chooser.refusal')).toHaveTextContent(
+      'A name cannot contain / or \\ or invisible characters.',
+    );
+    fireEvent.changeText(input, 'e\u0301'.repeat(MAX_PROGRAM_NAME_BYTES));
+    expect(screen.getByTestId('file-chooser.refusal')).toHaveTextContent('This name is too long.');
+    fireEvent.changeText(input, 'left right');
+    expect(screen.queryByTestId('file-chooser.refusal')).toBeNull();
   });
 
   test.each([

@@ -17,6 +17,9 @@ import { FileChooserViewMode } from './FileChooserViewMode';
 import type { FileListEntry } from './fileList';
 import { ListItem, shownProgramName } from './ListItem';
 import { ListItemEmpty } from './ListItemEmpty';
+import { NameRefusalText } from './NameRefusalText';
+import { programNameRefusal } from './programNameTexts';
+import { composedProgramName, MAX_PROGRAM_NAME_LENGTH } from './programNames';
 
 /** What the chooser reports to its owner. The owner's outcome (a promise) is not awaited. */
 export interface FileChooserCallbacks {
@@ -49,6 +52,8 @@ export interface FileChooserViewProps {
   currentName: string;
   onChangeTypedName: (text: string) => void;
   isRenameDisabled: boolean;
+  /** Why the typed name cannot be taken, if it cannot. */
+  renameRefusal: string | undefined;
   onPressCancel: () => void;
   onPressRename: () => void;
 }
@@ -100,7 +105,11 @@ export function useFileChooser({
     [onChangePageTitle, onRequestBackNavigation, leaveRenameMode],
   );
 
-  const isRenameDisabled = typedName === '' || typedName === currentName;
+  const renameRefusal = programNameRefusal(typedName);
+  const isRenameDisabled =
+    typedName === '' ||
+    composedProgramName(typedName) === composedProgramName(currentName) ||
+    renameRefusal !== undefined;
   const onPressRename = () => {
     if (isRenameDisabled || fileToRename === undefined) return;
     report(onRenameFile, fileToRename, typedName);
@@ -120,6 +129,7 @@ export function useFileChooser({
     currentName,
     onChangeTypedName: setTypedName,
     isRenameDisabled,
+    renameRefusal,
     onPressCancel: leaveRenameMode,
     onPressRename,
   };
@@ -170,6 +180,12 @@ function RenameForm(props: FileChooserViewProps): React.ReactElement {
         borderColor={theme.tileBorderColor}
         {...dialogText}
       />
+      <NameRefusalText
+        testID="file-chooser.refusal"
+        refusal={props.renameRefusal}
+        color={theme.textColor}
+        fieldTextSize={theme.dialogTextSize}
+      />
       <CenteredRow style={styles.buttonRow}>
         <SolidButton
           testID="file-chooser.cancel"
@@ -204,6 +220,7 @@ function RenameFileTextInput({ borderColor, size, color, ...props }: RenameFileT
   return (
     <TextInput
       testID="file-chooser.input"
+      maxLength={MAX_PROGRAM_NAME_LENGTH}
       {...props}
       style={[styles.input, font.subtitle, { borderColor, fontSize: size, color }]}
     />

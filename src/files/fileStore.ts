@@ -14,7 +14,7 @@ import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
 import { createPathLocks } from './pathLocks';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
-import { checkPathSegment, filenameWithFullPath, savedFilePath } from './programNames';
+import { checkPathSegment, composedProgramName, filenameWithFullPath, savedFilePath } from './programNames';
 
 export interface FileStoreDependencies {
   fileSystem: FileSystem;
@@ -188,7 +188,7 @@ export function createFileStore(
   // The folder is made first: a save must not depend on a preparation that may have failed.
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
-      const path = savedFilePath(name || strings.untitled, category, root);
+      const path = savedFilePath(composedProgramName(name || strings.untitled), category, root);
       const text = JSON.stringify(content);
       if (text === undefined) throw new TypeError('The program has no JSON form');
       await locked([path], async () => {
@@ -207,10 +207,11 @@ export function createFileStore(
 
   async function renameFile(oldName: string, newName: string, category?: FileCategory) {
     try {
+      const composed = composedProgramName(newName);
       const from = filenameWithFullPath(oldName, category, root);
-      const to = filenameWithFullPath(newName, category, root);
+      const to = filenameWithFullPath(composed, category, root);
       await locked([from, to], () => fileSystem.move(from, to));
-      return newName;
+      return composed;
     } catch (error) {
       log('Unable to rename: ', error);
       throw error;
@@ -223,9 +224,11 @@ export function createFileStore(
     try {
       const path = savedFilePath(name, category, root);
       await locked([path], () => fileSystem.remove(path));
-      refresh();
     } catch (error) {
       log(`unlink err ${messageOf(error)}`);
+    } finally {
+      // Also after a failure: a program removed elsewhere must leave the list.
+      refresh();
     }
   }
 

@@ -1,5 +1,15 @@
 import { FileCategory } from './fileCategory';
-import { checkPathSegment, filenameWithFullPath, savedFilePath, stripExtension } from './programNames';
+import { temporarySibling } from '../platform/fileSystem/temporarySibling';
+import {
+  checkPathSegment,
+  composedProgramName,
+  filenameWithFullPath,
+  MAX_PROGRAM_NAME_BYTES,
+  MAX_PROGRAM_NAME_LENGTH,
+  programNameProblem,
+  savedFilePath,
+  stripExtension,
+} from './programNames';
 
 const ROOT = '/docs/programs';
 
@@ -58,4 +68,42 @@ describe('the two naming rules', () => {
 
 test.each(['..', '.', '', 'a/b', 'a\\b', 'a\0b'])('checkPathSegment refuses %j', (segment) => {
   expect(() => checkPathSegment(segment)).toThrow(/Refused file name/);
+});
+
+describe('names a program may take', () => {
+  const widest = '€'.repeat(MAX_PROGRAM_NAME_LENGTH);
+
+  test.each([
+    ['dance', undefined],
+    ['robot.2', undefined],
+    ['Tanssi 💃 ñ', undefined],
+    ['x'.repeat(MAX_PROGRAM_NAME_BYTES), undefined],
+    ['x'.repeat(MAX_PROGRAM_NAME_BYTES + 1), 'tooLong'],
+    ['é'.repeat(MAX_PROGRAM_NAME_BYTES / 2), undefined],
+    ['é'.repeat(MAX_PROGRAM_NAME_BYTES / 2 + 1), 'tooLong'],
+    // Counted as it will be saved: the decomposed form is composed first.
+    ['e\u0301'.repeat(MAX_PROGRAM_NAME_BYTES / 2), undefined],
+    ['a/b', 'forbiddenCharacter'],
+    ['a\\b', 'forbiddenCharacter'],
+    ['a\0b', 'forbiddenCharacter'],
+    ['line\nbreak', 'forbiddenCharacter'],
+    ['x'.repeat(300) + '/', 'forbiddenCharacter'],
+  ])('%j: %s', (name, problem) => {
+    expect(programNameProblem(name)).toBe(problem);
+  });
+
+  test("a field's worth of the widest characters fits, with its file's hidden sibling, in 255 bytes", () => {
+    expect(programNameProblem(widest)).toBeUndefined();
+    const sibling = temporarySibling(savedFilePath(widest, FileCategory.CUSTOM, ROOT))
+      .split('/')
+      .pop();
+    expect(Buffer.byteLength(sibling ?? '', 'utf8')).toBeLessThanOrEqual(255);
+    const longest = temporarySibling(savedFilePath('x'.repeat(MAX_PROGRAM_NAME_BYTES), undefined, ROOT));
+    expect(Buffer.byteLength(longest.split('/').pop() ?? '', 'utf8')).toBeLessThanOrEqual(255);
+  });
+
+  test('new names are composed: both forms of "Café" give one name', () => {
+    expect(composedProgramName('Cafe\u0301')).toBe('Caf\u00e9');
+    expect(composedProgramName('Caf\u00e9')).toBe('Caf\u00e9');
+  });
 });

@@ -39,3 +39,45 @@ export function filenameWithFullPath(
 export function savedFilePath(name: string, category?: FileCategory, root = FileSystemConfig.root): string {
   return inFolder(root, name, `${name.replace('.json', '')}.json`, category);
 }
+
+// Every platform takes file names of up to 255 bytes of UTF-8. A program's file adds ".json" to
+// its name, and a save first writes the hidden sibling ".<file>.<unique>.tmp", whose unique part
+// stays within 12 characters (see temporarySibling).
+const FILE_NAME_BYTES = 255;
+const SIBLING_EXTRA_BYTES = '.'.length + '.'.length + 12 + '.tmp'.length;
+
+/** The most UTF-8 bytes a program's name may take. */
+export const MAX_PROGRAM_NAME_BYTES = FILE_NAME_BYTES - '.json'.length - SIBLING_EXTRA_BYTES;
+
+/** The name fields' limit: as many characters as fit even when each takes three bytes. */
+export const MAX_PROGRAM_NAME_LENGTH = Math.floor(MAX_PROGRAM_NAME_BYTES / 3);
+
+// Separators, and control characters (NUL among them), which no platform takes or shows.
+// eslint-disable-next-line no-control-regex -- control characters are what this looks for
+const FORBIDDEN_CHARACTER = /[/\\\u0000-\u001f\u007f]/;
+
+export type ProgramNameProblem = 'tooLong' | 'forbiddenCharacter';
+
+/**
+ * A new name in the one Unicode form that names are saved in, so that names that look alike are
+ * one program. Names already on disk are used as listed.
+ */
+export function composedProgramName(name: string): string {
+  return name.normalize('NFC');
+}
+
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** Why the file system could not take this new name, or undefined when it can. */
+export function programNameProblem(name: string): ProgramNameProblem | undefined {
+  if (FORBIDDEN_CHARACTER.test(name)) return 'forbiddenCharacter';
+  if (utf8Bytes(composedProgramName(name)) > MAX_PROGRAM_NAME_BYTES) return 'tooLong';
+  return undefined;
+}

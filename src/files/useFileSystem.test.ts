@@ -310,6 +310,52 @@ describe('operations', () => {
     expect(await customFiles()).toEqual(['b.json']);
   });
 
+  // Another app, another tab or the user's own file manager may change the folder.
+  test('a program removed elsewhere leaves the list when deleting it fails', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('gone', PROGRAM, CUSTOM));
+    await ready(result, ['gone.json']);
+    await rm(join(root, CUSTOM, 'gone.json'));
+    await writeFile(join(root, CUSTOM, 'new.json'), JSON.stringify(PROGRAM));
+    await act(() => result.current.deleteFile('gone.json', CUSTOM));
+    await ready(result, ['new.json']);
+    expect(logs.lines).toEqual([expect.stringMatching(/^unlink err ENOENT/)]);
+  });
+
+  test('a refresh asked for shows what changed elsewhere', async () => {
+    const result = await preparedStore();
+    await writeFile(join(root, CUSTOM, 'new.json'), JSON.stringify(PROGRAM));
+    await act(() => result.current.refreshFileList());
+    await ready(result, ['new.json']);
+  });
+
+  test('new names are saved composed: "Café" typed either way is one program', async () => {
+    const result = await preparedStore();
+    await act(() => result.current.saveFile('Caf\u00e9', PROGRAM, CUSTOM));
+    await act(() => result.current.saveFile('Cafe\u0301', { ...PROGRAM, xml: '<xml/>' }, CUSTOM));
+    await ready(result, ['Caf\u00e9.json']);
+    expect(JSON.parse(await customFile('Caf\u00e9.json')).xml).toBe('<xml/>');
+    await expect(act(() => result.current.renameFile('Caf\u00e9', 'The\u0301', CUSTOM))).resolves.toBe(
+      'Th\u00e9',
+    );
+    await ready(result, ['Th\u00e9.json']);
+  });
+
+  test('a program already saved decomposed stays loadable, renamable and deletable by its listed name', async () => {
+    const result = await preparedStore();
+    await writeFile(join(root, CUSTOM, 'Cafe\u0301.json'), JSON.stringify(PROGRAM));
+    await act(() => result.current.refreshFileList());
+    await ready(result, ['Cafe\u0301.json']);
+    await expect(result.current.loadFile('Cafe\u0301.json', CUSTOM)).resolves.toBe(JSON.stringify(PROGRAM));
+    await act(() => result.current.renameFile('Cafe\u0301.json', 'Caf\u00e9', CUSTOM));
+    await ready(result, ['Caf\u00e9.json']);
+    await writeFile(join(root, CUSTOM, 'Tee\u0301.json'), JSON.stringify(PROGRAM));
+    await act(() => result.current.deleteFile('Tee\u0301.json', CUSTOM));
+    await act(() => result.current.refreshFileList());
+    await ready(result, ['Caf\u00e9.json']);
+    expect(logs.lines).toEqual([]);
+  });
+
   describe('at the same time', () => {
     const ROUNDS = 50;
 
@@ -465,8 +511,11 @@ describe('damaged files', () => {
     expect(logs.lines).toEqual([expect.stringMatching(/^Error loading file: Error: ENOENT/)]);
   });
 
-  test('a temporary left by an interrupted save is not listed, and its program is', async () => {
-    const result = await storeOver({ 'good.json': good, '.good.json.k3x9.tmp': '{"type":"blo' });
+  test.each([
+    ['the temporary itself', '.good.json.k3x9.tmp'],
+    ["the browser's swap file of the temporary", '.good.json.k3x9.tmp.crswap'],
+  ])('%s, left by an interrupted save, is not listed, and its program is', async (_, leftover) => {
+    const result = await storeOver({ 'good.json': good, [leftover]: '{"type":"blo' });
     await ready(result, ['good.json']);
     expect(logs.lines).toEqual([]);
   });

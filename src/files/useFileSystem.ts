@@ -19,6 +19,8 @@ export interface FileSystemStore {
   renameFile(oldName: string, newName: string, category?: FileCategory): Promise<string>;
   /** Never fails: a failure is logged and the file stays. */
   deleteFile(name: string, category?: FileCategory): Promise<void>;
+  /** Rebuilds the list from the folders, for changes made elsewhere; never fails (logged). */
+  refreshFileList(): Promise<void>;
   /** Empty until the first refresh. */
   fileList: FileListByFolder;
 }
@@ -62,6 +64,7 @@ export function useFileSystem(dependencies: Partial<FileStoreDependencies> = {})
     loadFile: store.loadFile,
     renameFile: store.renameFile,
     deleteFile: store.deleteFile,
+    refreshFileList: store.refreshFileList,
     fileList,
   };
 }

@@ -1,9 +1,12 @@
 import { fillPlaceholder } from './fillPlaceholder';
-import { strings, createStrings } from './strings';
+import { loadStrings, strings, type LocalizedStrings } from './strings';
 import { en } from './languages/en';
 import { nb } from './languages/nb';
 
-const norwegian = createStrings([{ languageTag: 'no-NO', languageCode: 'no', regionCode: 'NO' }]);
+let norwegian: LocalizedStrings;
+beforeAll(async () => {
+  norwegian = await loadStrings([{ languageTag: 'no-NO', languageCode: 'no', regionCode: 'NO' }]);
+});
 
 describe('strings', () => {
   test('settles on the device language when the module loads', () => {
@@ -24,8 +27,8 @@ describe('strings', () => {
     }
   });
 
-  test('a device language without a table gets English', () => {
-    const japanese = createStrings([{ languageTag: 'ja-JP', languageCode: 'ja', regionCode: 'JP' }]);
+  test('a device language without a table gets English', async () => {
+    const japanese = await loadStrings([{ languageTag: 'ja-JP', languageCode: 'ja', regionCode: 'JP' }]);
     expect(japanese.getLanguage()).toBe('en');
     expect(japanese.yes).toBe('Yes');
   });

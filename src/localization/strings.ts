@@ -1,7 +1,9 @@
-import { preferredLanguages, type DeviceLanguage } from '../platform/locale';
+import type { DeviceLanguage } from '../platform/locale';
 import { chooseLanguage } from './chooseLanguage';
+import { deviceLanguage } from './deviceLanguage';
 import type { LocaleCode } from './LocaleLanguage';
-import { STRING_TABLES, type StringsTable } from './tables';
+import { loadedStringTable, loadStringTable } from './languageTables';
+import type { StringsTable } from './mergeOverEnglish';
 
 /** Every text of the current language as a property, plus the look-ups callers need at run time. */
 export interface LocalizedStrings extends StringsTable {
@@ -11,9 +13,7 @@ export interface LocalizedStrings extends StringsTable {
   getString(key: string): string | null;
 }
 
-export function createStrings(deviceLanguages: readonly DeviceLanguage[]): LocalizedStrings {
-  const language = chooseLanguage(deviceLanguages);
-  const table = STRING_TABLES[language];
+function stringsIn(language: LocaleCode, table: StringsTable): LocalizedStrings {
   return Object.freeze({
     ...table,
     getLanguage: () => language,
@@ -23,5 +23,18 @@ export function createStrings(deviceLanguages: readonly DeviceLanguage[]): Local
   });
 }
 
+function loadedStrings(language: LocaleCode): LocalizedStrings {
+  const table = loadedStringTable(language);
+  // The app's modules load only once the device language's table is in (startApp).
+  if (!table) throw new Error(`The texts of "${language}" are not loaded yet.`);
+  return stringsIn(language, table);
+}
+
+/** The strings for the device's preferred languages (most preferred first), once their table is loaded. */
+export async function loadStrings(deviceLanguages: readonly DeviceLanguage[]): Promise<LocalizedStrings> {
+  const language = chooseLanguage(deviceLanguages);
+  return stringsIn(language, await loadStringTable(language));
+}
+
 /** The app's one localized-strings object, settled on the device's language when the app loads. */
-export const strings: LocalizedStrings = createStrings(preferredLanguages());
+export const strings: LocalizedStrings = loadedStrings(deviceLanguage());

@@ -1,5 +1,5 @@
 import { preferredLanguages } from '../platform/locale';
-import { createStrings } from './strings';
+import { loadStrings } from './strings';
 
 // In a browser the device's languages are navigator.languages, read through the same module as on phones.
 describe('strings in a browser', () => {
@@ -11,9 +11,9 @@ describe('strings in a browser', () => {
     [['nn', 'en'], 'no', 'Lagre'],
     [['ja', 'de-CH'], 'de', 'Speichern'],
     [['ja'], 'en', 'Save'],
-  ])('navigator.languages %j shows %s', (languages, expected, save) => {
+  ])('navigator.languages %j shows %s', async (languages, expected, save) => {
     Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => languages });
-    const strings = createStrings(preferredLanguages());
+    const strings = await loadStrings(preferredLanguages());
     expect(strings.getLanguage()).toBe(expected);
     expect(strings.save).toBe(save);
   });

@@ -1,8 +1,8 @@
-// The merged string tables. Plain data without platform imports, so the block editor page can
-// bundle them as well as the app.
+// Every language's merged string table at once. Plain data without platform imports, for the
+// block editor page; the app loads only the table of the device's language (languageTables).
 import { isLocaleCode, LocaleLanguage, type LocaleCode } from './LocaleLanguage';
-import type { LanguageTable, StringKey } from './languages/LanguageTable';
-import { NAME_TABLE } from './languages/name';
+import type { LanguageTable } from './languages/LanguageTable';
+import { ENGLISH_STRINGS, mergeOverEnglish, type StringsTable } from './mergeOverEnglish';
 import { cs } from './languages/cs';
 import { da } from './languages/da';
 import { de } from './languages/de';
@@ -21,10 +21,7 @@ import { pt } from './languages/pt';
 import { ptBr } from './languages/pt-br';
 import { sv } from './languages/sv';
 
-export type StringsKey = StringKey | keyof typeof NAME_TABLE;
-
-/** A language's texts with English behind them and the app's name: every key has a text. */
-export type StringsTable = Readonly<Record<StringsKey, string>>;
+export { mergeOverEnglish, type StringsKey, type StringsTable } from './mergeOverEnglish';
 
 /** The source tables in the order the localized strings are offered them; English first. */
 export const LANGUAGE_TABLES: readonly (readonly [LocaleCode, LanguageTable])[] = Object.freeze([
@@ -46,13 +43,6 @@ export const LANGUAGE_TABLES: readonly (readonly [LocaleCode, LanguageTable])[] 
   [LocaleLanguage.Portugese, pt],
   [LocaleLanguage.Swedish, sv],
 ]);
-
-const ENGLISH_STRINGS: StringsTable = Object.freeze({ ...en, ...NAME_TABLE });
-
-/** A new table: English with the app's name, then the language's own entries on top. */
-export function mergeOverEnglish(table: Partial<Record<StringKey, string>>): StringsTable {
-  return Object.freeze({ ...ENGLISH_STRINGS, ...table });
-}
 
 /** Each code's merged table, keyed in the order of LANGUAGE_TABLES. */
 export const STRING_TABLES: Readonly<Record<LocaleCode, StringsTable>> = Object.freeze(

@@ -1,11 +1,11 @@
 // The texts, icons and modal views that the navigation table names. They are looked up once,
-// when the table is built at load time.
+// when the table is built at load time; the windows' code comes with the parts loaded after
+// the start screen.
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
-import { ConnectionModal } from '../robot/connection/ConnectionModal';
+import { lazyPart } from '../components/lazyPart';
 import { strings, type StringsKey } from '../localization';
-import { SettingsModal } from '../screens/SettingsModal';
 import type { ModalViewProps } from './navigationTypes';
 
 export function navigationText(key: StringsKey): string {
@@ -27,6 +27,6 @@ export const navigationModalViews: Record<
   'bluetooth' | 'settings',
   React.ComponentType<ModalViewProps> | undefined
 > = {
-  bluetooth: ConnectionModal,
-  settings: SettingsModal,
+  bluetooth: lazyPart(() => import('../app/laterParts').then((parts) => parts.ConnectionModal)),
+  settings: lazyPart(() => import('../app/laterParts').then((parts) => parts.SettingsModal)),
 };

@@ -27,7 +27,7 @@ export function useBluetoothMirror(subscribed: boolean) {
   const [connectedDevice, setConnectedDevice] = useState<MobileDevice | undefined>(
     () => Bluetooth.connectedDevice,
   );
-  const [connectingToDeviceId, setConnectingToDeviceId] = useState<string | undefined>(undefined);
+  const [connectingToDeviceId, setConnectingToDeviceId] = useState(() => Bluetooth.connectingToDeviceId);
   const [connectionState, setConnectionState] = useState(() => Bluetooth.connectionState);
   const [isStarted, setIsStarted] = useState(() => Bluetooth.isStarted);
   const [isScanningForDevices, setIsScanningForDevices] = useState(() => Bluetooth.isScanningForDevices);
@@ -36,17 +36,32 @@ export function useBluetoothMirror(subscribed: boolean) {
 
   useEffect(() => {
     if (!subscribed) return;
-    const follow = <E extends BluetoothEventName>(event: E, set: (data: BluetoothEventData[E]) => void) =>
-      Bluetooth.addEventListener(event, (data) => set(data));
+    // Subscribed, each field is read once more: an event between the first draw and now is lost.
+    const follow = <E extends BluetoothEventName>(
+      event: E,
+      set: (data: BluetoothEventData[E]) => void,
+      read: () => BluetoothEventData[E],
+    ) => {
+      const subscription = Bluetooth.addEventListener(event, (data) => set(data));
+      set(read());
+      return subscription;
+    };
     const subscriptions = [
-      follow(BluetoothEvent.started, setIsStarted),
-      follow(BluetoothEvent.scanningForDevices, setIsScanningForDevices),
-      follow(BluetoothEvent.scanReturnedDevices, setDevices),
-      follow(BluetoothEvent.connectingToDevice, setConnectingToDeviceId),
-      follow(BluetoothEvent.connectionStateChanged, setConnectionState),
-      follow(BluetoothEvent.connectedDeviceChanged, setConnectedDevice),
+      follow(BluetoothEvent.started, setIsStarted, () => Bluetooth.isStarted),
+      follow(
+        BluetoothEvent.scanningForDevices,
+        setIsScanningForDevices,
+        () => Bluetooth.isScanningForDevices,
+      ),
+      follow(BluetoothEvent.scanReturnedDevices, setDevices, () => Bluetooth.devices),
+      follow(
+        BluetoothEvent.connectingToDevice,
+        setConnectingToDeviceId,
+        () => Bluetooth.connectingToDeviceId,
+      ),
+      follow(BluetoothEvent.connectionStateChanged, setConnectionState, () => Bluetooth.connectionState),
+      follow(BluetoothEvent.connectedDeviceChanged, setConnectedDevice, () => Bluetooth.connectedDevice),
     ];
-    setConnectedDevice(Bluetooth.connectedDevice);
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [subscribed]);
 

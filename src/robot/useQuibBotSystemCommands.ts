@@ -6,11 +6,20 @@ import { useBluetoothMirror, type UseBluetoothResult } from './useBluetooth';
 
 export const RENAME_WAIT_MS = 5000;
 
+/** Frames go to FFF2 by name: the robot's service may list another writable characteristic first. */
+const TO_FFF2 = Object.freeze({ characteristic: QuibBotService.write });
+
 export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
   const own = useBluetoothMirror(given === undefined);
   const bluetooth = given ?? own;
-  const { connectedDevice, getDeviceName, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching } =
-    bluetooth;
+  const {
+    connectedDevice,
+    getDeviceName,
+    getPreviousScanArgs,
+    cacheDeviceName,
+    writeToServiceMatching,
+    updateLocalDeviceName,
+  } = bluetooth;
   const [name, setName] = useState<string | undefined>(undefined);
 
   useEffect(() => {
@@ -31,7 +40,7 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
         return writeToServiceMatching(
           QuibBotService.service,
           commandModeDataSequence(commands),
-          undefined,
+          TO_FFF2,
           true,
         );
       } catch (error) {
@@ -55,14 +64,16 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
       }
       cacheDeviceName(connectedDevice.id, newName, previousScan.scheme);
       try {
-        await writeToServiceMatching(QuibBotService.service, frame, undefined, true);
+        await writeToServiceMatching(QuibBotService.service, frame, TO_FFF2, true);
       } catch (error) {
         log('Rename error: ', error);
         return;
       }
+      // The robot has its new name: the list and the connected record show it from now on.
+      updateLocalDeviceName(newName);
       await sleep(RENAME_WAIT_MS);
     },
-    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching],
+    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching, updateLocalDeviceName],
   );
 
   return { name, issueCommands, rename };

@@ -36,4 +36,6 @@ export function ScreenBackground({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, flexDirection: 'column' } });
+// Clipped: a picture larger than a phone's window would widen the page, and a mobile browser then
+// lays everything out, windows included, for the wider page.
+const styles = StyleSheet.create({ screen: { flex: 1, flexDirection: 'column', overflow: 'hidden' } });

@@ -1,8 +1,19 @@
 // The central on Android and iOS, over react-native-ble-manager.
-import BleManager, { type Peripheral, type PeripheralInfo } from 'react-native-ble-manager';
+import { Platform } from 'react-native';
+import BleManager, {
+  type BleStopScanEvent,
+  type Peripheral,
+  type PeripheralInfo,
+} from 'react-native-ble-manager';
 import { EventHub } from './eventHub';
 import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
 import { sameUuid } from './uuid';
+
+/**
+ * The ATT MTU asked for on Android, whose default of 23 carries 20 bytes a packet; a frame of up
+ * to 258 bytes then fits one packet. iOS negotiates by itself and refuses the request.
+ */
+export const REQUESTED_MTU = 512;
 
 export function toPeripheralRecord(peripheral: Peripheral): PeripheralRecord {
   const { advertising } = peripheral;
@@ -42,51 +53,113 @@ const STATES: Record<string, AdapterState> = {
   unsupported: 'unsupported',
 };
 
+/** iOS reports these until CoreBluetooth knows the adapter's state (and the user has answered). */
+const PASSING_STATES: readonly string[] = ['unknown', 'resetting'];
+
+/** The stop event's status when it answers a stopScan call; a scan's own timeout gives 10. */
+const STOPPED_BY_CALL = 0;
+
 export class BleManagerCentral implements BleCentral {
   readonly kind = 'native';
   private events = new EventHub<CentralEvents>();
-  private subscribed = false;
+  private started: Promise<void> | undefined;
+  /** The latest state the manager reported, and who waits for a settled one. */
+  private reportedState: string | undefined;
+  private stateWaiters = new Set<(state: string) => void>();
+  /** Scans are numbered, so that a stop event is matched to the scan it ends. */
+  private scanNumber = 0;
+  private stopRequestedFor: number | undefined;
 
   on = this.events.on.bind(this.events);
 
-  async start(): Promise<void> {
-    await BleManager.start({ showAlert: false });
-    if (this.subscribed) return;
-    this.subscribed = true;
-    BleManager.onDiscoverPeripheral((peripheral) =>
-      this.events.emit('peripheralFound', toPeripheralRecord(peripheral)),
-    );
-    BleManager.onStopScan(() => this.events.emit('scanEnded', undefined));
-    BleManager.onDisconnectPeripheral(({ peripheral }) => this.events.emit('disconnected', peripheral));
+  /** Starts the native manager once for the run; a second start would make iOS build a new one. */
+  start(): Promise<void> {
+    this.started ??= this.startManager().catch((error: unknown) => {
+      this.started = undefined;
+      throw error;
+    });
+    return this.started;
   }
 
   async state(): Promise<AdapterState> {
-    return STATES[await BleManager.checkState()] ?? 'unknown';
+    // iOS answers checkState only once the manager exists, and then "unknown" until its first
+    // state event, which comes once the user has answered the Bluetooth prompt.
+    await this.start();
+    this.reportedState = undefined;
+    const state = await BleManager.checkState();
+    const settled =
+      PASSING_STATES.includes(state) && Platform.OS === 'ios' ? await this.settledState() : state;
+    return STATES[settled] ?? 'unknown';
   }
 
-  scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
-    return BleManager.scan({ serviceUUIDs: [...serviceUUIDs], seconds, allowDuplicates: false });
+  async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
+    const number = ++this.scanNumber;
+    // Android never answers a scan while the adapter is off.
+    const state = await this.state();
+    if (state !== 'on') throw new Error(`Bluetooth is ${state}.`);
+    if (number !== this.scanNumber) return;
+    await BleManager.scan({ serviceUUIDs: [...serviceUUIDs], seconds, allowDuplicates: false });
   }
 
-  stopScan(): Promise<void> {
-    return BleManager.stopScan();
+  async stopScan(): Promise<void> {
+    // Android never answers a stopScan before start; nothing can be scanning then.
+    if (!this.started) return;
+    await this.started;
+    this.stopRequestedFor = this.scanNumber;
+    await BleManager.stopScan();
   }
 
-  connect(id: string): Promise<void> {
-    return BleManager.connect(id);
+  async connect(id: string): Promise<void> {
+    await BleManager.connect(id);
+    if (Platform.OS !== 'android') return;
+    // A frame must reach the robot as one packet; a robot that keeps the small MTU still connects.
+    await BleManager.requestMTU(id, REQUESTED_MTU).catch(() => undefined);
   }
 
   async discoverServices(id: string): Promise<GattService[]> {
     return toGattServices(await BleManager.retrieveServices(id));
   }
 
+  /** One write per frame: the library would cut anything longer than `maxByteSize` (20 by default). */
   write: BleCentral['write'] = (id, serviceUUID, characteristicUUID, bytes, withResponse) => {
+    const frame = [...bytes];
     return withResponse
-      ? BleManager.write(id, serviceUUID, characteristicUUID, [...bytes])
-      : BleManager.writeWithoutResponse(id, serviceUUID, characteristicUUID, [...bytes]);
+      ? BleManager.write(id, serviceUUID, characteristicUUID, frame, frame.length)
+      : BleManager.writeWithoutResponse(id, serviceUUID, characteristicUUID, frame, frame.length);
   };
 
   disconnect(id: string): Promise<void> {
     return BleManager.disconnect(id);
+  }
+
+  private async startManager(): Promise<void> {
+    // Subscribed first, so that the state event iOS sends soon after start is not missed.
+    BleManager.onDiscoverPeripheral((peripheral) =>
+      this.events.emit('peripheralFound', toPeripheralRecord(peripheral)),
+    );
+    BleManager.onStopScan((event) => this.scanStopped(event));
+    BleManager.onDisconnectPeripheral(({ peripheral }) => this.events.emit('disconnected', peripheral));
+    BleManager.onDidUpdateState(({ state }) => {
+      this.reportedState = state;
+      if (PASSING_STATES.includes(state)) return;
+      this.stateWaiters.forEach((resolve) => resolve(state));
+      this.stateWaiters.clear();
+    });
+    await BleManager.start({ showAlert: false });
+  }
+
+  /** The first settled state reported since the last checkState asked; it may have come already. */
+  private settledState(): Promise<string> {
+    const reported = this.reportedState;
+    if (reported !== undefined && !PASSING_STATES.includes(reported)) return Promise.resolve(reported);
+    return new Promise((resolve) => this.stateWaiters.add(resolve));
+  }
+
+  private scanStopped({ status }: BleStopScanEvent): void {
+    // Android answers stopScan before it sends this event, so the event may come when a new scan
+    // has begun; it ends only the scan it was asked for.
+    const ended = status === STOPPED_BY_CALL ? this.stopRequestedFor : this.scanNumber;
+    if (status === STOPPED_BY_CALL) this.stopRequestedFor = undefined;
+    if (ended === this.scanNumber) this.events.emit('scanEnded', undefined);
   }
 }

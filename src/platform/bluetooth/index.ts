@@ -8,6 +8,7 @@ export {
   BluetoothLinkService,
   BluetoothManagerEvent,
   CONNECT_TIMEOUT_MS,
+  CONNECTION_SUPERSEDED_MESSAGE,
   ConnectionState,
   NOT_CONNECTED_MESSAGE,
 } from './linkService';

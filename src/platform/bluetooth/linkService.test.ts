@@ -1,10 +1,16 @@
 import { QuibBotCommand, commandModeDataSequence, commandRename } from '../../robot/protocol';
 import { QUIBBOT_SCHEME } from '../../robot/robotProfile';
-import { BluetoothEvent, BluetoothLinkService, NOT_CONNECTED_MESSAGE } from './linkService';
+import {
+  BluetoothEvent,
+  BluetoothLinkService,
+  CONNECTION_SUPERSEDED_MESSAGE,
+  NOT_CONNECTED_MESSAGE,
+} from './linkService';
 import { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
 import { chooseCentralKind } from './chooseCentral';
 
 const FORWARD = commandModeDataSequence([QuibBotCommand.forward]);
+const ids = (devices: { id: string }[]) => devices.map((device) => device.id);
 
 function setUp(options: ConstructorParameters<typeof SimulatedCentral>[1] = {}) {
   const robot = new VirtualQuibBot('R1', 'QuibBot', [0x41]);
@@ -127,6 +133,113 @@ describe('connecting', () => {
   });
 });
 
+describe('one connection at a time', () => {
+  /** Two robots found by a scan; connections take 100 ms, as a radio needs a moment. */
+  async function twoRobots() {
+    const central = new SimulatedCentral([new VirtualQuibBot('A', 'Ada'), new VirtualQuibBot('B', 'Bob')]);
+    const service = new BluetoothLinkService(central, 1000);
+    await service.start();
+    const scan = service.scan(5, QUIBBOT_SCHEME);
+    await jest.advanceTimersByTimeAsync(5000);
+    await scan;
+    central.connectDelayMs = 100;
+    const [ada, bob] = service.devices;
+    return { central, service, ada, bob, linked: () => ['A', 'B'].filter((id) => central.isConnected(id)) };
+  }
+
+  test('a connect asked for while another runs waits; the first is disconnected when it lands', async () => {
+    const { central, service, ada, bob, linked } = await twoRobots();
+    const first = service.connect(ada, QUIBBOT_SCHEME);
+    const second = service.connect(bob, QUIBBOT_SCHEME);
+    const firstOutcome = expect(first).rejects.toThrow(CONNECTION_SUPERSEDED_MESSAGE);
+    await jest.advanceTimersByTimeAsync(250);
+    await firstOutcome;
+    await second;
+    expect(linked()).toEqual(['B']);
+    expect(service.connectedDevice).toBe(bob);
+    await service.disconnect();
+    expect(linked()).toEqual([]);
+    expect(central.isConnected('A')).toBe(false);
+  });
+
+  test('a disconnect while a connect runs leaves nothing linked once it lands', async () => {
+    const { service, ada, linked } = await twoRobots();
+    const attempt = service.connect(ada, QUIBBOT_SCHEME);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(service.connectingToDeviceId).toBe('A');
+    await service.disconnect();
+    const outcome = expect(attempt).rejects.toThrow(CONNECTION_SUPERSEDED_MESSAGE);
+    await jest.advanceTimersByTimeAsync(100);
+    await outcome;
+    expect(linked()).toEqual([]);
+    expect(service).toMatchObject({
+      connectedDevice: undefined,
+      connectingToDeviceId: undefined,
+      connectionState: 'disconnected',
+    });
+  });
+
+  test('a second connect to the robot being connected joins the first', async () => {
+    const { central, service, ada, linked } = await twoRobots();
+    const connect = jest.spyOn(central, 'connect');
+    const both = Promise.all([service.connect(ada, QUIBBOT_SCHEME), service.connect(ada, QUIBBOT_SCHEME)]);
+    await jest.advanceTimersByTimeAsync(150);
+    await both;
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(linked()).toEqual(['A']);
+  });
+
+  test('a scan during a connect keeps the robot being connected listed, and it stays listed once linked', async () => {
+    const { service, bob } = await twoRobots();
+    const linking = service.connect(bob, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    await jest.advanceTimersByTimeAsync(50);
+    const scan = service.scan(5, QUIBBOT_SCHEME);
+    expect(ids(service.devices)).toEqual(['B']);
+    // A robot that is taking a link no longer advertises, so only the link service can list it.
+    await jest.advanceTimersByTimeAsync(100);
+    await linking;
+    expect(ids(service.devices).sort()).toEqual(['A', 'B']);
+    await jest.advanceTimersByTimeAsync(5000);
+    await scan;
+    const rescan = service.scan(5, QUIBBOT_SCHEME);
+    await jest.advanceTimersByTimeAsync(5000);
+    await rescan;
+    expect(ids(service.devices).sort()).toEqual(['A', 'B']);
+  });
+
+  test('a scan begun with a connect, which misses the robot, still lists it once it is linked', async () => {
+    const { service, bob } = await twoRobots();
+    const linking = service.connect(bob, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    const scan = service.scan(5, QUIBBOT_SCHEME);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(ids(service.devices)).toEqual(['A']);
+    await jest.advanceTimersByTimeAsync(100);
+    await linking;
+    expect(ids(service.devices)).toEqual(['A', 'B']);
+    await jest.advanceTimersByTimeAsync(5000);
+    await scan;
+  });
+
+  test('renaming the connected robot renames its record in the list and as the connected device', async () => {
+    const { service, ada, bob } = await twoRobots();
+    const linking = service.connect(ada, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    await jest.advanceTimersByTimeAsync(100);
+    await linking;
+    const events: [string, unknown][] = [];
+    for (const name of [BluetoothEvent.scanReturnedDevices, BluetoothEvent.connectedDeviceChanged]) {
+      service.addEventListener(name, (data) => events.push([name, data]));
+    }
+    service.updateLocalDeviceName('Rex');
+    const rex = { ...ada, name: 'Rex' };
+    expect(service.connectedDevice).toEqual(rex);
+    expect(service.devices).toEqual([rex, bob]);
+    expect(events).toEqual([
+      [BluetoothEvent.scanReturnedDevices, [rex, bob]],
+      [BluetoothEvent.connectedDeviceChanged, rex],
+    ]);
+  });
+});
+
 describe('writing', () => {
   test('frames reach the robot in order, one at a time', async () => {
     const setup = setUp();
@@ -167,7 +280,7 @@ describe('writing', () => {
 describe('the virtual robot', () => {
   test.each([
     ['bad start byte', [0xab, 3, 0x81, 0x11, 4, 0x67]],
-    ['bad length', [0xaa, 4, 0x81, 0x11, 4, 0x66]],
+    ['bad length', [0xaa, 2, 0x81, 0x11, 4, 0x68]],
     ['unknown mode', [0xaa, 3, 0x83, 0x11, 4, 0x65]],
     ['command mode needs one code', [0xaa, 4, 0x81, 0x11, 4, 4, 0x62]],
     ['unknown command', [0xaa, 3, 0x81, 0x11, 0x20, 0x4b]],
@@ -177,6 +290,21 @@ describe('the virtual robot', () => {
     expect(() => robot.receive(frame)).toThrow(reason);
     expect(robot.received).toEqual([frame]);
     expect(robot.pose).toEqual({ x: 0, y: 0, heading: 0 });
+  });
+
+  test('refuses a frame that arrives in pieces, head and tail, and reads the next whole one', () => {
+    const robot = new VirtualQuibBot('R');
+    const rename = commandRename('Quib-Bot Rex!');
+    const head = rename.slice(0, 10);
+    const tail = rename.slice(10);
+    for (const piece of [head, tail]) expect(() => robot.receive(piece)).toThrow('arrived in pieces');
+    expect(robot.refused).toEqual([
+      { frame: head, reason: 'arrived in pieces' },
+      { frame: tail, reason: 'arrived in pieces' },
+    ]);
+    expect(robot.name).toBe('QuibBot');
+    robot.receive(rename);
+    expect(robot.name).toBe('Quib-Bot Rex!');
   });
 
   test('a sequence moves it through every code before go', () => {

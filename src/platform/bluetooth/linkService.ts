@@ -67,6 +67,13 @@ export const CONNECT_TIMEOUT_MS = 10000;
 
 export const NOT_CONNECTED_MESSAGE = 'No robot is connected.';
 
+export const CONNECTION_SUPERSEDED_MESSAGE = 'A newer request took the place of this connection.';
+
+interface ConnectAttempt {
+  device: MobileDevice;
+  done: Promise<void>;
+}
+
 export class BluetoothLinkService {
   isStarted = false;
   isScanningForDevices = false;
@@ -82,6 +89,11 @@ export class BluetoothLinkService {
   private dataListeners = new Set<DataListener>();
   private comms: CommsRecord[] | undefined;
   private finishScan: (() => void) | undefined;
+  /** Connections are made one after another; the one wanted now is the latest asked for. */
+  private connectQueue: Promise<unknown> = Promise.resolve();
+  private wanted: ConnectAttempt | undefined;
+  /** The robot whose connection is being made. */
+  private connectingDevice: MobileDevice | undefined;
 
   constructor(
     readonly central: BleCentral,
@@ -115,11 +127,12 @@ export class BluetoothLinkService {
     this.emit(BluetoothEvent.started, true);
   }
 
-  /** Resolves once the scan has ended; `duration` is in seconds. */
+  /** Resolves once the scan has ended, also when a newer scan takes its place; `duration` is in seconds. */
   async scan(duration: number, scheme: DeviceScheme): Promise<void> {
-    if (this.isScanningForDevices) await this.central.stopScan();
+    if (this.isScanningForDevices) await this.stopScan();
     this.previousScanArgs = { duration, scheme };
-    this.devices = this.connectedDevice ? [this.connectedDevice] : [];
+    // Robots holding or taking a link do not advertise: the scan starts with them.
+    this.devices = [this.connectedDevice, this.connectingDevice].filter(isListable);
     this.setScanning(true);
     const ended = new Promise<void>((resolve) => (this.finishScan = resolve));
     this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
@@ -137,33 +150,68 @@ export class BluetoothLinkService {
     this.endScan();
   }
 
-  async connect(device: MobileDevice, _scheme: DeviceScheme, options: ConnectOptions = {}): Promise<void> {
-    if (this.connectedDevice && this.connectedDevice.id !== device.id) await this.disconnect();
+  /** Read by views made while a connection is being made. */
+  get connectingToDeviceId(): string | undefined {
+    return this.connectingDevice?.id;
+  }
+
+  /**
+   * Connects to `device`, one connection at a time: a connect asked for while another runs waits
+   * for it, and the one it replaces fails with `CONNECTION_SUPERSEDED_MESSAGE`, disconnected as
+   * soon as it lands. A second connect to the robot being connected joins the first.
+   */
+  connect(device: MobileDevice, _scheme: DeviceScheme, options: ConnectOptions = {}): Promise<void> {
+    if (this.wanted?.device.id === device.id) return this.wanted.done;
+    const attempt: ConnectAttempt = { device, done: Promise.resolve() };
+    attempt.done = this.connectQueue.then(() => this.connectNow(attempt, options));
+    this.wanted = attempt;
+    const settled = () => {
+      if (this.wanted === attempt) this.wanted = undefined;
+    };
+    this.connectQueue = attempt.done.then(settled, settled);
+    return attempt.done;
+  }
+
+  /** Ends the link, and a connection still being made once it lands. */
+  disconnect(): Promise<void> {
+    this.wanted = undefined;
+    return this.disconnectConnected();
+  }
+
+  private async connectNow(attempt: ConnectAttempt, options: ConnectOptions): Promise<void> {
+    const { device } = attempt;
+    const superseded = () => this.wanted !== attempt;
+    if (superseded()) throw new Error(CONNECTION_SUPERSEDED_MESSAGE);
+    if (this.connectedDevice && this.connectedDevice.id !== device.id) await this.disconnectConnected();
     if (this.connectedDevice?.id === device.id) return;
-    this.emit(BluetoothEvent.connectingToDevice, device.id);
+    this.setConnecting(device);
     this.setConnectionState(ConnectionState.connecting);
     try {
       await this.withTimeout(this.central.connect(device.id), `Connecting to ${device.name} timed out.`);
+      if (superseded()) throw new Error(CONNECTION_SUPERSEDED_MESSAGE);
       // Writes need the characteristics, which some centrals only know after discovery.
       this.services = await this.central.discoverServices(device.id);
+      if (superseded()) throw new Error(CONNECTION_SUPERSEDED_MESSAGE);
     } catch (error) {
       this.services = [];
       await this.central.disconnect(device.id).catch(() => undefined);
       this.setConnectionState(ConnectionState.disconnected);
-      this.emit(BluetoothEvent.connectingToDevice, undefined);
+      this.setConnecting(undefined);
       throw error;
     }
     this.connectedDevice = device;
-    if (!options.retainDeviceListOnConnection) {
-      this.devices = [device];
+    // The connected robot always has its row, also when a scan during the connect missed it.
+    const listed = this.devices.some((each) => each.id === device.id);
+    if (!options.retainDeviceListOnConnection || !listed) {
+      this.devices = options.retainDeviceListOnConnection ? [...this.devices, device] : [device];
       this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
     }
     this.setConnectionState(ConnectionState.connected);
-    this.emit(BluetoothEvent.connectingToDevice, undefined);
+    this.setConnecting(undefined);
     this.emit(BluetoothEvent.connectedDeviceChanged, device);
   }
 
-  async disconnect(): Promise<void> {
+  private async disconnectConnected(): Promise<void> {
     const device = this.connectedDevice;
     if (!device) return;
     this.setConnectionState(ConnectionState.disconnecting);
@@ -210,8 +258,15 @@ export class BluetoothLinkService {
     this.cachedNames[deviceId] = name;
   }
 
+  /** The connected robot took `name`: its record in the list and as the connected device carry it. */
   updateLocalDeviceName(name: string): void {
-    if (this.connectedDevice) this.connectedDevice = { ...this.connectedDevice, name };
+    const connected = this.connectedDevice;
+    if (!connected) return;
+    const renamed = { ...connected, name };
+    this.connectedDevice = renamed;
+    this.devices = this.devices.map((each) => (each.id === renamed.id ? renamed : each));
+    this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
+    this.emit(BluetoothEvent.connectedDeviceChanged, renamed);
   }
 
   startCollectingCommsData(): void {
@@ -267,6 +322,11 @@ export class BluetoothLinkService {
     this.emit(BluetoothEvent.scanningForDevices, scanning);
   }
 
+  private setConnecting(device: MobileDevice | undefined): void {
+    this.connectingDevice = device;
+    this.emit(BluetoothEvent.connectingToDevice, device?.id);
+  }
+
   private setConnectionState(state: ConnectionStateValue): void {
     if (this.connectionState === state) return;
     this.connectionState = state;
@@ -277,6 +337,8 @@ export class BluetoothLinkService {
     this.events.emit(event, data);
   }
 }
+
+const isListable = (device: MobileDevice | undefined): device is MobileDevice => device !== undefined;
 
 const isWritable = (characteristic: { write: boolean; writeWithoutResponse: boolean }) =>
   characteristic.write || characteristic.writeWithoutResponse;

@@ -51,6 +51,8 @@ export class VirtualQuibBot {
   readonly commands: number[] = [];
   pose: RobotPose = { x: 0, y: 0, heading: 0 };
   private events = new EventHub<VirtualQuibBotEvents>();
+  /** Bytes that a frame whose head came in an earlier write still owes. */
+  private owed = 0;
 
   constructor(
     readonly id: string,
@@ -77,11 +79,14 @@ export class VirtualQuibBot {
   /** Follows what the robot receives, for a view of the robot-free demo; gives the unsubscribe. */
   on = this.events.on.bind(this.events);
 
-  /** Takes one frame as written to FFF2; throws with the reason when the robot refuses it. */
+  /**
+   * Takes one write to FFF2 as one frame; throws with the reason when the robot refuses it. The
+   * robot reads each write by itself, so a frame cut over several writes is misread, head and tail.
+   */
   receive(frame: readonly number[]): void {
     const copy = [...frame];
     this.received.push(copy);
-    const reason = frameFault(copy);
+    const reason = this.tailFault(copy) ?? this.headFault(copy);
     if (reason) {
       this.refused.push({ frame: copy, reason });
       this.events.emit('frameReceived', { frame: copy, refusal: reason, moves: [] });
@@ -105,6 +110,18 @@ export class VirtualQuibBot {
     this.events.emit('frameReceived', { frame: copy, moves });
   }
 
+  private headFault(frame: number[]): string | undefined {
+    const reason = frameFault(frame);
+    if (reason === PIECES) this.owed = frame[1] + 3 - frame.length;
+    return reason;
+  }
+
+  private tailFault(piece: number[]): string | undefined {
+    if (this.owed === 0) return undefined;
+    this.owed = Math.max(0, this.owed - piece.length);
+    return PIECES;
+  }
+
   private perform(code: number): void {
     this.commands.push(code);
     const turn = TURNS[code];
@@ -123,9 +140,12 @@ export class VirtualQuibBot {
   }
 }
 
+const PIECES = 'arrived in pieces';
+
 function frameFault(frame: number[]): string | undefined {
   if (frame.length < 5) return 'too short';
   if (frame[0] !== FRAME_START) return 'bad start byte';
+  if (frame[1] > frame.length - 3) return PIECES;
   if (frame[1] !== frame.length - 3) return 'bad length';
   if (frame.some((byte) => !Number.isInteger(byte) || byte < 0 || byte > 255)) return 'not a byte';
   const payload = frame.slice(2, -1);
@@ -164,6 +184,8 @@ export class SimulatedCentral implements BleCentral {
   /** Makes the next connection attempt fail with this error. */
   failNextConnection: Error | undefined;
   private connected = new Set<string>();
+  /** Robots whose connection is under way. */
+  private linking = new Set<string>();
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   private events = new EventHub<CentralEvents>();
 
@@ -184,6 +206,7 @@ export class SimulatedCentral implements BleCentral {
 
   /** The robot leaves: switched off or out of reach. */
   dropLink(id: string): void {
+    this.linking.delete(id);
     if (this.connected.delete(id)) this.events.emit('disconnected', id);
   }
 
@@ -198,11 +221,14 @@ export class SimulatedCentral implements BleCentral {
   async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
     this.ensureOn();
     clearTimeout(this.scanTimer);
+    // A Quib-Bot takes one link: while it holds or takes one it does not advertise.
     const advertises = (robot: VirtualQuibBot) =>
-      serviceUUIDs.length === 0 ||
-      serviceUUIDs.some((uuid) =>
-        robot.peripheral.advertising.serviceUUIDs?.some((own) => sameUuid(own, uuid)),
-      );
+      !this.connected.has(robot.id) &&
+      !this.linking.has(robot.id) &&
+      (serviceUUIDs.length === 0 ||
+        serviceUUIDs.some((uuid) =>
+          robot.peripheral.advertising.serviceUUIDs?.some((own) => sameUuid(own, uuid)),
+        ));
     // Advertisements arrive after the call returns, as with a real radio.
     setTimeout(
       () =>
@@ -226,8 +252,11 @@ export class SimulatedCentral implements BleCentral {
     this.failNextConnection = undefined;
     if (failure) throw failure;
     if (!robot.connectable) throw new Error(`${robot.name} does not accept connections.`);
+    this.linking.add(id);
     if (this.connectDelayMs === Infinity) return new Promise(() => undefined);
     if (this.connectDelayMs > 0) await new Promise((done) => setTimeout(done, this.connectDelayMs));
+    // A disconnect while the connection was under way cancels it, as with a real radio.
+    if (!this.linking.delete(id)) throw new Error(`The connection to ${robot.name} was cancelled.`);
     this.connected.add(id);
   }
 

@@ -56,7 +56,10 @@ export interface BleCentral {
   readonly kind: CentralKind;
   start(): Promise<void>;
   state(): Promise<AdapterState>;
-  /** Reports found peripherals until `seconds` have passed or `stopScan`, then `scanEnded`. */
+  /**
+   * Reports found peripherals until `seconds` have passed or `stopScan`, then `scanEnded`; the end
+   * of an earlier scan, reported late, is not passed on.
+   */
   scan(serviceUUIDs: readonly string[], seconds: number): Promise<void>;
   stopScan(): Promise<void>;
   connect(id: string): Promise<void>;

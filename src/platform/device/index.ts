@@ -1,4 +1,8 @@
-// The window size and the kind of device. The same libraries serve Android, iOS and the web,
-// so there is no platform split here.
+// The window size and the kind of device: expo-device on Android and iOS, the user agent's
+// own words in a browser.
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 export { fetchWindowSize, fetchDeviceType } from './device';
-export type { WindowSize } from './device';

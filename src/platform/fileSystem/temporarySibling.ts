@@ -1,8 +1,9 @@
 // A file is never written in place: the text goes to a hidden sibling that is then moved over the
 // file. A write that stops halfway (a full disk, the app killed) cuts only the sibling, and two
 // writes of one file at once each have their own. Programs always end in ".json", so no program
-// name takes this form.
-const TEMPORARY = /^\..+\.tmp$/;
+// name takes this form. The browser keeps its own swap file beside a file it is writing
+// (".dance.json.1x4f.tmp.crswap"), which a closed tab can leave behind too.
+const TEMPORARY = /^\..+\.tmp(\.[^.]+)?$/;
 
 let made = 0;
 

@@ -1,2 +1,2 @@
 // The Nunito faces that the theme names, loaded before the first screen draws.
-export { useAppFonts, APP_FONTS } from './fonts';
+export { preloadAppFonts, useAppFonts, APP_FONTS } from './fonts';

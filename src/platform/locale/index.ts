@@ -1,4 +1,5 @@
-// The device's preferred languages, most preferred first, as the system settings list them.
+// The device's preferred languages, most preferred first, as the system settings list them:
+// expo-localization on Android and iOS, the navigator's languages in a browser.
 export interface DeviceLanguage {
   /** A BCP 47 tag such as "pt-BR" or "nb-NO". */
   languageTag: string;

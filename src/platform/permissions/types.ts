@@ -2,7 +2,12 @@
 
 /** The runtime permissions the robot link may need, by their platform names. */
 export type RuntimePermission =
-  'BLUETOOTH' | 'LOCATION_WHEN_IN_USE' | 'ACCESS_FINE_LOCATION' | 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT';
+  | 'BLUETOOTH'
+  | 'LOCATION_WHEN_IN_USE'
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'BLUETOOTH_SCAN'
+  | 'BLUETOOTH_CONNECT';
 
 /** The dialogue Android shows before asking again for a permission the user refused once. */
 export interface PermissionRationale {

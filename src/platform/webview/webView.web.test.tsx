@@ -23,6 +23,12 @@ function setUp() {
   return { onMessage, onLoadEnd, ref, frame, page };
 }
 
+/** What the loaded page posts through, as the native web view offers it. */
+function bridgeOf(page: Window): { postMessage: (data: unknown) => void } {
+  return (page as Window & { ReactNativeWebView: { postMessage: (data: unknown) => void } })
+    .ReactNativeWebView;
+}
+
 function post(data: unknown, source: MessageEventSource | null, origin = window.location.origin) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
@@ -55,6 +61,32 @@ describe('EditorWebView in a browser', () => {
     const { page, onMessage } = setUp();
     post('{"type":"finished"}', page);
     expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"type":"finished"}' } });
+  });
+
+  test('the loaded page posts through ReactNativeWebView: each text after its own script, in order', async () => {
+    const { frame, page, onMessage } = setUp();
+    fireEvent.load(frame);
+    const bridge = bridgeOf(page);
+    bridge.postMessage('{"type":"started"}');
+    bridge.postMessage({ type: 'not text' });
+    bridge.postMessage('{"type":"finished"}');
+    expect(onMessage).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(onMessage.mock.calls).toEqual([
+      [{ nativeEvent: { data: '{"type":"started"}' } }],
+      [{ nativeEvent: { data: '{"type":"finished"}' } }],
+    ]);
+  });
+
+  test('a text the page posts arrives before a task that was already waiting, such as a redraw', async () => {
+    const { frame, page, onMessage } = setUp();
+    fireEvent.load(frame);
+    const order: string[] = [];
+    onMessage.mockImplementation(() => order.push('message'));
+    const waited = new Promise((done) => setTimeout(() => done(order.push('task')), 0));
+    bridgeOf(page).postMessage('{"type":"QUIBBOT_FORWARD"}');
+    await waited;
+    expect(order).toEqual(['message', 'task']);
   });
 
   test.each([

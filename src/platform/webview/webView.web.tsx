@@ -6,13 +6,19 @@ import type { EditorWebViewProps } from './index';
 /** Served beside the app by the web export and the dev server. */
 export const EDITOR_PAGE_SOURCE = { uri: './dist/index.html' };
 
-type PageWindow = Window & { eval: (script: string) => unknown };
+type PageWindow = Window & {
+  eval: (script: string) => unknown;
+  ReactNativeWebView?: { postMessage: (data: unknown) => void };
+};
 
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /**
- * The browser's web view: a same-origin iframe. Scripts are run in the page's own window, and
- * only messages posted by that window from this origin are delivered.
+ * The browser's web view: a same-origin iframe. Scripts are run in the page's own window. The
+ * page posts through `ReactNativeWebView.postMessage`, as in the native web view; each text is
+ * delivered once the page's current script has run, ahead of any waiting task (a redraw of
+ * the app among them), so a reply to an injected call reaches the app at once. Messages the
+ * page posts to this window from this origin before the load has ended are delivered too.
  */
 export function EditorWebView({
   source,
@@ -52,6 +58,15 @@ export function EditorWebView({
   }, []);
 
   const handleLoad = () => {
+    const page = frame.current?.contentWindow as PageWindow | null | undefined;
+    if (page) {
+      page.ReactNativeWebView = {
+        postMessage: (data) => {
+          if (typeof data !== 'string') return;
+          queueMicrotask(() => latest.current.onMessage?.({ nativeEvent: { data } }));
+        },
+      };
+    }
     if (latest.current.injectedJavaScript) run(latest.current.injectedJavaScript);
     setLoading(false);
     latest.current.onLoadEnd?.();

@@ -49,6 +49,7 @@ function DeviceList(props: DeviceConnectionRecord) {
           connected={connectedDevice?.id === item.id}
           disconnecting={props.isDisconnecting}
           bluetoothIsScanning={props.isScanningForDevices ?? false}
+          connectionUnderWay={connectingToDevice !== undefined}
           onConnect={props.handleConnect}
           onDisconnect={props.handleDisconnect}
           onProceed={props.handleProceed}

@@ -18,6 +18,8 @@ export interface DeviceListItemProps {
   connected?: boolean;
   disconnecting?: boolean;
   bluetoothIsScanning?: boolean;
+  /** A connection to this or another robot is being made: one connect at a time. */
+  connectionUnderWay?: boolean;
 }
 
 export interface DeviceListItemViewProps {
@@ -26,6 +28,8 @@ export interface DeviceListItemViewProps {
   /** Connected and no scan running: RENAME, GO and DISCONNECT instead of CONNECT. */
   showConnectedControls: boolean;
   connectDisabled: boolean;
+  /** Drawn in the disabled style: during a scan, or while another robot is being connected. */
+  connectGreyed: boolean;
   connecting: boolean;
   disconnecting: boolean;
   handleRename: () => void;
@@ -47,13 +51,17 @@ export function useDeviceListItem({
   connected = false,
   disconnecting = false,
   bluetoothIsScanning = false,
+  connectionUnderWay = false,
 }: DeviceListItemProps): DeviceListItemViewProps {
   const { button, color } = useTheme();
+  const connectGreyed = bluetoothIsScanning || (connectionUnderWay && !connecting);
   return {
     name: device.name,
     testID: `device-${device.id}`,
     showConnectedControls: connected && !bluetoothIsScanning,
-    connectDisabled: bluetoothIsScanning,
+    // The robot being connected keeps its colour and spinner, but takes no more touches.
+    connectDisabled: connectGreyed || connecting,
+    connectGreyed,
     connecting,
     disconnecting,
     handleRename: () => onRequestRename?.(device),
@@ -113,7 +121,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
             testID={`${testID}.connect`}
             title={strings.connect}
             size={small}
-            colors={props.connectDisabled ? button.disabled.colors : button.positive.colors}
+            colors={props.connectGreyed ? button.disabled.colors : button.positive.colors}
             disabled={props.connectDisabled}
             showSpinner={props.connecting}
             onPress={props.handleConnect}

@@ -74,18 +74,31 @@ describe('DeviceRenameForm', () => {
 
 describe('DeviceListItem', () => {
   test.each`
-    connected | scanning | shown
-    ${true}   | ${false} | ${['rename', 'go', 'disconnect']}
-    ${true}   | ${true}  | ${['connect']}
-    ${false}  | ${false} | ${['connect']}
-  `('connected $connected, scanning $scanning: $shown', ({ connected, scanning, shown }) => {
-    render(<DeviceListItem device={ada} connected={connected} bluetoothIsScanning={scanning} />);
-    const present = ['rename', 'go', 'disconnect', 'connect'].filter((name) =>
-      screen.queryByTestId(`device-R1.${name}`),
-    );
-    expect(present).toEqual(shown);
-    if (shown.includes('connect')) expect(isDisabled('device-R1.connect')).toBe(scanning);
-  });
+    connected | scanning | connecting | underWay | shown                             | disabled
+    ${true}   | ${false} | ${false}   | ${false} | ${['rename', 'go', 'disconnect']} | ${undefined}
+    ${true}   | ${true}  | ${false}   | ${false} | ${['connect']}                    | ${true}
+    ${false}  | ${false} | ${false}   | ${false} | ${['connect']}                    | ${false}
+    ${false}  | ${false} | ${true}    | ${true}  | ${['connect']}                    | ${true}
+    ${false}  | ${false} | ${false}   | ${true}  | ${['connect']}                    | ${true}
+  `(
+    'connected $connected, scanning $scanning, connecting $connecting, a connection under way $underWay: $shown',
+    ({ connected, scanning, connecting, underWay, shown, disabled }) => {
+      render(
+        <DeviceListItem
+          device={ada}
+          connected={connected}
+          bluetoothIsScanning={scanning}
+          connecting={connecting}
+          connectionUnderWay={underWay}
+        />,
+      );
+      const present = ['rename', 'go', 'disconnect', 'connect'].filter((name) =>
+        screen.queryByTestId(`device-R1.${name}`),
+      );
+      expect(present).toEqual(shown);
+      if (shown.includes('connect')) expect(isDisabled('device-R1.connect')).toBe(disabled);
+    },
+  );
 });
 
 describe('DeviceConnectionView', () => {
@@ -116,6 +129,19 @@ describe('DeviceConnectionView', () => {
   `('shows $text', ({ changes, text }) => {
     render(<DeviceConnectionView {...record(changes)} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('while a connect runs, CONNECT takes no touches on any row', () => {
+    const bob: MobileDevice = { id: 'R2', name: 'Bob', peripheral: { id: 'R2', advertising: {} } };
+    const handleConnect = jest.fn();
+    render(
+      <DeviceConnectionView {...record({ devices: [ada, bob], connectingToDevice: ada, handleConnect })} />,
+    );
+    expect(['device-R1.connect', 'device-R2.connect'].map(isDisabled)).toEqual([true, true]);
+    expect(screen.queryByTestId('device-R1.connect.spinner')).not.toBeNull();
+    press('device-R2.connect');
+    press('device-R1.connect');
+    expect(handleConnect).not.toHaveBeenCalled();
   });
 });
 

@@ -26,6 +26,7 @@ describe('requestRequiredPermissions', () => {
     ${'android'} | ${33}    | ${['BLUETOOTH_CONNECT']}                                           | ${'PoweredOn'}   | ${{}}
     ${'android'} | ${31}    | ${['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']}                         | ${'PoweredOn'}   | ${{ bluetooth: true }}
     ${'android'} | ${31}    | ${['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']} | ${'PoweredOn'}   | ${{ bluetooth: true, location: true }}
+    ${'android'} | ${31}    | ${['ACCESS_FINE_LOCATION']}                                        | ${'PoweredOn'}   | ${{ location: true }}
     ${'android'} | ${31}    | ${[]}                                                              | ${'PoweredOff'}  | ${{ bluetooth: true }}
     ${'android'} | ${29}    | ${['ACCESS_FINE_LOCATION']}                                        | ${'Unknown'}     | ${{ bluetooth: true, location: true }}
     ${'web'}     | ${0}     | ${[]}                                                              | ${'PoweredOn'}   | ${{}}
@@ -41,10 +42,10 @@ describe('requestRequiredPermissions', () => {
   );
 
   test.each`
-    os           | apiLevel | asked                                                              | rationale
-    ${'ios'}     | ${0}     | ${['BLUETOOTH', 'LOCATION_WHEN_IN_USE']}                           | ${undefined}
-    ${'android'} | ${30}    | ${['ACCESS_FINE_LOCATION']}                                        | ${{ title: 'Location Permission', message: 'Bluetooth Low Energy requires Location', buttonNeutral: 'Ask Later', buttonNegative: 'Cancel', buttonPositive: 'OK' }}
-    ${'android'} | ${31}    | ${['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']} | ${undefined}
+    os           | apiLevel | asked                                                                                        | rationale
+    ${'ios'}     | ${0}     | ${['BLUETOOTH', 'LOCATION_WHEN_IN_USE']}                                                     | ${undefined}
+    ${'android'} | ${30}    | ${['ACCESS_FINE_LOCATION']}                                                                  | ${{ title: 'Location Permission', message: 'Bluetooth Low Energy requires Location', buttonNeutral: 'Ask Later', buttonNegative: 'Cancel', buttonPositive: 'OK' }}
+    ${'android'} | ${31}    | ${['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']} | ${undefined}
   `('$os (API $apiLevel) asks for $asked together', async ({ os, apiLevel, asked, rationale }) => {
     const platform = fakePlatform(os, apiLevel);
     await requestRequiredPermissions(undefined, platform, adapter('PoweredOn'));

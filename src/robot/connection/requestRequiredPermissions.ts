@@ -41,10 +41,19 @@ export async function requestAndroidFineLocationPermission(
   return mergeResponses({ location: outstandingWhen(!granted(answers, 'ACCESS_FINE_LOCATION')) });
 }
 
+/**
+ * From Android 12 a request for fine location alone is ignored: coarse must be asked with it. Scans
+ * still need fine location, since BLUETOOTH_SCAN is not declared as never used for location.
+ */
 export async function requestAndroidFullBlePermissions(
   platform: PermissionPlatform,
 ): Promise<OutstandingPermissions> {
-  const answers = await platform.request(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']);
+  const answers = await platform.request([
+    'BLUETOOTH_SCAN',
+    'BLUETOOTH_CONNECT',
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+  ]);
   return mergeResponses({
     bluetooth: outstandingWhen(!granted(answers, 'BLUETOOTH_SCAN') && !granted(answers, 'BLUETOOTH_CONNECT')),
     location: outstandingWhen(!granted(answers, 'ACCESS_FINE_LOCATION')),

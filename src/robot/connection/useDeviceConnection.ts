@@ -1,6 +1,6 @@
 // The logic of the connection content: permissions and adapter, start, scan, connect, disconnect.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { MobileDevice } from '../../platform/bluetooth';
+import { CONNECTION_SUPERSEDED_MESSAGE, type MobileDevice } from '../../platform/bluetooth';
 import { log, warn } from '../../platform/log';
 import { RobotProfile } from '../robotProfile';
 import { useBluetooth } from '../useBluetooth';
@@ -46,6 +46,9 @@ export interface DeviceConnectionRecord {
   deviceToRename?: MobileDevice;
 }
 
+const isSuperseded = (error: unknown) =>
+  error instanceof Error && error.message === CONNECTION_SUPERSEDED_MESSAGE;
+
 const BOTH_OUTSTANDING: OutstandingPermissions = Object.freeze({ bluetooth: true, location: true });
 
 /** The latest value, for callbacks that must not restart the effects that call them. */
@@ -60,7 +63,13 @@ function useLatest<T>(value: T) {
 export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnectionRecord {
   const { connectionControlRef, onScanning, onChangeConnectedDevice } = props;
   const bluetooth = useBluetooth();
-  const { isStarted, isScanningForDevices, devices: foundDevices, connectedDevice } = bluetooth;
+  const {
+    isStarted,
+    isScanningForDevices,
+    devices: foundDevices,
+    connectedDevice,
+    connectingToDeviceId,
+  } = bluetooth;
   const { start, scan, connect, disconnect } = bluetooth;
 
   const [connectionError, setConnectionError] = useState(false);
@@ -105,7 +114,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
 
   const requestScan = useCallback(() => {
     if (permissionsGranted !== true || !isStarted || isScanningForDevices) return;
-    setConnectingToDevice(undefined);
+    // A connection under way keeps its mark: the robot stays listed and connects with its row.
     setShowAllDevices(true);
     scan(SCAN_DURATION_SECONDS, RobotProfile.scheme);
     setScanRequested(true);
@@ -116,15 +125,26 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     if (!scanRequested && !deviceConnectedAtCreation) requestScan();
   }, [scanRequested, deviceConnectedAtCreation, requestScan]);
 
+  // One connect at a time: two presses that came before the window drew again both get here.
+  const connectRunning = useRef(false);
   const handleConnect = useCallback(
     async (device: MobileDevice) => {
+      if (connectRunning.current) return;
+      connectRunning.current = true;
       setConnectingToDevice(device);
       try {
         if (connectedDevice) await disconnect();
         await connect(device, RobotProfile.scheme, { retainDeviceListOnConnection: true });
       } catch (error) {
-        log('Error connecting: ', error);
-        setConnectionError(true);
+        // A connection that a later request replaced has not failed: the user asked for another.
+        if (!isSuperseded(error)) {
+          log('Error connecting: ', error);
+          if (mounted.current) setConnectionError(true);
+        }
+      } finally {
+        connectRunning.current = false;
+        // The mark lasts the whole connect, also through the disconnect from the robot before.
+        if (mounted.current) setConnectingToDevice(undefined);
       }
     },
     [connectedDevice, connect, disconnect],
@@ -153,7 +173,6 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
   const latestOnChangeConnectedDevice = useLatest(onChangeConnectedDevice);
   useEffect(() => {
     latestOnChangeConnectedDevice.current?.(connectedDevice);
-    setConnectingToDevice(undefined);
   }, [connectedDevice, latestOnChangeConnectedDevice]);
 
   const latestOnScanning = useLatest(onScanning);
@@ -183,7 +202,9 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     handleRequestRename: props.onRequestRename,
     handleSubmitRename: props.onSubmitRename,
     handleCancelRename: props.onCancelRename,
-    connectingToDevice,
+    // A connection begun while the window was closed is shown too.
+    connectingToDevice:
+      connectingToDevice ?? foundDevices.find((device) => device.id === connectingToDeviceId),
     handleRetryPermissions,
     handleProceed: props.onRequestClose,
     isDisconnecting,

@@ -1,8 +1,7 @@
 import { getLocales } from 'expo-localization';
 import type { DeviceLanguage } from '.';
 
-// expo-localization reads the system settings on Android and iOS and navigator.languages in a
-// browser, so one file serves every platform.
+// The system settings' languages, as Android and iOS report them.
 export function preferredLanguages(): DeviceLanguage[] {
   return getLocales().map(({ languageTag, languageCode, regionCode }) => ({
     languageTag,

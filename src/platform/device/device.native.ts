@@ -1,15 +1,4 @@
 import * as Device from 'expo-device';
-import { Dimensions } from 'react-native';
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-export function fetchWindowSize(): WindowSize {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-}
 
 const DEVICE_TYPE_NAMES: Partial<Record<Device.DeviceType, string>> = {
   [Device.DeviceType.PHONE]: 'Handset',
@@ -18,6 +7,8 @@ const DEVICE_TYPE_NAMES: Partial<Record<Device.DeviceType, string>> = {
   [Device.DeviceType.DESKTOP]: 'Desktop',
   [Device.DeviceType.UNKNOWN]: 'unknown',
 };
+
+export { fetchWindowSize } from './windowSize';
 
 /** The platform's name for the kind of device, or undefined when the platform cannot say. */
 export function fetchDeviceType(): string | undefined {

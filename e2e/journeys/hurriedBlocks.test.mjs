@@ -1,0 +1,145 @@
+// Hurried hands on the blocks screen of a phone: double taps, a clear in the middle of a run, a
+// load the editor refuses, and programs that changed in another tab.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  buildProgram,
+  closeWindow,
+  finished,
+  go,
+  leaveStart,
+  openApp,
+  openBlocks,
+  picture,
+  serveApp,
+  workspaceBlocks,
+} from './journeyHelpers.mjs';
+
+const ground = serveApp(before, after);
+
+const saveDialog = (page) => page.getByTestId('blocks.save-dialog');
+const chooser = (page) => page.getByTestId('file-chooser-modal');
+const namePanel = (page) => page.getByTestId('blocks.program-name');
+const tile = (page, name) =>
+  page
+    .locator('[data-testid^="list-item."]')
+    .filter({ has: page.getByTestId(/^list-item\.\d+\.name$/).getByText(name, { exact: true }) })
+    .getByTestId(/^list-item\.\d+\.choose$/);
+
+/** Writes or removes a program as another tab of the app would, straight in the browser's file system. */
+function changeElsewhere(page, name, text) {
+  return page.evaluate(
+    async ([file, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const programs = await root.getDirectoryHandle('programs');
+      const folder = await programs.getDirectoryHandle('CUSTOM');
+      if (content === null) return folder.removeEntry(file);
+      const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [name, text],
+  );
+}
+
+async function onTheBlocksScreen() {
+  const app = await openApp(ground, { device: 'phone' });
+  await leaveStart(app.page);
+  await closeWindow(app.page);
+  await openBlocks(app.page, app.editor);
+  return app;
+}
+
+test('a name the phone cannot take is refused with its reason; a double tap on SAVE saves once', async () => {
+  const { browser, page, editor } = await onTheBlocksScreen();
+  try {
+    await buildProgram(page, editor, ['forward']);
+    await page.getByTestId('navigation-blocks_save').click();
+    const field = page.getByTestId('save-program-name');
+    await field.fill('left\\right');
+    const refusal = page.getByTestId('blocks.save-dialog.refusal');
+    assert.equal(await refusal.innerText(), 'A name cannot contain / or \\ or invisible characters.');
+    assert.equal(await page.getByTestId('blocks.save-dialog.confirm').getAttribute('aria-disabled'), 'true');
+    await picture(page, 'hurried-save-refused-phone');
+    assert.equal(Number(await field.getAttribute('maxlength')), 77);
+
+    await field.fill('dance');
+    await refusal.waitFor({ state: 'detached' });
+    await page.getByTestId('blocks.save-dialog.confirm').dblclick();
+    await namePanel(page).getByText('dance').waitFor();
+    // The second tap lands while the dialog slides away; a dialog shown again would stay.
+    await saveDialog(page).waitFor({ state: 'detached' });
+    await page.getByTestId('navigation-blocks_load').click();
+    await tile(page, 'dance').waitFor();
+  } finally {
+    await browser.close();
+  }
+});
+
+test('Clear ends a run; a refused load and programs changed elsewhere leave the screen telling the truth', async () => {
+  const { browser, page, editor, logs } = await onTheBlocksScreen();
+  try {
+    await buildProgram(page, editor, ['forward', 'forward', 'forward']);
+    await go(page);
+    await page.getByTestId('navigation-blocks_clear').click();
+    await page.getByTestId('blocks.clear-dialog.confirm').click();
+    await finished(page);
+    assert.equal(await workspaceBlocks(editor).count(), 0);
+    // The dialog still slides away over the editor for a moment.
+    await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
+
+    await buildProgram(page, editor, ['forward', 'turn 90º left']);
+    await page.getByTestId('navigation-blocks_save').click();
+    await page.getByTestId('save-program-name').fill('dance');
+    await page.getByTestId('blocks.save-dialog.confirm').click();
+    await namePanel(page).getByText('dance').waitFor();
+    await saveDialog(page).waitFor({ state: 'detached' });
+
+    // Another tab adds a program the editor cannot run whole, and removes one shown here.
+    await changeElsewhere(
+      page,
+      'odd.json',
+      JSON.stringify({
+        type: 'blocksXML',
+        name: 'odd',
+        xml: '<xml><block type="quibbot_fly"></block></xml>',
+      }),
+    );
+    await changeElsewhere(
+      page,
+      'gone.json',
+      JSON.stringify({ type: 'blocksXML', name: 'gone', xml: '<xml/>' }),
+    );
+    await page.getByTestId('navigation-blocks_load').click();
+    await tile(page, 'odd').waitFor();
+    await tile(page, 'gone').waitFor();
+
+    await tile(page, 'odd').click();
+    await waitForLine(logs, /Invalid block definition for type: quibbot_fly/);
+    assert.ok(await chooser(page).isVisible());
+    assert.equal(await namePanel(page).innerText(), 'dance');
+    assert.equal(await workspaceBlocks(editor).count(), 2);
+
+    await changeElsewhere(page, 'gone.json', null);
+    await tile(page, 'gone').click();
+    await tile(page, 'gone').waitFor({ state: 'detached' });
+    assert.ok(await chooser(page).isVisible());
+    await picture(page, 'hurried-chooser-after-refusals-phone');
+
+    await tile(page, 'dance').click();
+    await chooser(page).waitFor({ state: 'hidden' });
+    assert.equal(await namePanel(page).innerText(), 'dance');
+    assert.equal(await workspaceBlocks(editor).count(), 2);
+  } finally {
+    await browser.close();
+  }
+});
+
+/** Waits for a console line that matches, as the app writes it. */
+async function waitForLine(logs, pattern, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (!logs.some((line) => pattern.test(line))) {
+    if (Date.now() > deadline) throw new Error(`No log line matched ${pattern}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}

@@ -1,0 +1,63 @@
+// Hurried hands in the connection window, on a phone in Chromium with two emulated robots: CONNECT
+// on one robot and at once on the other links one robot alone, and DISCONNECT leaves none linked.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser } from '../harness.mjs';
+import { deviceContextOptions } from '../deviceProfiles.mjs';
+import { PAIR, emulateRobotPair, linkedInPage } from '../robotPairFixture.mjs';
+import { barShows, leaveStart, picture, serveApp, waitForLength } from './journeyHelpers.mjs';
+
+const ground = serveApp(before, after);
+const [ADA, BOB] = PAIR;
+
+const row = (page, robot) => page.locator('[data-testid^="device-"]').filter({ hasText: robot.name });
+const button = (page, robot, name) => row(page, robot).locator(`[data-testid$=".${name}"]`);
+
+/** The window lists both robots: the first scan's chooser gives Ada, a second one Bob. */
+async function bothListed(page, robots) {
+  robots.pick(ADA.address);
+  await leaveStart(page);
+  await button(page, ADA, 'connect').waitFor();
+  robots.pick(BOB.address);
+  await page.getByTestId('connection-scan').tap();
+  await button(page, BOB, 'connect').waitFor();
+  await button(page, ADA, 'connect').waitFor();
+  robots.pick(undefined);
+}
+
+test('on a phone: CONNECT on one robot and at once on another links one; DISCONNECT leaves none', async () => {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(deviceContextOptions('android-phone'));
+    const page = await context.newPage();
+    const robots = await emulateRobotPair(browser, page);
+    await page.goto(ground.server.url);
+    await bothListed(page, robots);
+
+    robots.hold();
+    await button(page, ADA, 'connect').tap();
+    await waitForLength(robots.connections, 1);
+    await button(page, ADA, 'connect.spinner').waitFor();
+    // While Ada's connection is under way, Bob's CONNECT takes no touches.
+    assert.equal(await button(page, BOB, 'connect').getAttribute('aria-disabled'), 'true');
+    // A finger lands on it all the same.
+    await button(page, BOB, 'connect').tap({ force: true });
+    await picture(page, 'journey-hurried-connect-phone');
+    robots.release();
+
+    await button(page, ADA, 'disconnect').waitFor();
+    await barShows(page, 'connected');
+    assert.deepEqual(robots.connections, [ADA.address]);
+    assert.deepEqual(await linkedInPage(page), [ADA.name]);
+    assert.equal(await page.locator('[data-testid$=".disconnect"]').count(), 1);
+
+    await button(page, ADA, 'disconnect').tap();
+    await barShows(page, 'disconnected');
+    await button(page, ADA, 'connect').waitFor();
+    await button(page, BOB, 'connect').waitFor();
+    assert.deepEqual(await linkedInPage(page), []);
+    assert.deepEqual(robots.connections, [ADA.address]);
+  } finally {
+    await browser.close();
+  }
+});
