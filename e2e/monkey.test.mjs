@@ -81,7 +81,10 @@ async function watch(run, app, page, answers) {
     app.left = true;
     report('page left the app', `the page went from ${app.url} to ${frame.url()}`);
   });
-  page.context().browser().on('disconnected', () => app.closing || note('the browser went away'));
+  page
+    .context()
+    .browser()
+    .on('disconnected', () => app.closing || note('the browser went away'));
   await page.exposeFunction('reportUnhandledRejection', (reason) => {
     figures.unhandledRejections++;
     report('unhandled rejection', reason);
@@ -108,12 +111,18 @@ async function openMonkeyApp(run) {
   const app = { closing: false, left: false, url: undefined };
   Object.assign(
     app,
-    await openApp(ground, { device: run.device, robot: {}, beforeLoad: (page) => watch(run, app, page, answers) }),
+    await openApp(ground, {
+      device: run.device,
+      robot: {},
+      beforeLoad: (page) => watch(run, app, page, answers),
+    }),
   );
   const session = await app.page.context().newCDPSession(app.page);
   // Opened like a phone's app, with no page before it: a sideways swipe finds nothing to go back to.
   await session.send('Page.resetNavigationHistory');
   app.hand = finger(session, { hurried: true });
+  // The user on the way back to work takes each touch in turn.
+  app.userHand = finger(session);
   return app;
 }
 
@@ -153,7 +162,7 @@ async function monkey(run) {
   const started = performance.now();
   let app = await openMonkeyApp(run);
   // The screen as the monkey last saw it: taken as each event's touches go out, so the next
-  // event aims at what was there a moment ago, as a quick hand does.
+  // event aims at what was there a moment before, as a quick hand does.
   let screen;
   try {
     while (figures.events < EVENTS) {
@@ -165,7 +174,12 @@ async function monkey(run) {
         const event = planEvent(screen, draws);
         figures.events++;
         run.trail.push(describeEvent(figures.events, event));
-        [screen] = await Promise.all([app.page.evaluate(screenTargets), performEvent(app.page, app.hand, event)]);
+        const zoom = screen.zoom;
+        // One event's touches may still wait for their frame while the next one's go out.
+        const before = app.hand.handled();
+        await performEvent(app.page, app.hand, event);
+        [screen] = await Promise.all([app.page.evaluate(screenTargets), before]);
+        if (screen.zoom !== zoom) run.note(`the page is zoomed to ${screen.zoom.toFixed(2)}`);
       } catch (error) {
         screen = undefined;
         // The page went away under the monkey's hands: it left the app, or the browser crashed.
@@ -177,7 +191,8 @@ async function monkey(run) {
       figures.bursts++;
       screen = undefined;
       try {
-        await backToWork(app);
+        await app.hand.handled();
+        await backToWork({ ...app, hand: app.userHand });
         figures.checksPassed++;
         run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);
       } catch (error) {
@@ -212,9 +227,17 @@ function summary(run) {
   }
   for (const [key, { problem, count }] of seen) {
     lines.push(`  ${key}${count > 1 ? ` (${count} times)` : ''}`);
-    lines.push(`    first after event ${problem.afterEvent}${problem.screenshot ? `, picture ${problem.screenshot}` : ''}`);
+    lines.push(
+      `    first after event ${problem.afterEvent}${problem.screenshot ? `, picture ${problem.screenshot}` : ''}`,
+    );
     if (problem.screen) lines.push(`    on screen: ${problem.screen}`);
-    if (problem.message.includes('\n')) lines.push(...problem.message.split('\n').slice(1, 6).map((line) => `    ${line}`));
+    if (problem.message.includes('\n'))
+      lines.push(
+        ...problem.message
+          .split('\n')
+          .slice(1, 6)
+          .map((line) => `    ${line}`),
+      );
     lines.push('    the events before it:', ...problem.trail.map((line) => `      ${line}`));
   }
   return lines.join('\n');

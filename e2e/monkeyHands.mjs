@@ -88,50 +88,58 @@ export function screenTargets() {
     element?.matches?.('input, textarea, [contenteditable="true"]') && !element.disabled && !element.readOnly;
   collect(document, { x: 0, y: 0 }, undefined);
   let typing = isTextField(document.activeElement);
+  let editor;
   for (const frame of document.querySelectorAll('iframe')) {
     const doc = frame.contentDocument;
     if (!doc) continue;
     const box = frame.getBoundingClientRect();
     collect(doc, { x: box.left, y: box.top }, frame);
     if (document.activeElement === frame && isTextField(doc.activeElement)) typing = true;
+    const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (centre === frame) editor = { x: box.left, y: box.top, width: box.width, height: box.height };
   }
-  return { targets, typing, width: innerWidth, height: innerHeight };
+  const zoom = globalThis.visualViewport?.scale ?? 1;
+  return { targets, typing, editor, zoom, width: innerWidth, height: innerHeight };
 }
 
 /**
  * A finger on the touchscreen through a page's DevTools session. It also has the mouse's
  * `move`, `down` and `up`, so the helpers that drag blocks can be handed a finger instead.
- * The browser hands each touch to the page at its next frame. A `hurried` finger sends every
- * touch of a gesture but the last without waiting for that: they still come in order, and the
- * moves within one frame merge as a real touchscreen's do.
+ * The browser hands each touch to the page at its next frame and answers once it has. A finger
+ * waits for each answer; a `hurried` one does not, and `handled` tells when the browser has
+ * handled all it was sent: the touches still come in order, and the moves within one frame
+ * merge as a real touchscreen's do.
  */
 export function finger(session, { hurried = false } = {}) {
   let at = { x: 0, y: 0 };
   let touching = false;
-  const send = (type, points, last) => {
-    const sent = session.send('Input.dispatchTouchEvent', {
+  let last = Promise.resolve();
+  const send = (type, points) => {
+    last = session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map(({ x, y }, id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })),
     });
-    if (last || !hurried) return sent;
-    // The last touch of the gesture, which is waited for, fails as well if this one did.
-    sent.catch(() => {});
+    if (!hurried) return last;
+    // A failure shows when `handled` is waited for.
+    last.catch(() => {});
     return undefined;
   };
   const hand = {
+    /** Resolves once the browser has handled every touch sent so far. */
+    handled: () => last,
     async down() {
       touching = true;
-      await send('touchStart', [at], false);
+      await send('touchStart', [at]);
     },
     async up() {
       touching = false;
-      await send('touchEnd', [], true);
+      await send('touchEnd', []);
     },
     async move(x, y, { steps = 1 } = {}) {
       const from = at;
       for (let step = 1; step <= steps; step++) {
         at = { x: from.x + ((x - from.x) * step) / steps, y: from.y + ((y - from.y) * step) / steps };
-        if (touching) await send('touchMove', [at], false);
+        if (touching) await send('touchMove', [at]);
       }
       at = { x, y };
     },
@@ -160,8 +168,8 @@ export function finger(session, { hurried = false } = {}) {
      */
     async settle(point) {
       at = point;
-      await send('touchStart', [point], false);
-      await send('touchCancel', [], true);
+      await send('touchStart', [point]);
+      await send('touchCancel', []);
     },
     /** Two fingers about `centre` move from `spread` apart to `toSpread` apart. */
     async pinch(centre, spread, toSpread, steps) {
@@ -169,11 +177,11 @@ export function finger(session, { hurried = false } = {}) {
         { x: centre.x - gap / 2, y: centre.y },
         { x: centre.x + gap / 2, y: centre.y },
       ];
-      await send('touchStart', pair(spread), false);
+      await send('touchStart', pair(spread));
       for (let step = 1; step <= steps; step++) {
-        await send('touchMove', pair(spread + ((toSpread - spread) * step) / steps), false);
+        await send('touchMove', pair(spread + ((toSpread - spread) * step) / steps));
       }
-      await send('touchEnd', [], true);
+      await send('touchEnd', []);
     },
   };
   return hand;
@@ -185,7 +193,7 @@ const GESTURES = Object.freeze([
   { kind: 'double-tap', weight: 8 },
   { kind: 'tap-anywhere', weight: 10 },
   { kind: 'drag', weight: 20 },
-  { kind: 'long-press', weight: 0.7 },
+  { kind: 'long-press', weight: 0.5 },
   { kind: 'pinch', weight: 1 },
   { kind: 'type', weight: 15 },
 ]);
@@ -252,7 +260,9 @@ function textFor(choice, seed) {
 export const DRAWS_PER_EVENT = 8;
 
 const weighted = (targets, weights) =>
-  targets.map((target) => ({ ...target, weight: weights[target.kind] ?? 0 })).filter((each) => each.weight > 0);
+  targets
+    .map((target) => ({ ...target, weight: weights[target.kind] ?? 0 }))
+    .filter((each) => each.weight > 0);
 
 /**
  * The next event for the screen as `screenTargets` saw it, from `DRAWS_PER_EVENT` numbers: the
@@ -260,7 +270,11 @@ const weighted = (targets, weights) =>
  */
 export function planEvent(screen, draws) {
   const [gesture, which, jitterX, jitterY, toX, toY, detail, more] = draws;
-  const anywhere = (x, y) => ({ label: 'anywhere', x: Math.floor(x * screen.width), y: Math.floor(y * screen.height) });
+  const anywhere = (x, y) => ({
+    label: 'anywhere',
+    x: Math.floor(x * screen.width),
+    y: Math.floor(y * screen.height),
+  });
   const jitter = (target) => ({
     label: `${target.kind} ${target.label}`,
     x: Math.round(target.x + (jitterX - 0.5) * 8),
@@ -276,26 +290,47 @@ export function planEvent(screen, draws) {
   }
   switch (kind) {
     case 'type':
-      return { kind, text: textFor(detail, more), key: more < 0.25 ? 'Enter' : more < 0.4 ? 'Backspace' : undefined };
+      return {
+        kind,
+        text: textFor(detail, more),
+        key: more < 0.25 ? 'Enter' : more < 0.4 ? 'Backspace' : undefined,
+      };
     case 'tap-anywhere':
       return { kind: 'tap', at: anywhere(jitterX, jitterY) };
     case 'drag': {
-      const sources = [...weighted(screen.targets, DRAG_WEIGHTS), { ...anywhere(jitterX, jitterY), kind: 'point', weight: 2 }];
+      const sources = [
+        ...weighted(screen.targets, DRAG_WEIGHTS),
+        { ...anywhere(jitterX, jitterY), kind: 'point', weight: 2 },
+      ];
       const source = pickWeighted(sources, which);
       const at = source.kind === 'point' ? anywhere(jitterX, jitterY) : jitter(source);
       return { kind, at, to: anywhere(toX, toY), steps: 3 + Math.floor(detail * 10) };
     }
     case 'long-press':
       // Blockly opens a block's menu after 750 ms; shorter presses are taps that linger.
-      return { kind, at: onTarget(tapTargets), holdMs: 400 + Math.floor(detail * 600) };
-    case 'pinch':
-      return { kind, at: anywhere(toX, toY), spread: 40 + Math.floor(detail * 160), toSpread: 40 + Math.floor(more * 160) };
+      return { kind, at: onTarget(tapTargets), holdMs: 600 + Math.floor(detail * 400) };
+    case 'pinch': {
+      // Only the editor takes a pinch, as its zoom; the app's own views, native on a phone, take none.
+      const area = screen.editor;
+      if (!area) return { kind: 'tap', at: onTarget(tapTargets) };
+      const widest = Math.min(200, area.width * 0.8);
+      const spread = (share) => Math.round(20 + share * (widest - 20));
+      const at = {
+        label: 'editor',
+        x: Math.round(area.x + area.width * (0.5 + (toX - 0.5) * 0.2)),
+        y: Math.round(area.y + area.height * (0.2 + toY * 0.6)),
+      };
+      return { kind, at, spread: spread(detail), toSpread: spread(more) };
+    }
     default:
       return { kind, at: onTarget(tapTargets) };
   }
 }
 
-/** Carries out a planned event with `hand` (a `finger`) and the page's keyboard. */
+/**
+ * Carries out a planned event with `hand` (a `finger`) and the page's keyboard; with a hurried
+ * finger it returns once the touches are sent, and `hand.handled()` tells when they were handled.
+ */
 export async function performEvent(page, hand, event) {
   switch (event.kind) {
     case 'tap':
@@ -310,7 +345,9 @@ export async function performEvent(page, hand, event) {
     case 'pinch':
       return hand.pinch(event.at, event.spread, event.toSpread, 6);
     case 'type':
-      // A text comes as one input, as from a phone's keyboard suggestion or a paste.
+      // The keys go to whatever the touches before them focused. A text comes as one input,
+      // as from a phone's keyboard suggestion or a paste.
+      await hand.handled();
       await page.keyboard.insertText(event.text);
       if (event.key) await page.keyboard.press(event.key);
       return undefined;

@@ -1,4 +1,4 @@
-/* global document */ // evaluate bodies run in the browser
+/* global document, requestAnimationFrame */ // evaluate bodies run in the browser
 // The way back to work after a burst of hurried touches, as a user takes it: close what is
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
@@ -22,9 +22,19 @@ const WINDOWS = Object.freeze([
   ['connection-modal', 'connection-modal.close'],
 ]);
 
+/** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
+function why(error) {
+  const lines = error.message.split('\n').map((line) => line.trim());
+  const waited = lines.find((line) => line.startsWith('- waiting for'));
+  const verdict = lines.findLast((line) =>
+    /intercepts pointer events|not visible|not enabled|not stable/.test(line),
+  );
+  return [lines[0], waited, verdict].filter(Boolean).join(' ');
+}
+
 export class StuckState extends Error {
   constructor(step, cause) {
-    super(`${step}: ${cause.message.split('\n')[0]}`);
+    super(`${step}: ${why(cause)}`);
     this.step = step;
   }
 }
@@ -79,7 +89,9 @@ async function closeWindows(page, hand) {
     const top = windows.find((each) => each.at);
     if (!top) continue;
     await hand.tap(top.at);
-    await page.getByTestId(top.window).waitFor({ state: 'hidden', timeout: Math.max(1, deadline - Date.now()) });
+    await page
+      .getByTestId(top.window)
+      .waitFor({ state: 'hidden', timeout: Math.max(1, deadline - Date.now()) });
   }
 }
 
@@ -137,7 +149,9 @@ export async function describeScreen(page) {
     return [
       `screen ${screen}`,
       open.length ? `open: ${open.join(', ')}` : 'no window open',
-      ...(icon ? [`robot icon ${icon.includes('/bluetooth-connected.') ? 'connected' : 'disconnected'}`] : []),
+      ...(icon
+        ? [`robot icon ${icon.includes('/bluetooth-connected.') ? 'connected' : 'disconnected'}`]
+        : []),
       ...(screen === 'blocks-screen' ? [`button ${text('blocks.go')}`] : []),
       ...(shown('connection-modal') ? [`connection window shows "${text('connection-modal.body')}"`] : []),
     ];
@@ -151,7 +165,9 @@ async function connect(page) {
   await page.getByTestId('navigation-bluetooth').tap({ timeout: STEP_MS });
   await page.getByTestId('connection-modal').waitFor({ timeout: STEP_MS });
   const connected = page.locator('[data-testid^="device-"][data-testid$=".disconnect"]');
-  const connectable = page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([aria-disabled="true"])');
+  const connectable = page.locator(
+    '[data-testid^="device-"][data-testid$=".connect"]:not([aria-disabled="true"])',
+  );
   const tryAgain = page.getByTestId('connection-try-again');
   const deadline = Date.now() + CONNECT_MS;
   for (;;) {
@@ -161,7 +177,10 @@ async function connect(page) {
     if (await connected.isVisible()) break;
     if (await tryAgain.isVisible()) await tryAgain.tap({ timeout: left });
     else await connectable.first().tap({ timeout: left });
-    await connected.or(tryAgain).first().waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+    await connected
+      .or(tryAgain)
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
   }
   await page.getByTestId('connection-modal.close').tap({ timeout: STEP_MS });
   await page.getByTestId('connection-modal').waitFor({ state: 'hidden', timeout: STEP_MS });
@@ -175,8 +194,19 @@ async function connect(page) {
 export async function backToWork({ page, editor, robot, hand }) {
   const go = page.getByTestId('blocks.go');
   // The top edge of the screen, where no control lies: the bar's background, or a backdrop.
-  const still = () => hand.settle({ x: page.viewportSize().width / 2, y: 2 });
+  const { width } = page.viewportSize();
+  const still = () => hand.settle({ x: width / 2, y: 2 });
   await still();
+  await step('zoom the page back', async () => {
+    const deadline = Date.now() + STEP_MS;
+    for (;;) {
+      const scale = await page.evaluate(() => globalThis.visualViewport?.scale ?? 1);
+      if (scale < 1.001) return;
+      if (Date.now() > deadline) throw new Error(`the page stays zoomed to ${scale.toFixed(2)}`);
+      // Two fingers closing along the top edge, where the app's own page takes the pinch.
+      await hand.pinch({ x: width / 2, y: 4 }, width * 0.8, 10, 8);
+    }
+  });
   await step('the robot comes back', async () => {
     if (robot.away) await robot.comeBack();
   });
@@ -209,7 +239,9 @@ export async function backToWork({ page, editor, robot, hand }) {
   });
   await step('build the program', async () => {
     await buildProgram(page, editor, CHECK_PROGRAM, { pointer: hand });
-    await workspaceBlocks(editor).nth(CHECK_PROGRAM.length - 1).waitFor({ timeout: STEP_MS });
+    await workspaceBlocks(editor)
+      .nth(CHECK_PROGRAM.length - 1)
+      .waitFor({ timeout: STEP_MS });
     // A drop that left the finger moving set the page gliding.
     await still();
   });
