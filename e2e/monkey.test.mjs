@@ -146,7 +146,11 @@ async function startAfresh(run, app, kind, message) {
     const picture = await screenshot(app.page, `monkey-${run.device}-${run.problems.length + 1}`).catch(
       (error) => `none (${error.message.split('\n')[0]})`,
     );
-    const seen = await describeScreen(app.page).catch((error) => `unknown (${error.message.split('\n')[0]})`);
+    const robot = app.robot.away ? 'the robot is out of reach' : 'the robot is in reach';
+    const prompts = app.robot.prompts.size ? `, ${app.robot.prompts.size} device chooser prompts open` : '';
+    const seen =
+      (await describeScreen(app.page).catch((error) => `unknown (${error.message.split('\n')[0]})`)) +
+      `; ${robot}${prompts}`;
     run.report(kind, message, { screenshot: picture, screen: seen });
   }
   app.closing = true;

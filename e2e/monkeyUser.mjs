@@ -24,7 +24,7 @@ const WINDOWS = Object.freeze([
 
 /** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
 function why(error) {
-  const lines = error.message.split('\n').map((line) => line.trim());
+  const lines = [...error.message.split('\n'), ...(error.log ?? [])].map((line) => line.trim());
   const waited = lines.find((line) => line.startsWith('- waiting for'));
   const verdict = lines.findLast((line) =>
     /intercepts pointer events|not visible|not enabled|not stable/.test(line),
@@ -154,11 +154,39 @@ export async function describeScreen(page) {
         : []),
       ...(screen === 'blocks-screen' ? [`button ${text('blocks.go')}`] : []),
       ...(shown('connection-modal') ? [`connection window shows "${text('connection-modal.body')}"`] : []),
+      ...[...document.querySelectorAll('[data-testid^="device-"][data-testid$=".connect"]')]
+        .filter((button) => button.getAttribute('aria-disabled') === 'true')
+        .map(() => 'a CONNECT is disabled'),
+      ...(document.querySelector('iframe') && screen === 'blocks-screen' ? [editorSize()] : []),
     ];
+    function editorSize() {
+      const frame = document.querySelector('iframe').getBoundingClientRect();
+      const area = document
+        .querySelector('iframe')
+        .contentDocument?.querySelector('.blocklyMainBackground')
+        ?.getBoundingClientRect();
+      const size = (box) => `${Math.round(box.width)}×${Math.round(box.height)}`;
+      return area ? `workspace ${size(area)} in an editor of ${size(frame)}` : 'no workspace in the editor';
+    }
   }, WINDOWS);
   const { open } = await editorMenus(page);
   return [...seen, ...(open ? ['an editor menu is open'] : [])].join('; ');
 }
+
+/**
+ * Where the user drops the first block: clear of the toolbox, which takes back what is dropped on
+ * it, near the top of the workspace. Page coordinates.
+ */
+const freeSpot = (page) =>
+  page.evaluate(() => {
+    const frame = document.querySelector('iframe');
+    const doc = frame.contentDocument;
+    const offset = frame.getBoundingClientRect();
+    const area = doc.querySelector('.blocklyMainBackground').getBoundingClientRect();
+    const toolbox = doc.querySelector('.blocklyToolbox, .blocklyToolboxDiv')?.getBoundingClientRect();
+    const left = Math.max(area.left, toolbox?.right ?? area.left);
+    return { x: offset.left + left + 24, y: offset.top + area.top + area.height * 0.1 };
+  });
 
 /** Opens the connection window from the bar and connects, whatever face the window shows. */
 async function connect(page) {
@@ -238,7 +266,7 @@ export async function backToWork({ page, editor, robot, hand }) {
     await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
   });
   await step('build the program', async () => {
-    await buildProgram(page, editor, CHECK_PROGRAM, { pointer: hand });
+    await buildProgram(page, editor, CHECK_PROGRAM, { pointer: hand, at: await freeSpot(page) });
     await workspaceBlocks(editor)
       .nth(CHECK_PROGRAM.length - 1)
       .waitFor({ timeout: STEP_MS });

@@ -32,7 +32,8 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const writes = [];
   const refused = [];
   const arrivals = [];
-  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, away: false };
+  // `prompts` holds the device chooser's prompts that are open and not yet answered.
+  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, away: false, prompts: new Set() };
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -87,8 +88,12 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
     if (answered.has(id)) return;
     // The user takes a moment over the chooser. An answer in the very moment it opens makes the
     // browser fail a check in its chooser (callback_) and crash when scans follow each other fast.
+    robot.prompts.add(id);
     const answer = (method, params) =>
-      setTimeout(() => chooser.send(method, { id, ...params }).catch(() => {}), CHOOSER_MS);
+      setTimeout(() => {
+        robot.prompts.delete(id);
+        chooser.send(method, { id, ...params }).catch(() => {});
+      }, CHOOSER_MS);
     if (device) {
       answered.add(id);
       answer('DeviceAccess.selectPrompt', { deviceId: device.id });

@@ -97,13 +97,16 @@ const LOOP_BODY = { x: 16, y: 48 };
 
 /**
  * Builds one stack on an empty workspace from `steps`: toolbox labels, and `{ repeat, body }`
- * for a loop run `repeat` times around the labels of `body`. `pointer` drags, as in `dragFromToolbox`.
+ * for a loop run `repeat` times around the labels of `body`. `pointer` drags, as in
+ * `dragFromToolbox`; the stack starts at `at` (page coordinates), by default near the top left.
  */
-export async function buildProgram(page, editor, steps, { pointer = page.mouse } = {}) {
+export async function buildProgram(page, editor, steps, { pointer = page.mouse, at } = {}) {
   const stack = workspaceStacks(editor).first();
   for (const [index, step] of steps.entries()) {
     const place =
-      index === 0 ? await workspacePoint(editor, { x: 0.3, y: 0.1 }) : below(await stack.boundingBox());
+      index > 0
+        ? below(await stack.boundingBox())
+        : (at ?? (await workspacePoint(editor, { x: 0.3, y: 0.1 })));
     if (typeof step === 'string') {
       await dragFromToolbox(page, editor, step, place, { pointer });
       continue;
