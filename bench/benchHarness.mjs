@@ -123,10 +123,10 @@ Blockly.common.defineBlocksWithJsonArray(types.map((type) => ({
 window.startBare = () => {
   Blockly.inject(document.getElementById('workspace'), {
     media: './media/',
-    toolbox: { kind: 'categoryToolbox', contents: [{ kind: 'category', name: 'Quib-Bot', contents: [
+    toolbox: { kind: 'flyoutToolbox', contents: [
       ...types.map((type) => ({ kind: 'block', type })),
       { kind: 'block', type: 'controls_repeat', fields: { TIMES: 3 } },
-    ] }] },
+    ] },
   });
 };
 `;

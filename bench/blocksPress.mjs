@@ -4,9 +4,10 @@
 // Each sample in a fresh context, so the editor page is fetched cold in both.
 import { closeConnectionWindow, openPage, timeRow } from './benchHarness.mjs';
 import { readNotes, seen } from './pageProbe.mjs';
+import { FLYOUT_BLOCK } from '../e2e/blocksEditor.mjs';
 
 const RUNS = 7;
-const TOOLBOX = { toolbox: '.blocklyToolboxCategory' };
+const TOOLBOX = { toolbox: FLYOUT_BLOCK };
 
 async function pressToToolbox(page, press) {
   await press();

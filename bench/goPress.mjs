@@ -16,6 +16,7 @@ import {
   timeRow,
 } from './benchHarness.mjs';
 import { readNotes, seen } from './pageProbe.mjs';
+import { FLYOUT_BLOCK } from '../e2e/blocksEditor.mjs';
 
 const RUNS = 20;
 const WRITES = 200;
@@ -61,7 +62,7 @@ async function openAppOnBlocks(url) {
   const browser = await launchBrowser();
   const { page, cdp } = await openPage(browser, {
     rate: 1,
-    selectors: { toolbox: '.blocklyToolboxCategory' },
+    selectors: { toolbox: FLYOUT_BLOCK },
   });
   const robot = await emulateRobot(browser, page);
   await page.goto(url);

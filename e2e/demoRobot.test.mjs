@@ -1,28 +1,30 @@
+/* global document */ // evaluate bodies run in the browser
 // The robot-free demo in Chromium: with the simulated central the connection window lists the
 // virtual Quib-Bot, and a program built by dragging blocks shows its frames and path in the
 // blocks screen's demo panel.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { dragToWorkspace } from './blocksEditor.mjs';
+import { closeConnectionWindow, screenshot, serveAndLaunch, settled } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
 
 const ground = serveAndLaunch(before, after);
 
-for (const [size, device] of Object.entries(DEVICES)) {
-  test(`on a ${size}: connect the demo robot, run forward and a left turn, see the path`, async () => {
-    const context = await ground.browser.newContext({ ...device, hasTouch: true });
+for (const device of REPRESENTATIVE_DEVICES) {
+  test(`on a ${device}: connect the demo robot, run forward and a left turn, see the path`, async () => {
+    const context = await ground.browser.newContext(deviceContextOptions(device));
     const page = await context.newPage();
     try {
       await page.goto(`${ground.server.url}/?robot=simulated`);
-      await page.getByRole('button', { name: /start/i }).click();
+      await page.getByRole('button', { name: /start/i }).tap();
       await page.getByTestId('connection-modal').waitFor();
-      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').click();
+      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').tap();
       await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await page.getByTestId('connection-modal.close').click();
+      await page.getByTestId('connection-modal.close').tap();
       await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: 'Tovalo' }).click();
+      await page.getByRole('button', { name: 'Tovalo' }).tap();
       const editor = page.frameLocator('iframe');
-      await editor.locator('.blocklyToolboxCategory').first().waitFor();
+      await waitForBlocks(editor);
 
       // Folded until something happens, so it keeps off the toolbox's blocks.
       const panel = page.getByTestId('demo-robot');
@@ -30,8 +32,8 @@ for (const [size, device] of Object.entries(DEVICES)) {
       assert.equal(await page.getByTestId('demo-robot.floor').count(), 0);
 
       await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
-      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.45 });
-      await page.getByTestId('blocks.go').click();
+      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.35 });
+      await page.getByTestId('blocks.go').tap();
       await page.getByTestId('blocks.go').getByText('STOP').waitFor();
       await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
 
@@ -44,7 +46,7 @@ for (const [size, device] of Object.entries(DEVICES)) {
       assert.equal(await page.locator('[data-testid^="demo-robot.segment."]').count(), 1);
       const heading = await page.getByTestId('demo-robot.robot').evaluate((node) => node.style.transform);
       assert.match(heading, /rotate\(270deg\)/);
-      await screenshot(page, `demo-robot-${size}`);
+      await screenshot(page, `demo-robot-${device}`);
 
       // Neither GO nor the editor's workspace blocks sit under the panel.
       const box = await panel.boundingBox();
@@ -60,9 +62,26 @@ for (const [size, device] of Object.entries(DEVICES)) {
         assert.ok(!overlaps(await block.boundingBox()), 'the panel covers a block');
       }
 
-      await page.getByTestId('demo-robot.toggle').click();
+      // Under an open dialog the panel dims with the rest of the screen.
+      await page.getByTestId('navigation-blocks_clear').tap();
+      await settled(page, 'blocks.clear-dialog');
+      const atPanel = await page.evaluate(
+        ({ x, y }) => {
+          const top = document.elementFromPoint(x, y);
+          return {
+            dimmed: !top?.closest('[data-testid="demo-robot"]'),
+            dim: top?.closest('[data-testid]')?.dataset.testid,
+          };
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert.ok(atPanel.dimmed, `the panel lies above the dialog's dimming: ${JSON.stringify(atPanel)}`);
+      await page.getByTestId('blocks.clear-dialog.cancel').tap();
+      await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
+
+      await page.getByTestId('demo-robot.toggle').tap();
       await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });
-      await screenshot(page, `demo-robot-folded-${size}`);
+      await screenshot(page, `demo-robot-folded-${device}`);
     } finally {
       await context.close();
     }
@@ -70,14 +89,14 @@ for (const [size, device] of Object.entries(DEVICES)) {
 }
 
 test('with Web Bluetooth in the browser there is no demo robot', async () => {
-  const context = await ground.browser.newContext(DEVICES.tablet);
+  const context = await ground.browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[1]));
   const page = await context.newPage();
   try {
     await page.goto(ground.server.url);
-    await page.getByRole('button', { name: /start/i }).click();
+    await page.getByRole('button', { name: /start/i }).tap();
     await closeConnectionWindow(page);
-    await page.getByRole('button', { name: 'Tovalo' }).click();
-    await page.frameLocator('iframe').locator('.blocklyToolboxCategory').first().waitFor();
+    await page.getByRole('button', { name: 'Tovalo' }).tap();
+    await waitForBlocks(page.frameLocator('iframe'));
     assert.equal(await page.getByTestId('demo-robot').count(), 0);
   } finally {
     await context.close();

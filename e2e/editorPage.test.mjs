@@ -1,9 +1,18 @@
-/* global window */
+/* global window, document, getComputedStyle, innerWidth, innerHeight */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, VIEWPORTS } from './harness.mjs';
-import { dragToWorkspace } from './blocksEditor.mjs';
+import { launchBrowser, screenshot } from './harness.mjs';
+import { DEVICE_PROFILES, REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
+import {
+  dragToWorkspace,
+  flyoutBlocks,
+  flyoutLabels,
+  repeatCounter,
+  setRepeatCount,
+  workspacePoint,
+} from './blocksEditor.mjs';
 import { loadScript, openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
+import { EDITOR_LAYOUT } from './editorLayout.mjs';
 
 // Two stacks: the upper one runs first although it comes second in the text.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
@@ -35,7 +44,7 @@ const PROGRAM_CODE = [
 ].join('\n');
 
 // Blockly's own word for the loop, from its message file for the language.
-const LOOP_WORD = { en: 'repeat', de: 'wiederhole' };
+const LOOP_WORD = { en: 'repeat', de: 'wiederhole', fi: 'toista' };
 const MOVE_LABELS = {
   en: ['forward', 'backward', 'turn 45º left', 'turn 45º right', 'turn 90º left', 'turn 90º right', 'pause'],
   de: [
@@ -46,6 +55,15 @@ const MOVE_LABELS = {
     'drehe 90º nach links',
     'drehe 90º nach rechts',
     'Pause',
+  ],
+  fi: [
+    'eteenpäin',
+    'taaksepäin',
+    'käänny 45º vasemmalle',
+    'käänny 45º oikealle',
+    'käänny 90º vasemmalle',
+    'käänny 90º oikealle',
+    'tauko',
   ],
 };
 
@@ -297,24 +315,145 @@ describe('the editor page', () => {
     }
   });
 
-  for (const locale of ['en', 'de']) {
-    for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-      test(`the toolbox in ${locale} on a ${size}`, async () => {
-        const editor = await openEditor(browser, server, {
-          locale,
-          zoom: size === 'phone' ? 75 : 100,
-          viewport,
-        });
-        await editor.frame.locator('.blocklyToolboxCategory').filter({ hasText: 'Quib-Bot' }).click();
-        const flyout = editor.frame.locator('.blocklyFlyout text');
-        await flyout.getByText(LOOP_WORD[locale], { exact: true }).first().waitFor();
-        // Blockly draws blanks in labels as no-break spaces.
-        const texts = (await flyout.allTextContents()).map((text) => text.replace(/\u00a0/g, ' '));
-        for (const label of MOVE_LABELS[locale]) assert.ok(texts.includes(label), label);
-        await screenshot(editor.page, `editor-${locale}-${size}`);
+  // The start options carry the theme's zoom for the device, as the app gives them.
+  const themeZoom = (device) => (DEVICE_PROFILES[device].kind === 'phone' ? 75 : 100);
+
+  for (const locale of ['en', 'de', 'fi']) {
+    for (const device of REPRESENTATIVE_DEVICES) {
+      test(`the blocks in ${locale} on a ${device} are in sight from the start, in Nunito`, async () => {
+        const editor = await openEditor(browser, server, { locale, zoom: themeZoom(device), device });
+        const labels = await flyoutLabels(editor.frame);
+        assert.deepEqual(labels.length, 8);
+        for (const label of MOVE_LABELS[locale]) assert.ok(labels.includes(label), label);
+        assert.ok(labels.some((label) => label.startsWith(LOOP_WORD[locale])));
+        const page = editor.contentFrame();
+        const { width, height } = await page.evaluate(() => ({
+          width: window.innerWidth,
+          height: window.innerHeight,
+        }));
+        // Every movement block lies wholly inside the page, with no tap or scroll first.
+        for (let index = 0; index < MOVE_LABELS[locale].length; index++) {
+          const box = await flyoutBlocks(editor.frame).nth(index).boundingBox();
+          assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height);
+        }
+        // The workspace keeps most of the screen.
+        const flyout = await editor.frame.locator('.blocklyFlyout').first().boundingBox();
+        assert.ok(flyout.width <= width * 0.4 + 0.5, `the flyout takes ${flyout.width} of ${width}`);
+        const face = await page.evaluate(() => ({
+          loaded: document.fonts.check('700 14px Nunito') && document.fonts.check('900 14px Nunito'),
+          family: getComputedStyle(document.querySelector('.blocklyFlyout .blocklyText')).fontFamily,
+        }));
+        assert.ok(face.loaded);
+        assert.match(face.family, /^"?Nunito"?,/);
+        await screenshot(editor.page, `editor-${locale}-${device}`);
         await editor.page.close();
       });
     }
+  }
+
+  for (const device of REPRESENTATIVE_DEVICES) {
+    test(`on a ${device} the repeat count is set with big buttons and saved as TIMES`, async () => {
+      const editor = await openEditor(browser, server, { zoom: themeZoom(device), device });
+      const dialogs = [];
+      editor.page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await dragToWorkspace(editor.page, editor.frame, 'repeat', { x: 0.3, y: 0.2 });
+      const loop = editor.frame.locator('.blocklySvg .blocklyBlockCanvas > g.blocklyDraggable').first();
+      await loop.locator('.blocklyEditableField').first().tap();
+      const counter = repeatCounter(editor.frame);
+      await counter.count.waitFor();
+      assert.equal(await counter.count.textContent(), '3');
+      for (const button of [counter.less, counter.more]) {
+        const box = await button.boundingBox();
+        assert.ok(box.width >= 44 && box.height >= 44, `a button of ${box.width}x${box.height}`);
+        assert.match(
+          await button.evaluate((element) => getComputedStyle(element).fontFamily),
+          /^"?Nunito"?,/,
+        );
+      }
+      await screenshot(editor.page, `editor-repeat-count-${device}`);
+      // No text box opens in place of the buttons.
+      assert.equal(await editor.frame.locator('.blocklyHtmlInput').count(), 0);
+      await counter.less.tap();
+      await counter.less.tap();
+      await counter.count.filter({ hasText: /^1$/ }).waitFor();
+      assert.ok(await counter.less.isDisabled(), 'no count below one');
+      await counter.more.tap();
+      await counter.count.filter({ hasText: /^2$/ }).waitFor();
+      const empty = await workspacePoint(editor.frame, { x: 0.97, y: 0.03 });
+      await editor.page.touchscreen.tap(empty.x, empty.y);
+      await counter.count.waitFor({ state: 'hidden' });
+      await setRepeatCount(editor.page, editor.frame, loop, 7);
+      await editor.clearMessages();
+      await editor.call(call('workspaceHandler.toXml', 'count'));
+      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      assert.match(saved.xml, /<block type="controls_repeat"[^>]*><field name="TIMES">7<\/field><\/block>/);
+      assert.deepEqual(dialogs, []);
+      await editor.page.close();
+    });
+  }
+
+  test("a saved count outside the buttons' range loads and saves unchanged", async () => {
+    const editor = await openEditor(browser, server);
+    for (const times of [0, 10, 42]) {
+      const xml = xmlOf(
+        `<block type="controls_repeat" id="loop" x="40" y="40"><field name="TIMES">${times}</field></block>`,
+      );
+      await loadProgram(editor, xml);
+      await editor.clearMessages();
+      await editor.call(call('workspaceHandler.toXml', 'kept'));
+      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      assert.match(saved.xml, new RegExp(`<field name="TIMES">${times}</field>`), String(times));
+    }
+    await editor.page.close();
+  });
+
+  test('the running block is outlined thick in sunglow, and the outline goes when the run stops', async () => {
+    const editor = await openEditor(browser, server);
+    await loadProgram(editor);
+    await editor.clearMessages();
+    const outlined = editor.frame.locator('.blocklyHighlighted > .blocklyPath');
+    await editor.call(call('workspaceHandler.playPressed'));
+    await editor.waitFor((message) => message.type === 'quibbot_pause');
+    await outlined.waitFor();
+    assert.equal(await outlined.count(), 1);
+    const drawn = await outlined.evaluate((path) => {
+      const style = getComputedStyle(path);
+      return { stroke: style.stroke, width: style.strokeWidth, filter: style.filter };
+    });
+    assert.deepEqual(
+      { stroke: drawn.stroke, width: drawn.width },
+      { stroke: 'rgb(255, 201, 49)', width: '8px' },
+    );
+    assert.match(drawn.filter, /drop-shadow/);
+    await screenshot(editor.page, 'editor-running-block');
+    await editor.call(call('workspaceHandler.stopPressed'));
+    await outlined.waitFor({ state: 'detached' });
+    await editor.page.close();
+  });
+
+  for (const device of REPRESENTATIVE_DEVICES) {
+    test(`on a ${device} the trash can and the zoom controls keep clear of the corner where GO sits`, async () => {
+      const editor = await openEditor(browser, server, { zoom: themeZoom(device), device });
+      // A control's box holds empty corners and the sprites Blockly clips, so the points of the
+      // corner are asked what the page draws there, on a grid finer than any control's part.
+      const found = await editor.contentFrame().evaluate((corner) => {
+        const controls = '.blocklyTrash, .blocklyZoom';
+        const seen = { inCorner: [], elsewhere: document.querySelectorAll(controls).length };
+        for (let x = innerWidth - corner.width; x < innerWidth; x += 4) {
+          for (let y = innerHeight - corner.height; y < innerHeight; y += 4) {
+            const hit = document.elementFromPoint(x, y)?.closest(controls);
+            if (hit) seen.inCorner.push(`${hit.getAttribute('class')} at ${x},${y}`);
+          }
+        }
+        return seen;
+      }, EDITOR_LAYOUT.appCorner);
+      assert.equal(found.elsewhere, 4, 'the trash can and three zoom controls');
+      assert.deepEqual(found.inCorner.slice(0, 3), []);
+      await editor.page.close();
+    });
   }
 
   for (const [why, locale, blocked, logged] of [
@@ -358,7 +497,9 @@ describe('the editor page', () => {
       return texts;
     };
     const ownPath = 'g.blocklyDraggable > path.blocklyPath';
-    const placed = editor.frame.locator(`.blocklyBlockCanvas ${ownPath}`);
+    const placed = editor.frame.locator(
+      `svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas ${ownPath}`,
+    );
     assert.equal(await placed.count(), 5);
     const menus = [];
     for (let index = 0; index < 5; index++) {
@@ -366,7 +507,6 @@ describe('the editor page', () => {
       assert.ok(texts.length > 0, 'a placed block has its menu');
       menus.push(texts);
     }
-    await editor.frame.locator('.blocklyToolboxCategory').first().click();
     const offered = editor.frame.locator(`.blocklyFlyout ${ownPath}`);
     await offered.first().waitFor();
     assert.equal(await offered.count(), 8);
@@ -414,7 +554,9 @@ describe('the editor page', () => {
     await editor.call(loadScript({ locale: 'de', zoom: 100 }));
     await editor.waitFor((message) => message.type === 'started');
     assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
-    await editor.frame.locator('.blocklyBlockCanvas text', { hasText: 'vorwärts' }).waitFor();
+    await editor.frame
+      .locator('svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas text', { hasText: 'vorwärts' })
+      .waitFor();
     await editor.call(call('workspaceHandler.toXml', 'again'));
     assert.match(
       (await editor.waitFor((message) => message.type === 'blocksXML')).xml,

@@ -3,6 +3,7 @@
 // page that runs the injected calls in the frame and records every message the frame posts.
 import { resolve } from 'node:path';
 import { serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 
 export const EDITOR_DIST = resolve(import.meta.dirname, '..', 'public', 'dist');
 
@@ -26,9 +27,12 @@ export async function serveEditorPage() {
 /** The load script for these start options. */
 export const loadScript = (options) => `workspaceHandler.start(${JSON.stringify(options)}); true;`;
 
-/** Opens the page in its parent and waits for the page's load, before any load script has run. */
-export async function openEditorPage(browser, server, { viewport } = {}) {
-  const page = await browser.newPage(viewport ? { viewport } : {});
+/**
+ * Opens the page in its parent on the profile `device` and waits for the page's load, before any
+ * load script has run.
+ */
+export async function openEditorPage(browser, server, { device = REPRESENTATIVE_DEVICES[1] } = {}) {
+  const page = await browser.newPage(deviceContextOptions(device));
   await page.route(`${server.url}/parent.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: PARENT_PAGE }),
   );
@@ -38,8 +42,8 @@ export async function openEditorPage(browser, server, { viewport } = {}) {
 }
 
 /** Opens the page in its parent, runs the load script and waits for "started". */
-export async function openEditor(browser, server, { locale = 'en', zoom = 100, viewport } = {}) {
-  const editor = await openEditorPage(browser, server, { viewport });
+export async function openEditor(browser, server, { locale = 'en', zoom = 100, device } = {}) {
+  const editor = await openEditorPage(browser, server, { device });
   await editor.call(loadScript({ locale, zoom }));
   await editor.waitFor((message) => message.type === 'started');
   return editor;

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildFileStoreFixture, FIXTURE } from './fileStoreFixture.mjs';
 import { launchBrowser, serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 
 const ROOT = '/programs';
 
@@ -16,7 +17,7 @@ before(async () => {
   await buildFileStoreFixture();
   server = await serveFolder(FIXTURE);
   browser = await launchBrowser();
-  context = await browser.newContext();
+  context = await browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[0]));
   page = await openPage();
 });
 

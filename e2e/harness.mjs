@@ -1,3 +1,4 @@
+/* global document, getComputedStyle, requestAnimationFrame */ // evaluate bodies run in the browser
 // Shared ground for the journeys: a static server over the exported web app on 127.0.0.1
 // and Debian's Chromium driven by playwright-core. Nothing is downloaded.
 import { createServer } from 'node:http';
@@ -73,27 +74,9 @@ export async function launchBrowser() {
   });
 }
 
-export const VIEWPORTS = {
-  tablet: { width: 1024, height: 768 },
-  phone: { width: 390, height: 844 },
-};
-
-// The app picks its theme profile by the kind of device, which the browser tells through its
-// user agent: a phone for the handset size, a tablet for the tablet size.
-export const DEVICES = {
-  phone: {
-    viewport: VIEWPORTS.phone,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-  },
-  tablet: {
-    viewport: VIEWPORTS.tablet,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36',
-  },
-};
-
+/** A picture of the page once it is at rest (see `settled`), in e2e/artifacts. */
 export async function screenshot(page, name) {
+  await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
@@ -124,6 +107,51 @@ export function serveAndLaunch(before, after, { launch = true } = {}) {
  * about the robot close it and go on from home.
  */
 export async function closeConnectionWindow(page) {
-  await page.getByTestId('connection-modal.close').click();
+  await page.getByTestId('connection-modal.close').tap();
   await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Waits until the page is at rest: fonts and pictures loaded, no animation running, and the
+ * element `testId` (without one: every open window) fully opaque and in the same place for
+ * several frames in a row.
+ */
+export async function settled(page, testId, timeout = 10000) {
+  const calm = await page.evaluate(
+    async ({ id, limit }) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const deadline = performance.now() + limit;
+      const targets = () =>
+        id
+          ? [document.querySelector(`[data-testid="${id}"]`)]
+          : [...document.querySelectorAll('[data-testid$=".header"]')].map((header) => header.parentElement);
+      const where = (target) => {
+        // A window is put in the page see-through for a frame before it slides in.
+        for (let node = target; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return undefined;
+        }
+        const { left, top, width, height } = target.getBoundingClientRect();
+        return `${left},${top},${width},${height}`;
+      };
+      let last;
+      let still = 0;
+      while (performance.now() < deadline) {
+        await frame();
+        const found = targets();
+        const ready =
+          found.every(Boolean) &&
+          document.fonts.status === 'loaded' &&
+          [...document.images].every((image) => image.complete) &&
+          document.getAnimations().every((animation) => animation.playState !== 'running');
+        const places = ready ? found.map(where) : [undefined];
+        const now = places.includes(undefined) ? undefined : places.join(';');
+        still = now !== undefined && now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 4) return true;
+      }
+      return false;
+    },
+    { id: testId, limit: timeout },
+  );
+  if (!calm) throw new Error(`${testId ?? 'the page'} did not come to rest within ${timeout} ms`);
 }

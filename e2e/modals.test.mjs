@@ -4,7 +4,10 @@
 // scroll bar over a long program.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEVICES, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { fingerDrag, swipe } from './touch.mjs';
+import { waitForBlocks } from './blocksEditor.mjs';
 
 const top = async (locator) => (await locator.boundingBox()).y;
 
@@ -36,24 +39,29 @@ async function settled(page, testID) {
   await page.getByTestId(testID).hover({ trial: true });
 }
 
-/** The thumb follows the wheel, and a drag on the track scrolls the text. */
-async function scrollTheCode(page, size) {
+/** The thumb follows a swipe of the text, and a finger dragged on the track scrolls the text. */
+async function scrollTheCode(page, device) {
   const thumb = page.getByTestId('view-code.thumb');
   const text = page.getByTestId('view-code.text');
   const thumbAtRest = await top(thumb);
   const box = await page.getByTestId('view-code.scroll').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A wheel turn that comes before the text has its full height scrolls nothing: turn again.
-  const wheeled = () => page.mouse.wheel(0, 120).then(() => top(thumb));
-  assert.ok((await eventually(wheeled, (y) => y > thumbAtRest)) > thumbAtRest, 'the thumb follows');
-  await screenshot(page, `code-viewer-scrolled-${size}`);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A swipe that comes before the text has its full height scrolls nothing: swipe again.
+  const swiped = () => swipe(page, middle, { x: 0, y: -box.height / 4 }).then(() => top(thumb));
+  assert.ok((await eventually(swiped, (y) => y > thumbAtRest)) > thumbAtRest, 'the thumb follows');
+  await screenshot(page, `code-viewer-scrolled-${device}`);
 
   const track = await page.getByTestId('view-code.track').boundingBox();
   const textBefore = await top(text);
-  await page.mouse.move(track.x + track.width / 2, track.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width / 2, track.y + track.height / 2, { steps: 5 });
-  await page.mouse.up();
+  const x = track.x + track.width / 2;
+  await fingerDrag(
+    page,
+    [
+      { x, y: track.y + 10 },
+      { x, y: track.y + track.height / 2 },
+    ],
+    { steps: 5 },
+  );
   assert.ok(
     (await eventually(
       () => top(text),
@@ -65,39 +73,39 @@ async function scrollTheCode(page, size) {
 
 const ground = serveAndLaunch(before, after);
 
-for (const [size, device] of Object.entries(DEVICES)) {
-  test(`on a ${size}, the framed window, the dialog and the code viewer open and close`, async () => {
-    const context = await ground.browser.newContext({ ...device, hasTouch: true });
+for (const device of REPRESENTATIVE_DEVICES) {
+  test(`on a ${device}, the framed window, the dialog and the code viewer open and close`, async () => {
+    const context = await ground.browser.newContext(deviceContextOptions(device));
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(ground.server.url);
-    await page.getByRole('button', { name: /start/i }).click();
+    await page.getByRole('button', { name: /start/i }).tap();
     await closeConnectionWindow(page);
 
-    await page.getByTestId('navigation-settings').click();
+    await page.getByTestId('navigation-settings').tap();
     await settled(page, 'settings-modal.header');
-    await screenshot(page, `global-modal-${size}`);
-    await page.getByTestId('settings-modal.close').click();
+    await screenshot(page, `global-modal-${device}`);
+    await page.getByTestId('settings-modal.close').tap();
     await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
 
-    await page.getByTestId('home-blocks').click();
+    await page.getByTestId('home-blocks').tap();
     const editor = page.frameLocator('iframe');
-    await editor.locator('.blocklyToolboxCategory').first().waitFor();
+    await waitForBlocks(editor);
     const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
     await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), longProgram());
 
-    await page.getByTestId('navigation-blocks_view_code').click();
+    await page.getByTestId('navigation-blocks_view_code').tap();
     await settled(page, 'view-code-modal.header');
-    await screenshot(page, `code-viewer-${size}`);
-    await scrollTheCode(page, size);
-    await page.getByTestId('view-code-modal.close').click();
+    await screenshot(page, `code-viewer-${device}`);
+    await scrollTheCode(page, device);
+    await page.getByTestId('view-code-modal.close').tap();
     await page.getByTestId('view-code-modal').waitFor({ state: 'detached' });
 
-    await page.getByTestId('navigation-blocks_clear').click();
+    await page.getByTestId('navigation-blocks_clear').tap();
     await settled(page, 'blocks.clear-dialog.title');
-    await screenshot(page, `dialog-modal-${size}`);
-    await page.getByTestId('blocks.clear-dialog.cancel').click();
+    await screenshot(page, `dialog-modal-${device}`);
+    await page.getByTestId('blocks.clear-dialog.cancel').tap();
     await page.getByTestId('blocks.clear-dialog.cancel').waitFor({ state: 'hidden' });
 
     assert.deepEqual(errors, []);

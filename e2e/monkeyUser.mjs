@@ -2,6 +2,7 @@
 // The way back to work after a burst of hurried touches, as a user takes it: close what is
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
+import { flyoutBlocks } from './blocksEditor.mjs';
 import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
@@ -173,21 +174,6 @@ export async function describeScreen(page) {
   return [...seen, ...(open ? ['an editor menu is open'] : [])].join('; ');
 }
 
-/**
- * Where the user drops the first block: clear of the toolbox, which takes back what is dropped on
- * it, near the top of the workspace. Page coordinates.
- */
-const freeSpot = (page) =>
-  page.evaluate(() => {
-    const frame = document.querySelector('iframe');
-    const doc = frame.contentDocument;
-    const offset = frame.getBoundingClientRect();
-    const area = doc.querySelector('.blocklyMainBackground').getBoundingClientRect();
-    const toolbox = doc.querySelector('.blocklyToolbox, .blocklyToolboxDiv')?.getBoundingClientRect();
-    const left = Math.max(area.left, toolbox?.right ?? area.left);
-    return { x: offset.left + left + 24, y: offset.top + area.top + area.height * 0.1 };
-  });
-
 /** Opens the connection window from the bar and connects, whatever face the window shows. */
 async function connect(page) {
   await page.getByTestId('navigation-bluetooth').tap({ timeout: STEP_MS });
@@ -251,7 +237,7 @@ export async function backToWork({ page, editor, robot, hand }) {
   });
   await step('open Tovalo', async () => {
     await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
-    await editor.locator('.blocklyToolboxCategory').first().waitFor({ timeout: STEP_MS });
+    await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
   });
   await step('stop the program that runs', async () => {
     if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
@@ -266,7 +252,7 @@ export async function backToWork({ page, editor, robot, hand }) {
     await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
   });
   await step('build the program', async () => {
-    await buildProgram(page, editor, CHECK_PROGRAM, { pointer: hand, at: await freeSpot(page) });
+    await buildProgram(page, editor, CHECK_PROGRAM);
     await workspaceBlocks(editor)
       .nth(CHECK_PROGRAM.length - 1)
       .waitFor({ timeout: STEP_MS });

@@ -2,6 +2,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { buildRobotFixture, emulateRobot, FIXTURE } from './robotLinkFixture.mjs';
 
 let server;
@@ -14,7 +15,7 @@ after(() => server?.close());
 // The emulation belongs to the browser, so each journey has its own.
 async function openLink(options) {
   const browser = await launchBrowser();
-  const page = await browser.newPage();
+  const page = await browser.newPage(deviceContextOptions(REPRESENTATIVE_DEVICES[0]));
   await page.goto(server.url);
   const robot = await emulateRobot(browser, page, options);
   return { browser, page, robot };

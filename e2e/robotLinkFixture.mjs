@@ -23,8 +23,9 @@ const CHOOSER_MS = 250;
  * An emulated Quib-Bot: answers GATT operations with `gattCode` and writes to FFF2 with
  * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
  * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
- * device chooser once per prompt. After `disconnect` it is offered again at the next prompt;
- * after `goAway` it refuses connections and the chooser offers nothing until `comeBack`.
+ * device chooser once per prompt; while `closesChooser` is set, the user closes the chooser instead.
+ * After `disconnect` it is offered again at the next prompt; after `goAway` it refuses
+ * connections and the chooser offers nothing until `comeBack`.
  */
 export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 } = {}) {
   const radio = await browser.newBrowserCDPSession();
@@ -32,8 +33,9 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const writes = [];
   const refused = [];
   const arrivals = [];
-  // `prompts` holds the device chooser's prompts that are open and not yet answered.
-  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, away: false, prompts: new Set() };
+  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false, away: false };
+  // The device chooser's prompts that are open and not yet answered.
+  robot.prompts = new Set();
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -94,7 +96,10 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
         robot.prompts.delete(id);
         chooser.send(method, { id, ...params }).catch(() => {});
       }, CHOOSER_MS);
-    if (device) {
+    if (robot.closesChooser) {
+      answered.add(id);
+      answer('DeviceAccess.cancelPrompt', {});
+    } else if (device) {
       answered.add(id);
       answer('DeviceAccess.selectPrompt', { deviceId: device.id });
     } else if (robot.away) {

@@ -1,22 +1,23 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORTS, closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
+import { DEVICE_IDS, deviceContextOptions } from './deviceProfiles.mjs';
 
 const ground = serveAndLaunch(before, after);
 
-for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`on a ${size}, the app opens on the start screen and leads to home and blocks`, async () => {
-    const context = await ground.browser.newContext({ viewport });
+for (const device of DEVICE_IDS) {
+  test(`on a ${device}, the app opens on the start screen and leads to home and blocks`, async () => {
+    const context = await ground.browser.newContext(deviceContextOptions(device));
     const page = await context.newPage();
     await page.goto(ground.server.url);
     await page.getByRole('button', { name: /start/i }).waitFor();
-    await screenshot(page, `start-${size}`);
-    await page.getByRole('button', { name: /start/i }).click();
+    await screenshot(page, `start-${device}`);
+    await page.getByRole('button', { name: /start/i }).tap();
     await closeConnectionWindow(page);
-    await page.getByRole('button', { name: 'Tovalo' }).click();
+    await page.getByRole('button', { name: 'Tovalo' }).tap();
     await page.getByTestId('blocks-screen').waitFor();
     assert.ok(await page.getByTestId('blocks.go').isVisible());
-    await screenshot(page, `blocks-${size}`);
+    await screenshot(page, `blocks-${device}`);
     await context.close();
   });
 }

@@ -1,14 +1,16 @@
-// Builds the block editor page into public/dist: the page, its script, Blockly's media and one
-// texts script per language of the app, msg/<locale>.js, with the app's table and Blockly's
-// messages for it. The page script carries no texts, so it parses no language it does not show.
+// Builds the block editor page into public/dist: the page, its script, Blockly's media, the app's
+// Nunito faces and one texts script per language of the app, msg/<locale>.js, with the app's table
+// and Blockly's messages for it. The page script carries no texts, so it parses no language it does not show.
 // The output is generated, never committed.
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fromSources } from './fromSources.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'public', 'dist');
 const BLOCKLY = join(ROOT, 'node_modules', 'blockly');
+const NUNITO = join(ROOT, 'node_modules', '@expo-google-fonts', 'nunito');
 
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(join(OUT, 'msg'), { recursive: true });
@@ -24,29 +26,14 @@ await build({
   logLevel: 'warning',
 });
 
-// Every locale of the app with its merged string table, read from their sources by a one-off bundle.
-async function stringTables() {
-  const bundled = await build({
-    stdin: {
-      contents: `
-        import { enumerationValues } from './src/components/enumeration';
-        import { LocaleLanguage } from './src/localization/LocaleLanguage';
-        import { stringTableFor } from './src/localization/tables';
-        export default enumerationValues(LocaleLanguage).map((locale) => [locale, stringTableFor(locale)]);`,
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    write: false,
-    logLevel: 'warning',
-  });
-  const source = Buffer.from(bundled.outputFiles[0].contents).toString('base64');
-  return (await import(`data:text/javascript;base64,${source}`)).default;
-}
+// Every locale of the app with its merged string table.
+const stringTables = await fromSources(`
+  import { enumerationValues } from './src/components/enumeration';
+  import { LocaleLanguage } from './src/localization/LocaleLanguage';
+  import { stringTableFor } from './src/localization/tables';
+  export default enumerationValues(LocaleLanguage).map((locale) => [locale, stringTableFor(locale)]);`);
 
-for (const [locale, table] of await stringTables()) {
+for (const [locale, table] of stringTables) {
   // The table's scratchLanguage names Blockly's message file (Norwegian uses Bokmål's).
   const blocklyMessages = join(BLOCKLY, 'msg', `${table.scratchLanguage}.js`);
   await build({
@@ -68,5 +55,11 @@ for (const [locale, table] of await stringTables()) {
 }
 
 cpSync(join(BLOCKLY, 'media'), join(OUT, 'media'), { recursive: true });
+// The app's Nunito faces, which the page loads from fonts/ beside it.
+const fontFiles = await fromSources(`export { FONT_FILES as default } from './editor/src/editorFont';`);
+for (const file of fontFiles) {
+  const face = file.replace(/^Nunito_|\.ttf$/g, '');
+  cpSync(join(NUNITO, face, file), join(OUT, 'fonts', file));
+}
 writeFileSync(join(OUT, 'index.html'), readFileSync(join(ROOT, 'editor', 'index.html')));
 console.log(`Editor page built in ${OUT}`);

@@ -1,6 +1,7 @@
 /* global getComputedStyle, window */ // evaluate bodies run in the browser
 // The blocks screen on a phone and on a tablet in a language with long words: the handset's
-// wide buttons make its bar scroll sideways to reach them all; the tablet's bar holds them all.
+// wide buttons make its bar scroll sideways to reach them all, with the connection button kept in
+// sight; the tablet's bar holds them all.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from './journeyHelpers.mjs';
@@ -8,8 +9,8 @@ import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from 
 const ground = serveApp(before, after);
 
 const SIZES = [
-  { device: 'phone', buttonWidth: 100, scrolls: true },
-  { device: 'tablet', buttonWidth: 60, scrolls: false },
+  { device: 'android-phone', buttonWidth: 100, scrolls: true },
+  { device: 'ipad-landscape', buttonWidth: 60, scrolls: false },
 ];
 
 /** The bar's strip while it scrolls (none otherwise): how wide its content is and how much shows. */
@@ -42,12 +43,18 @@ for (const { device, buttonWidth, scrolls } of SIZES) {
         assert.ok(await onScreen(page, 'navigation-bluetooth'));
         return;
       }
-      assert.equal(await onScreen(page, 'navigation-bluetooth'), false);
-      await page.getByTestId('navigation-bluetooth').scrollIntoViewIfNeeded();
+      // The connection button stays in sight beside the strip; a hint shows more lies beyond.
       assert.ok(await onScreen(page, 'navigation-bluetooth'));
+      const kept = page.getByTestId('navigation-kept-in-sight');
+      assert.equal(await kept.getByTestId('navigation-bluetooth').count(), 1);
+      await page.getByTestId('navigation-more-end').waitFor();
+      assert.equal(await page.getByTestId('navigation-more-start').count(), 0);
+      await page.getByTestId('navigation-blocks_view_code').scrollIntoViewIfNeeded();
+      await page.getByTestId('navigation-more-start').waitFor();
+      await page.getByTestId('navigation-more-end').waitFor({ state: 'detached' });
       assert.equal(await onScreen(page, 'navigation-home'), false);
       await picture(page, `journey-size-bar-scrolled-${device}`);
-      await page.getByTestId('navigation-bluetooth').click();
+      await page.getByTestId('navigation-bluetooth').tap();
       await page.getByTestId('connection-modal').waitFor();
       await picture(page, `journey-size-connection-${device}`);
     } finally {

@@ -2,7 +2,7 @@
 // robot found and connected, and on to the blocks screen with the bar showing the link.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEVICES } from '../harness.mjs';
+import { DEVICE_IDS } from '../deviceProfiles.mjs';
 import {
   barShows,
   closeWindow,
@@ -16,7 +16,7 @@ import {
 
 const ground = serveApp(before, after);
 
-for (const device of Object.keys(DEVICES)) {
+for (const device of DEVICE_IDS) {
   test(`first run on a ${device}: start, home, connect the robot, blocks`, async () => {
     const { browser, page, editor } = await openApp(ground, { device, robot: {} });
     try {
@@ -28,7 +28,7 @@ for (const device of Object.keys(DEVICES)) {
       await barShows(page, 'disconnected');
       await picture(page, `journey-first-run-found-${device}`);
 
-      await robotRow(page).click();
+      await robotRow(page).tap();
       await page.locator('[data-testid$=".disconnect"]').waitFor();
       await closeWindow(page);
       await barShows(page, 'connected');

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   buildProgram,
-  closeWindow,
+  connectRobot,
   finished,
   go,
   leaveStart,
@@ -43,9 +43,10 @@ function changeElsewhere(page, name, text) {
 }
 
 async function onTheBlocksScreen() {
-  const app = await openApp(ground, { device: 'phone' });
+  const app = await openApp(ground, { device: 'android-phone' });
   await leaveStart(app.page);
-  await closeWindow(app.page);
+  // GO runs a program only with a robot linked: link the simulated one.
+  await connectRobot(app.page);
   await openBlocks(app.page, app.editor);
   return app;
 }
@@ -54,7 +55,7 @@ test('a name the phone cannot take is refused with its reason; a double tap on S
   const { browser, page, editor } = await onTheBlocksScreen();
   try {
     await buildProgram(page, editor, ['forward']);
-    await page.getByTestId('navigation-blocks_save').click();
+    await page.getByTestId('navigation-blocks_save').tap();
     const field = page.getByTestId('save-program-name');
     await field.fill('left\\right');
     const refusal = page.getByTestId('blocks.save-dialog.refusal');
@@ -69,7 +70,7 @@ test('a name the phone cannot take is refused with its reason; a double tap on S
     await namePanel(page).getByText('dance').waitFor();
     // The second tap lands while the dialog slides away; a dialog shown again would stay.
     await saveDialog(page).waitFor({ state: 'detached' });
-    await page.getByTestId('navigation-blocks_load').click();
+    await page.getByTestId('navigation-blocks_load').tap();
     await tile(page, 'dance').waitFor();
   } finally {
     await browser.close();
@@ -81,17 +82,17 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
   try {
     await buildProgram(page, editor, ['forward', 'forward', 'forward']);
     await go(page);
-    await page.getByTestId('navigation-blocks_clear').click();
-    await page.getByTestId('blocks.clear-dialog.confirm').click();
+    await page.getByTestId('navigation-blocks_clear').tap();
+    await page.getByTestId('blocks.clear-dialog.confirm').tap();
     await finished(page);
     assert.equal(await workspaceBlocks(editor).count(), 0);
     // The dialog still slides away over the editor for a moment.
     await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
 
     await buildProgram(page, editor, ['forward', 'turn 90º left']);
-    await page.getByTestId('navigation-blocks_save').click();
+    await page.getByTestId('navigation-blocks_save').tap();
     await page.getByTestId('save-program-name').fill('dance');
-    await page.getByTestId('blocks.save-dialog.confirm').click();
+    await page.getByTestId('blocks.save-dialog.confirm').tap();
     await namePanel(page).getByText('dance').waitFor();
     await saveDialog(page).waitFor({ state: 'detached' });
 
@@ -110,23 +111,23 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
       'gone.json',
       JSON.stringify({ type: 'blocksXML', name: 'gone', xml: '<xml/>' }),
     );
-    await page.getByTestId('navigation-blocks_load').click();
+    await page.getByTestId('navigation-blocks_load').tap();
     await tile(page, 'odd').waitFor();
     await tile(page, 'gone').waitFor();
 
-    await tile(page, 'odd').click();
+    await tile(page, 'odd').tap();
     await waitForLine(logs, /Invalid block definition for type: quibbot_fly/);
     assert.ok(await chooser(page).isVisible());
     assert.equal(await namePanel(page).innerText(), 'dance');
     assert.equal(await workspaceBlocks(editor).count(), 2);
 
     await changeElsewhere(page, 'gone.json', null);
-    await tile(page, 'gone').click();
+    await tile(page, 'gone').tap();
     await tile(page, 'gone').waitFor({ state: 'detached' });
     assert.ok(await chooser(page).isVisible());
     await picture(page, 'hurried-chooser-after-refusals-phone');
 
-    await tile(page, 'dance').click();
+    await tile(page, 'dance').tap();
     await chooser(page).waitFor({ state: 'hidden' });
     assert.equal(await namePanel(page).innerText(), 'dance');
     assert.equal(await workspaceBlocks(editor).count(), 2);

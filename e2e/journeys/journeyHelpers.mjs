@@ -1,9 +1,9 @@
 /* global document */ // waitForFunction bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
-import { DEVICES, closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
-import { DEVICE_PROFILES, deviceContextOptions } from '../deviceProfiles.mjs';
-import { dragFromToolbox, workspacePoint } from '../blocksEditor.mjs';
+import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
+import { deviceContextOptions } from '../deviceProfiles.mjs';
+import { dragFromToolbox, setRepeatCount, waitForBlocks, workspacePoint } from '../blocksEditor.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
@@ -23,39 +23,39 @@ export const FRAME = Object.freeze(
 /** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
 export const serveApp = (before, after) => serveAndLaunch(before, after, { launch: false });
 
-/** A reference device of deviceProfiles.mjs in full mobile emulation, or a harness window size. */
-const contextOptions = (device, locale) =>
-  DEVICE_PROFILES[device]
-    ? deviceContextOptions(device, { locale })
-    : { ...DEVICES[device], hasTouch: true, locale };
+/** The tablet the journeys that need one device run on. */
+export const TABLET = 'ipad-landscape';
 
 /**
- * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen.
- * `device` is a reference device id or "phone" or "tablet". With `robot` (the options of
- * `emulateRobot`) Chromium's emulated Quib-Bot is the peer; without it the app uses its simulated
- * robot. Console lines are collected in `logs`; `beforeLoad` is handed the page before the app loads.
+ * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen, on
+ * the device profile `device` (deviceProfiles.mjs).
+ * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
+ * without it the app uses its simulated robot. Console lines are collected in `logs`;
+ * `beforeLoad` is handed the page before the app loads in it.
  */
-export async function openApp(ground, { device = 'tablet', locale = 'en-US', robot, beforeLoad } = {}) {
+export async function openApp(ground, { device = TABLET, locale = 'en-US', robot, beforeLoad } = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext(contextOptions(device, locale));
-  const page = await context.newPage();
-  const logs = [];
-  page.on('console', (message) => logs.push(message.text()));
-  const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
-  await beforeLoad?.(page);
-  await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
-  return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
+  try {
+    const context = await browser.newContext(deviceContextOptions(device, { locale }));
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
+    await beforeLoad?.(page);
+    await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
+    return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
+  } catch (error) {
+    // A browser left open would keep the journey's process alive after its tests end.
+    await browser.close();
+    throw error;
+  }
 }
 
-/** A picture once the windows' slide animations have settled. */
-export async function picture(page, name) {
-  await page.waitForTimeout(700);
-  return screenshot(page, name);
-}
+export { screenshot as picture };
 
 /** Leaves the start screen by its button; the connection window opens over home by itself. */
 export async function leaveStart(page, startText = 'Start') {
-  await page.getByRole('button', { name: startText, exact: false }).click();
+  await page.getByRole('button', { name: startText, exact: false }).tap();
   await page.getByTestId('connection-modal').waitFor();
 }
 
@@ -63,7 +63,7 @@ export const robotRow = (page) => page.locator('[data-testid^="device-"][data-te
 
 /** In the open connection window: waits for the robot, connects and closes the window. */
 export async function connectRobot(page) {
-  await robotRow(page).click();
+  await robotRow(page).tap();
   await page.locator('[data-testid$=".disconnect"]').waitFor();
   await closeConnectionWindow(page);
   await barShows(page, 'connected');
@@ -82,8 +82,8 @@ export async function barShows(page, state) {
 
 /** From home to the blocks screen, once the editor's toolbox is there. */
 export async function openBlocks(page, editor) {
-  await page.getByRole('button', { name: 'Tovalo' }).click();
-  await editor.locator('.blocklyToolboxCategory').first().waitFor();
+  await page.getByRole('button', { name: 'Tovalo' }).tap();
+  await waitForBlocks(editor);
 }
 
 export const workspaceStacks = (editor) =>
@@ -97,35 +97,27 @@ const LOOP_BODY = { x: 16, y: 48 };
 
 /**
  * Builds one stack on an empty workspace from `steps`: toolbox labels, and `{ repeat, body }`
- * for a loop run `repeat` times around the labels of `body`. `pointer` drags, as in
- * `dragFromToolbox`; the stack starts at `at` (page coordinates), by default near the top left.
+ * for a loop run `repeat` times around the labels of `body`.
  */
-export async function buildProgram(page, editor, steps, { pointer = page.mouse, at } = {}) {
+export async function buildProgram(page, editor, steps) {
   const stack = workspaceStacks(editor).first();
   for (const [index, step] of steps.entries()) {
     const place =
-      index > 0
-        ? below(await stack.boundingBox())
-        : (at ?? (await workspacePoint(editor, { x: 0.3, y: 0.1 })));
+      index === 0 ? await workspacePoint(editor, { x: 0.3, y: 0.1 }) : below(await stack.boundingBox());
     if (typeof step === 'string') {
-      await dragFromToolbox(page, editor, step, place, { pointer });
+      await dragFromToolbox(page, editor, step, place);
       continue;
     }
-    await dragFromToolbox(page, editor, 'repeat', place, { pointer });
+    await dragFromToolbox(page, editor, 'repeat', place);
     const loop = editor
       .locator('.blocklySvg g.blocklyDraggable')
       .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
       .last();
-    await loop.locator('.blocklyEditableField').first().click();
-    // On a phone or tablet Blockly edits a number in its prompt dialog rather than in place.
-    const input = editor.locator('.blocklyHtmlInput, .blocklyDialogInput');
-    await input.fill(String(step.repeat));
-    await input.press('Enter');
-    await input.waitFor({ state: 'hidden' });
+    await setRepeatCount(page, editor, loop, step.repeat);
     let inner = await loop.boundingBox();
     inner = { x: inner.x + LOOP_BODY.x, y: inner.y + LOOP_BODY.y, height: 0 };
     for (const label of step.body) {
-      await dragFromToolbox(page, editor, label, below(inner), { pointer });
+      await dragFromToolbox(page, editor, label, below(inner));
       inner = await loop.locator('g.blocklyDraggable').last().boundingBox();
     }
   }
@@ -133,9 +125,9 @@ export async function buildProgram(page, editor, steps, { pointer = page.mouse, 
 
 /** The program as the code viewer shows it. */
 export async function readableCode(page) {
-  await page.getByTestId('navigation-blocks_view_code').click();
+  await page.getByTestId('navigation-blocks_view_code').tap();
   const text = await page.getByTestId('view-code.text').innerText();
-  await page.getByTestId('view-code-modal.close').click();
+  await page.getByTestId('view-code-modal.close').tap();
   await page.getByTestId('view-code-modal').waitFor({ state: 'hidden' });
   return text;
 }
@@ -144,7 +136,7 @@ export const goButton = (page) => page.getByTestId('blocks.go');
 
 /** Presses GO and waits for STOP, the sign that the program runs. */
 export async function go(page) {
-  await goButton(page).getByText('GO', { exact: true }).click();
+  await goButton(page).getByText('GO', { exact: true }).tap();
   await goButton(page).getByText('STOP', { exact: true }).waitFor();
 }
 

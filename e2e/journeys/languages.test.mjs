@@ -2,7 +2,16 @@
 // toolbox in that language.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from './journeyHelpers.mjs';
+import {
+  TABLET,
+  closeWindow,
+  leaveStart,
+  openApp,
+  openBlocks,
+  picture,
+  serveApp,
+} from './journeyHelpers.mjs';
+import { flyoutLabels } from '../blocksEditor.mjs';
 
 const ground = serveApp(before, after);
 
@@ -41,12 +50,15 @@ for (const texts of LANGUAGES) {
       assert.equal(await page.getByTestId('blocks.go').innerText(), texts.go);
       assert.ok(await page.getByTestId('navigation-blocks_save').getByText(texts.save).isVisible());
 
-      await editor.locator('.blocklyToolboxCategory').first().click();
-      const flyout = editor.locator('.blocklyFlyout');
+      // Long labels break over two lines, so a block's label is the words of all its lines.
+      const labels = await flyoutLabels(editor);
       for (const label of [texts.forward, texts.turn, texts.repeat]) {
-        await flyout.locator('text', { hasText: label }).first().waitFor();
+        assert.ok(
+          labels.some((shown) => shown.includes(label)),
+          `"${label}" is not among ${JSON.stringify(labels)}`,
+        );
       }
-      await picture(page, `journey-language-${texts.locale}-tablet`);
+      await picture(page, `journey-language-${texts.locale}-${TABLET}`);
     } finally {
       await browser.close();
     }

@@ -14,6 +14,7 @@ import {
   openBlocks,
   picture,
   serveApp,
+  TABLET,
   waitForLength,
 } from './journeyHelpers.mjs';
 
@@ -33,18 +34,18 @@ test('a program runs to the end frame by frame, and STOP halts it', async () => 
     await connectRobot(page);
     await openBlocks(page, editor);
     await buildProgram(page, editor, PROGRAM);
-    await picture(page, 'journey-program-built-tablet');
+    await picture(page, `journey-program-built-${TABLET}`);
 
     await go(page);
     await waitForLength(robot.writes, 1);
-    await picture(page, 'journey-program-running-tablet');
+    await picture(page, `journey-program-running-${TABLET}`);
     await finished(page);
     assert.deepEqual(robot.writes, EXPECTED);
 
     robot.writes.length = 0;
     await go(page);
     await waitForLength(robot.writes, 2);
-    await goButton(page).getByText('STOP', { exact: true }).click();
+    await goButton(page).getByText('STOP', { exact: true }).tap();
     await finished(page);
     const atStop = robot.writes.length;
     await page.waitForTimeout(LONGEST_MOVE_MS * 2);

@@ -1,103 +1,173 @@
-// The robot misbehaves: it drops the link mid-program, refuses a write, or the adapter is
-// missing. The app goes on running programs, the bar follows the link, and connecting again works.
-import { after, before, test } from 'node:test';
+// The robot misbehaves or is missing: GO without a robot opens the connection window and sends
+// nothing, a robot that drops the link or refuses a write stops the run at once with a message
+// that offers to connect again, and connecting again runs the program. At a phone and a tablet.
+import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { REPRESENTATIVE_DEVICES } from '../deviceProfiles.mjs';
 import {
   FRAME,
   barShows,
-  buildProgram,
   closeWindow,
   connectRobot,
   finished,
   go,
+  goButton,
   leaveStart,
   openApp,
   openBlocks,
   picture,
   robotRow,
   serveApp,
+  TABLET,
   waitForLength,
 } from './journeyHelpers.mjs';
 
 const ground = serveApp(before, after);
 
-const PROGRAM = ['forward', 'pause'];
-const EXPECTED = [FRAME.forward, FRAME.pause];
+// forward, pause, forward: put in place
+// as a load puts it (the phone's toolbox covers where a drag would put it), so that the
+// journey's own steps are the taps on GO and in the windows.
+const PROGRAM_XML = `<xml xmlns="https://developers.google.com/blockly/xml">
+  <block type="quibbot_forward" x="40" y="40"><next><block type="quibbot_pause"><next>
+  <block type="quibbot_forward"></block></next></block></next></block></xml>`;
 
-/** Opens the connection window from the bar, connects again, and runs the program to the end. */
+/* global window */ // the evaluate body runs in the page
+async function placeProgram(page, editor) {
+  const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
+  await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM_XML);
+  await editor.locator('.blocklyBlockCanvas g.blocklyDraggable').nth(2).waitFor();
+}
+const EXPECTED = [FRAME.forward, FRAME.pause, FRAME.forward];
+
+const lostMessage = (page) => page.getByTestId('blocks.robot-lost');
+const highlighted = (editor) => editor.locator('.blocklyHighlighted');
+
+/** The run has stopped as a child sees it: GO, no block lit, and the message about the robot. */
+async function stoppedWithMessage(page, editor) {
+  await lostMessage(page).waitFor();
+  await goButton(page).getByText('GO', { exact: true }).waitFor();
+  await highlighted(editor).first().waitFor({ state: 'detached' });
+}
+
+/** From the message: connect again through the window it opens, and run the whole program. */
 async function reconnectAndRun(page, robot) {
-  await page.getByTestId('navigation-bluetooth').click();
+  await page.getByTestId('blocks.robot-lost.confirm').tap();
+  await lostMessage(page).waitFor({ state: 'detached' });
   await page.getByTestId('connection-modal').waitFor();
   await connectRobot(page);
-  robot.writes.length = 0;
+  // Nothing of the stopped run went out while the robot came back.
+  assert.deepEqual(robot.writes, []);
   await go(page);
   await finished(page);
   assert.deepEqual(robot.writes, EXPECTED);
 }
 
-async function connectedOnBlocks(robotOptions) {
-  const app = await openApp(ground, { robot: robotOptions });
-  await leaveStart(app.page);
-  await connectRobot(app.page);
-  await openBlocks(app.page, app.editor);
-  await buildProgram(app.page, app.editor, PROGRAM);
-  return app;
+for (const device of REPRESENTATIVE_DEVICES) {
+  describe(`on ${device}`, () => {
+    test('GO without a robot opens the window and sends nothing; connected, GO runs', async () => {
+      const { browser, page, editor, robot } = await openApp(ground, { device, robot: {} });
+      try {
+        await leaveStart(page);
+        await closeWindow(page);
+        await openBlocks(page, editor);
+        await placeProgram(page, editor);
+        await goButton(page).getByText('GO', { exact: true }).tap();
+        await page.getByTestId('connection-modal').waitFor();
+        await robotRow(page).waitFor();
+        await picture(page, `journey-trouble-go-without-robot-${device}`);
+        assert.deepEqual(robot.writes, []);
+        assert.equal(await highlighted(editor).count(), 0);
+        await connectRobot(page);
+        await goButton(page).getByText('GO', { exact: true }).waitFor();
+        await go(page);
+        await finished(page);
+        assert.deepEqual(robot.writes, EXPECTED);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    test('the robot drops the link mid-run: the run stops within one step, the message shows, connecting again runs', async () => {
+      const { browser, page, editor, robot, logs } = await openApp(ground, { device, robot: {} });
+      try {
+        await leaveStart(page);
+        await connectRobot(page);
+        await openBlocks(page, editor);
+        await placeProgram(page, editor);
+        await go(page);
+        await waitForLength(robot.writes, 1);
+        await robot.disconnect();
+        await stoppedWithMessage(page, editor);
+        await barShows(page, 'disconnected');
+        // The drop came during the first move's time: the run stopped before the second.
+        assert.deepEqual(robot.writes, [FRAME.forward]);
+        assert.deepEqual(robot.refused, []);
+        assert.equal(
+          logs.filter((line) => line.startsWith('Error sending command: ')).length,
+          0,
+          logs.join('\n'),
+        );
+        await picture(page, `journey-trouble-dropped-${device}`);
+        robot.writes.length = 0;
+        await reconnectAndRun(page, robot);
+      } finally {
+        await browser.close();
+      }
+    });
+
+    test('the robot refuses a write: the run stops at its first command, the failure is logged, and the next run works', async () => {
+      const { browser, page, editor, robot, logs } = await openApp(ground, {
+        device,
+        robot: { writeCode: 0x0e },
+      });
+      try {
+        await leaveStart(page);
+        await connectRobot(page);
+        await openBlocks(page, editor);
+        await placeProgram(page, editor);
+        // The refusal comes as fast as the write: STOP may show for less than a frame.
+        await goButton(page).getByText('GO', { exact: true }).tap();
+        await stoppedWithMessage(page, editor);
+        assert.deepEqual(robot.refused, [FRAME.forward]);
+        assert.deepEqual(robot.writes, []);
+        assert.equal(logs.filter((line) => line.startsWith('Error sending command: ')).length, 1);
+        robot.writeCode = 0;
+        await page.getByTestId('blocks.robot-lost.cancel').tap();
+        await lostMessage(page).waitFor({ state: 'detached' });
+        await go(page);
+        await finished(page);
+        assert.deepEqual(robot.writes, EXPECTED);
+        assert.deepEqual(robot.refused, [FRAME.forward]);
+      } finally {
+        await browser.close();
+      }
+    });
+  });
 }
 
-test('the robot drops the link mid-program: the run goes on, the bar shows it, connecting again works', async () => {
-  const { browser, page, robot, logs } = await connectedOnBlocks({});
-  try {
-    await go(page);
-    await waitForLength(robot.writes, 1);
-    await robot.disconnect();
-    await barShows(page, 'disconnected');
-    await finished(page);
-    assert.deepEqual(robot.writes, [FRAME.forward]);
-    assert.ok(logs.includes('Error sending command: Error: No robot is connected.'), logs.join('\n'));
-    await picture(page, 'journey-trouble-dropped-tablet');
-    await reconnectAndRun(page, robot);
-  } finally {
-    await browser.close();
-  }
-});
-
-test('the robot refuses the writes: the run ends, failures are logged, later writes arrive', async () => {
-  const { browser, page, robot, logs } = await connectedOnBlocks({ writeCode: 0x0e });
-  try {
-    await go(page);
-    await finished(page);
-    assert.deepEqual(robot.refused, EXPECTED);
-    assert.deepEqual(robot.writes, []);
-    assert.equal(logs.filter((line) => line.startsWith('Error sending command: ')).length, 2);
-    robot.writeCode = 0;
-    await go(page);
-    await finished(page);
-    assert.deepEqual(robot.writes, EXPECTED);
-  } finally {
-    await browser.close();
-  }
-});
-
-test('without an adapter the window asks for Bluetooth, programs still run, and connecting works once it is back', async () => {
+test('without an adapter the window asks for Bluetooth, GO opens it again, and connecting works once it is back', async () => {
   const { browser, page, editor, robot } = await openApp(ground, { robot: {} });
   try {
     await robot.switchAdapter('absent');
     await leaveStart(page);
     await page.getByTestId('permissions-enable-bluetooth').waitFor();
     await barShows(page, 'disconnected');
-    await picture(page, 'journey-trouble-no-adapter-tablet');
+    await picture(page, `journey-trouble-no-adapter-${TABLET}`);
     await closeWindow(page);
     await openBlocks(page, editor);
-    await buildProgram(page, editor, PROGRAM);
-    await go(page);
-    await finished(page);
+    await placeProgram(page, editor);
+    await goButton(page).getByText('GO', { exact: true }).tap();
+    await page.getByTestId('permissions-enable-bluetooth').waitFor();
     assert.deepEqual(robot.writes, []);
 
     await robot.switchAdapter('powered-on');
-    await page.getByTestId('navigation-bluetooth').click();
-    await robotRow(page).waitFor();
     await closeWindow(page);
-    await reconnectAndRun(page, robot);
+    await page.getByTestId('navigation-bluetooth').tap();
+    await robotRow(page).waitFor();
+    await connectRobot(page);
+    await go(page);
+    await finished(page);
+    assert.deepEqual(robot.writes, EXPECTED);
   } finally {
     await browser.close();
   }

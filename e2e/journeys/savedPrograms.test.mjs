@@ -11,6 +11,7 @@ import {
   picture,
   readableCode,
   serveApp,
+  TABLET,
   workspaceBlocks,
 } from './journeyHelpers.mjs';
 
@@ -19,15 +20,15 @@ const ground = serveApp(before, after);
 const SQUARE = [{ repeat: 4, body: ['forward', 'turn 90º right'] }];
 
 async function save(page, name) {
-  await page.getByTestId('navigation-blocks_save').click();
+  await page.getByTestId('navigation-blocks_save').tap();
   await page.getByTestId('save-program-name').fill(name);
-  await page.getByTestId('blocks.save-dialog.confirm').click();
+  await page.getByTestId('blocks.save-dialog.confirm').tap();
   await page.getByTestId('blocks.program-name').getByText(name).waitFor();
 }
 
 async function clear(page, editor) {
-  await page.getByTestId('navigation-blocks_clear').click();
-  await page.getByTestId('blocks.clear-dialog.confirm').click();
+  await page.getByTestId('navigation-blocks_clear').tap();
+  await page.getByTestId('blocks.clear-dialog.confirm').tap();
   await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
   assert.equal(await workspaceBlocks(editor).count(), 0);
 }
@@ -42,7 +43,7 @@ const tile = (page, name, part) =>
     .getByTestId(new RegExp(`^list-item\\.\\d+\\.${part}$`));
 
 async function openChooser(page) {
-  await page.getByTestId('navigation-blocks_load').click();
+  await page.getByTestId('navigation-blocks_load').tap();
   await chooser(page).waitFor();
   await tileNames(page).first().waitFor();
 }
@@ -53,7 +54,7 @@ async function listed(page) {
 
 async function load(page, editor, name) {
   await openChooser(page);
-  await tile(page, name, 'choose').click();
+  await tile(page, name, 'choose').tap();
   await chooser(page).waitFor({ state: 'hidden' });
   await page.getByTestId('blocks.program-name').getByText(name).waitFor();
   await workspaceBlocks(editor).first().waitFor();
@@ -78,15 +79,15 @@ test('save, load, rename and delete programs; they outlive a reload', async () =
 
     await openChooser(page);
     assert.deepEqual((await listed(page)).sort(), ['back', 'square']);
-    await picture(page, 'journey-saved-chooser-tablet');
-    await tile(page, 'square', 'rename').click();
+    await picture(page, `journey-saved-chooser-${TABLET}`);
+    await tile(page, 'square', 'rename').tap();
     await page.getByTestId('file-chooser.input').fill('big square');
-    await page.getByTestId('file-chooser.rename').click();
+    await page.getByTestId('file-chooser.rename').tap();
     await tile(page, 'big square', 'choose').waitFor();
-    await tile(page, 'back', 'delete').click();
+    await tile(page, 'back', 'delete').tap();
     await tile(page, 'back', 'choose').waitFor({ state: 'detached' });
     assert.deepEqual(await listed(page), ['big square']);
-    await page.getByTestId('file-chooser-modal.close').click();
+    await page.getByTestId('file-chooser-modal.close').tap();
     await chooser(page).waitFor({ state: 'hidden' });
 
     await page.reload();
@@ -95,10 +96,10 @@ test('save, load, rename and delete programs; they outlive a reload', async () =
     await openBlocks(page, editor);
     await openChooser(page);
     assert.deepEqual(await listed(page), ['big square']);
-    await page.getByTestId('file-chooser-modal.close').click();
+    await page.getByTestId('file-chooser-modal.close').tap();
     await load(page, editor, 'big square');
     assert.equal(await readableCode(page), square);
-    await picture(page, 'journey-saved-reloaded-tablet');
+    await picture(page, `journey-saved-reloaded-${TABLET}`);
   } finally {
     await browser.close();
   }

@@ -3,13 +3,18 @@
 import * as Blockly from 'blockly/core';
 import { BlocklyEvent, SEND_COMMAND_TYPE, type StartOptions } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
+import { keepAppCornerClear } from './appLayout';
+import { fontsReady } from './editorFont';
+import { fittedFlyout } from './fittedFlyout';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
-import { defineQuibbotBlocks, quibbotToolbox, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
+import { addPageStyle } from './pageStyle';
+import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
+addPageStyle();
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 let texts: StringsTable | undefined;
@@ -56,13 +61,18 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
+// The blocks' flyout takes at most this share of the page's width; the workspace keeps the rest.
+const FLYOUT_SHARE = 0.4;
+const flyoutMaxWidth = () => window.innerWidth * FLYOUT_SHARE;
+
 function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');
   if (!container) throw new Error('the page has no workspace element');
   texts = strings;
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
-    toolbox: quibbotToolbox(texts),
+    toolbox: QUIBBOT_TOOLBOX,
+    plugins: { flyoutsVerticalToolbox: fittedFlyout(flyoutMaxWidth) },
     media: './media/',
     renderer: 'zelos',
     theme: TOVALO_THEME,
@@ -79,6 +89,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
       maxScale: 2,
     },
   });
+  keepAppCornerClear(workspace);
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
   keptXml = undefined;
   workspace.addChangeListener(reportChange);
@@ -91,9 +102,12 @@ async function start(given: unknown): Promise<void> {
   stopRun();
   workspace?.dispose();
   workspace = undefined;
-  const languageTexts = await loadLanguageTexts(options.locale, (error) =>
-    postLog(`Error loading the texts for ${options.locale}: ${String(error)}`),
-  );
+  const [languageTexts] = await Promise.all([
+    loadLanguageTexts(options.locale, (error) =>
+      postLog(`Error loading the texts for ${options.locale}: ${String(error)}`),
+    ),
+    fontsReady((error) => postLog(`Error loading the font: ${String(error)}`)),
+  ]);
   // A later start came while this one waited for its texts; that one draws the workspace.
   if (current !== starts) return;
   Blockly.setLocale(languageTexts.blockly);
@@ -222,7 +236,7 @@ const workspaceHandler = {
       const title = Blockly.Msg['CONTROLS_REPEAT_TITLE'] ?? 'repeat %1 times';
       post({ type: BlocklyEvent.readableCode, readable: readableCode(readProgram(workspace), texts, title) });
     }),
-  updateToolbox: () => whenReady(() => texts && workspace?.updateToolbox(quibbotToolbox(texts))),
+  updateToolbox: () => whenReady(() => workspace?.updateToolbox(QUIBBOT_TOOLBOX)),
   toConsoleLog: () => whenReady(() => workspace && postLog(workspaceXml(workspace))),
 };
 

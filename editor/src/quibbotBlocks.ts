@@ -1,6 +1,8 @@
 import * as Blockly from 'blockly/core';
 import { SEND_COMMAND_TYPE, type SendCommandMember } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
+import { FONT_FAMILY } from './editorFont';
+import { REPEAT_COUNT_FIELD, registerRepeatCountField } from './repeatCountField';
 
 export const REPEAT_BLOCK = 'controls_repeat';
 
@@ -67,7 +69,7 @@ const REPEAT_BLOCK_JSON = {
   message0: '%{BKY_CONTROLS_REPEAT_TITLE}',
   args0: [
     {
-      type: 'field_number',
+      type: REPEAT_COUNT_FIELD,
       name: 'TIMES',
       value: 10,
       min: 0,
@@ -86,42 +88,53 @@ const REPEAT_BLOCK_JSON = {
 // Blockly's block menus offer "Help" for blocks with a help page; the page offers none.
 const HELP_MENU_ITEM = 'blockHelp';
 
+// A label longer than this many characters is drawn on two lines, so the blocks stay narrow.
+const ONE_LINE_LABEL = 10;
+
+/** The label's lines: one, or two split at the blank that makes the longer line shortest. */
+export function labelLines(label: string): string[] {
+  const blanks = [...label.matchAll(/ /g)].map((match) => match.index);
+  if (label.length <= ONE_LINE_LABEL || blanks.length === 0) return [label];
+  const longer = (at: number) => Math.max(at, label.length - at - 1);
+  const split = blanks.reduce((best, at) => (longer(at) < longer(best) ? at : best));
+  return [label.slice(0, split), label.slice(split + 1)];
+}
+
+function moveBlockJson(block: MoveBlock, texts: StringsTable) {
+  const [first, second] = labelLines(texts[block.label]);
+  return {
+    type: SEND_COMMAND_TYPE[block.member],
+    message0: '%1 %2',
+    args0: [
+      { type: 'field_image', src: block.icon, width: 28, height: 28, alt: '' },
+      { type: 'field_label', text: first },
+    ],
+    ...(second === undefined ? {} : { message1: '%1', args1: [{ type: 'field_label', text: second }] }),
+    previousStatement: null,
+    nextStatement: null,
+    colour: block.colour,
+    tooltip: texts[block.label],
+  };
+}
+
 export function defineQuibbotBlocks(texts: StringsTable): void {
+  registerRepeatCountField();
   const menu = Blockly.ContextMenuRegistry.registry;
   if (menu.getItem(HELP_MENU_ITEM)) menu.unregister(HELP_MENU_ITEM);
   Blockly.common.defineBlocksWithJsonArray([
     REPEAT_BLOCK_JSON,
-    ...MOVE_BLOCKS.map((block) => ({
-      type: SEND_COMMAND_TYPE[block.member],
-      message0: '%1 %2',
-      args0: [
-        { type: 'field_image', src: block.icon, width: 28, height: 28, alt: '' },
-        { type: 'field_label', text: texts[block.label] },
-      ],
-      previousStatement: null,
-      nextStatement: null,
-      colour: block.colour,
-      tooltip: texts[block.label],
-    })),
+    ...MOVE_BLOCKS.map((block) => moveBlockJson(block, texts)),
   ]);
 }
 
-export function quibbotToolbox(texts: StringsTable): Blockly.utils.toolbox.ToolboxDefinition {
-  return {
-    kind: 'categoryToolbox',
-    contents: [
-      {
-        kind: 'category',
-        name: texts.CATEGORY_QUIBBOT_BASIC,
-        colour: '#21A366',
-        contents: [
-          ...MOVE_BLOCKS.map((block) => ({ kind: 'block', type: SEND_COMMAND_TYPE[block.member] })),
-          { kind: 'block', type: REPEAT_BLOCK, fields: { TIMES: 3 } },
-        ],
-      },
-    ],
-  };
-}
+/** The blocks, all in sight in one flyout that stays open: no category to find them under first. */
+export const QUIBBOT_TOOLBOX: Blockly.utils.toolbox.ToolboxDefinition = {
+  kind: 'flyoutToolbox',
+  contents: [
+    ...MOVE_BLOCKS.map((block) => ({ kind: 'block', type: SEND_COMMAND_TYPE[block.member] })),
+    { kind: 'block', type: REPEAT_BLOCK, fields: { TIMES: 3 } },
+  ],
+};
 
 export const TOVALO_THEME = Blockly.Theme.defineTheme('tovalo', {
   name: 'tovalo',
@@ -137,5 +150,5 @@ export const TOVALO_THEME = Blockly.Theme.defineTheme('tovalo', {
     flyoutOpacity: 0.95,
     scrollbarColour: '#9AAECC',
   },
-  fontStyle: { family: '"Nunito", "Trebuchet MS", "Segoe UI", sans-serif', weight: 'bold', size: 14 },
+  fontStyle: { family: FONT_FAMILY, weight: 'bold', size: 14 },
 });

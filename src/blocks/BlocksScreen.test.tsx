@@ -10,7 +10,9 @@ import { FILES_LOCATION } from '../files/fileSystemConfig';
 import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { DefaultLocation, type ModalController, type NavigationOption } from '../navigation/model';
 import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
+import { Bluetooth, type SimulatedCentral } from '../platform/bluetooth';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
+import { RobotProfile } from '../robot/robotProfile';
 import { captureLog, type LogCapture } from '../platform/log';
 import {
   lastRecordedWebView,
@@ -23,6 +25,14 @@ import { BlocksNavigationItem } from './blocksActions';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 
 jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+// The link service runs over the app's own simulated central, with one robot the tests can drop.
+jest.mock('../platform/bluetooth/central', () => {
+  const simulated = jest.requireActual<typeof import('../platform/bluetooth/simulatedCentral')>(
+    '../platform/bluetooth/simulatedCentral',
+  );
+  const central = new simulated.SimulatedCentral([new simulated.VirtualQuibBot('R1', 'QuibBot')]);
+  return { createPlatformCentral: () => central };
+});
 
 const { Provider, Location } = NavigationContext;
 const CUSTOM_FOLDER = FileCategory.CUSTOM;
@@ -41,6 +51,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await act(() => Bluetooth.disconnect());
   logs.restore();
   // A store made by a test that ended at once may still be preparing its folders: retry.
   await rm(documents, { recursive: true, force: true, maxRetries: 10 });
@@ -69,6 +80,20 @@ function renderApp(Screen: React.ComponentType<{ fileStoreDependencies?: object 
   );
   act(() => navigation.navigateTo(DefaultLocation.BLOCKS));
   return lastRecordedWebView() as RecordedWebView;
+}
+
+const central = Bluetooth.central as SimulatedCentral;
+const [virtualRobot] = central.robots;
+
+/** Links the simulated robot, as the connection window would. */
+async function connectRobot() {
+  await act(async () => {
+    await Bluetooth.start();
+    await Bluetooth.connect(
+      { id: virtualRobot.id, name: virtualRobot.name, peripheral: virtualRobot.peripheral },
+      RobotProfile.scheme,
+    );
+  });
 }
 
 const goTitle = () => screen.getByTestId('blocks.go.face').findByType(Text).props.children;
@@ -100,6 +125,7 @@ describe('the screen in its location', () => {
 
   test('home and back while running: the actions go and come back, the page and the run stay', async () => {
     const view = renderApp();
+    await connectRobot();
     const webViewsBefore = recordedWebViews.length;
     pressGo();
     await waitFor(() => expect(goTitle()).toBe('STOP'));
@@ -115,6 +141,7 @@ describe('the screen in its location', () => {
 
   test('GO then STOP: start request, then the stop call, and GO again at once', async () => {
     const view = renderApp();
+    await connectRobot();
     pressGo();
     await waitFor(() => expect(goTitle()).toBe('STOP'));
     pressGo();
@@ -129,6 +156,7 @@ describe('the screen in its location', () => {
     const view = renderApp();
     post(view, { type: 'finished' });
     expect(goTitle()).toBe('GO');
+    await connectRobot();
     pressGo();
     await waitFor(() => expect(goTitle()).toBe('STOP'));
     post(view, { type: 'startWithIncludedBlocks', includedBlocks: ['quibbot_forward'] });
@@ -163,6 +191,123 @@ describe('the screen in its location', () => {
     trigger(BlocksNavigationItem.LOAD);
     expect(view.injected).toEqual([]);
     expect(logs.lines.filter((line) => line.startsWith('Unknown action'))).toEqual([]);
+  });
+});
+
+describe('a run and the robot', () => {
+  const FORWARD = { type: 'quibbot_forward' };
+  const START = { type: 'startWithIncludedBlocks', includedBlocks: ['quibbot_forward'] };
+  const lostDialog = () => screen.queryByTestId('blocks.robot-lost');
+
+  /** The connection window's controller, as the bar hands it to the navigation store. */
+  function connectionWindow() {
+    const showModal = jest.fn();
+    navigation.modalControllersRef.current.bluetooth = { showModal };
+    return showModal;
+  }
+
+  async function runningWithRobot() {
+    const view = renderApp();
+    await connectRobot();
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    post(view, START);
+    post(view, FORWARD);
+    await waitFor(() => expect(virtualRobot.received).toHaveLength(1));
+    return view;
+  }
+
+  beforeEach(() => {
+    virtualRobot.received.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('GO without a robot: the run does not start, GO stays, and the connection window opens', async () => {
+    const view = renderApp();
+    const showModal = connectionWindow();
+    pressGo();
+    await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+    expect(goTitle()).toBe('GO');
+    expect(view.injected).toEqual([]);
+  });
+
+  test.each([
+    ['the robot drops the link', () => act(() => central.dropLink(virtualRobot.id))],
+    [
+      'the robot refuses a write',
+      async () => {
+        jest.spyOn(virtualRobot, 'receive').mockImplementationOnce(() => {
+          throw new Error('Frame refused: busy.');
+        });
+        post(lastRecordedWebView() as RecordedWebView, FORWARD);
+        await waitFor(() =>
+          expect(logs.lines).toContain('Error sending command: Error: Frame refused: busy.'),
+        );
+      },
+    ],
+  ])('%s mid-run: the run stops at once, the message shows, and no frame follows', async (_, trouble) => {
+    const view = await runningWithRobot();
+    const sent = virtualRobot.received.length;
+    await trouble();
+    await waitFor(() => expect(goTitle()).toBe('GO'));
+    expect(view.injected.at(-1)).toBe('workspaceHandler.stopPressed(undefined); true;');
+    expect(lostDialog()).not.toBeNull();
+    // A command the page posted before it heard the stop is not even tried.
+    const write = jest.spyOn(Bluetooth, 'writeToServiceMatching');
+    post(view, FORWARD);
+    await act(() => new Promise((done) => setImmediate(done)));
+    expect(write).not.toHaveBeenCalled();
+    expect(virtualRobot.received).toHaveLength(sent);
+  });
+
+  test.each([
+    ['connect opens the connection window', 'blocks.robot-lost.confirm', 1],
+    ['OK only closes it', 'blocks.robot-lost.cancel', 0],
+  ])('the message’s buttons: %s', async (_, button, openings) => {
+    await runningWithRobot();
+    const showModal = connectionWindow();
+    act(() => central.dropLink(virtualRobot.id));
+    await waitFor(() => expect(lostDialog()).not.toBeNull());
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(lostDialog()).toBeNull());
+    expect(showModal).toHaveBeenCalledTimes(openings);
+  });
+
+  test('the robot leaving while nothing runs shows no message', async () => {
+    renderApp();
+    await connectRobot();
+    act(() => central.dropLink(virtualRobot.id));
+    await waitFor(() => expect(Bluetooth.connectedDevice).toBeUndefined());
+    expect(lostDialog()).toBeNull();
+  });
+
+  test.each([
+    ['an empty workspace', []],
+    ['a workspace without movement blocks', ['controls_repeat']],
+  ])('GO on %s: no run, GO again, and the hint shows where the blocks are', async (_, includedBlocks) => {
+    const view = renderApp();
+    await connectRobot();
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    post(view, { type: 'startWithIncludedBlocks', includedBlocks });
+    await waitFor(() => expect(goTitle()).toBe('GO'));
+    expect(view.injected).toEqual(['workspaceHandler.fetchIncludedBlocksAndStart(undefined); true;']);
+    expect(screen.getByTestId('blocks.hint')).toHaveTextContent(
+      'The blocks are here. Drag one onto the workspace!',
+    );
+    fireEvent.press(screen.getByTestId('blocks.hint'));
+    await waitFor(() => expect(screen.queryByTestId('blocks.hint')).toBeNull());
+  });
+
+  test('the hint goes once the workspace changes', async () => {
+    const view = renderApp();
+    await connectRobot();
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    post(view, { type: 'startWithIncludedBlocks', includedBlocks: [] });
+    await waitFor(() => expect(screen.queryByTestId('blocks.hint')).not.toBeNull());
+    post(view, { type: 'updateCode', xml: PROGRAM_XML });
+    await waitFor(() => expect(screen.queryByTestId('blocks.hint')).toBeNull());
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pictures } from '../assets/images';
 import { DialogModal } from '../components/DialogModal';
 import { FileChooserModal } from '../files/FileChooserModal';
 import { NameRefusalText } from '../files/NameRefusalText';
@@ -10,6 +11,8 @@ import { strings } from '../localization';
 import { EditorWebView } from '../platform/webview';
 import { DemoRobotPanel } from '../robot/demo/DemoRobotPanel';
 import { useTheme } from '../theme';
+import { BlocksHint } from './BlocksHint';
+import { runFeedbackText } from './runFeedbackTexts';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
 import { ViewCodeModal } from './ViewCodeModal';
@@ -75,6 +78,19 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         </View>
       )}
       <DemoRobotPanel />
+      {props.blocksHintShown && <BlocksHint onDismiss={props.dismissBlocksHint} />}
+      <DialogModal
+        testID="blocks.robot-lost"
+        {...props.robotLostModalProps}
+        title={runFeedbackText('robotLostTitle')}
+        confirmTitle={runFeedbackText('reconnect')}
+        cancelTitle={strings.ok}
+      >
+        <Image source={Pictures['robot-lost']} style={styles.lostPicture} resizeMode="contain" />
+        <SubtitleText color={dialogModal.foregroundColor} style={styles.lostMessage}>
+          {runFeedbackText('robotLostMessage')}
+        </SubtitleText>
+      </DialogModal>
       <DialogModal
         testID="blocks.clear-dialog"
         {...props.clearCodeModalProps}
@@ -114,6 +130,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, borderTopWidth: 2, overflow: 'hidden' },
   editor: { flex: 1 },
   goButton: { position: 'absolute' },
+  lostPicture: { width: 120, height: 96 },
+  lostMessage: { textAlign: 'center' },
   namePanel: {
     position: 'absolute',
     top: 24,

@@ -3,18 +3,25 @@ import { StyleSheet } from 'react-native';
 import { SubtitleText } from '../components/texts';
 import { useTheme } from '../theme';
 import { ViewCodeScrollView } from './ViewCodeScrollView';
+import { emptyProgramText } from './viewCodeTexts';
 
 export interface ViewCodeProps {
   code?: string;
 }
 
-/** The program's readable code, or nothing while there is none. */
-export function ViewCode({ code }: ViewCodeProps): React.ReactElement {
+/** The program's readable code, or a word on how to make some while there is none. */
+export function ViewCode({ code = '' }: ViewCodeProps): React.ReactElement {
   const { textColor, codeTextSize } = useTheme().viewCode;
+  const isEmpty = code.trim() === '';
   return (
     <ViewCodeScrollView>
-      <SubtitleText testID="view-code.text" color={textColor} size={codeTextSize} style={styles.code}>
-        {code ?? ''}
+      <SubtitleText
+        testID={isEmpty ? 'view-code.empty' : 'view-code.text'}
+        color={textColor}
+        size={codeTextSize}
+        style={isEmpty ? styles.empty : styles.code}
+      >
+        {isEmpty ? emptyProgramText() : code}
       </SubtitleText>
     </ViewCodeScrollView>
   );
@@ -22,4 +29,6 @@ export function ViewCode({ code }: ViewCodeProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   code: { lineHeight: 32 },
+  // Centred lines run to the view's edges, where a letter's overhang would be clipped.
+  empty: { lineHeight: 32, textAlign: 'center', marginTop: 24, marginHorizontal: 12 },
 });

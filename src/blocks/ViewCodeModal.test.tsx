@@ -28,13 +28,20 @@ test('hands over its controller; showModal opens at the title View Code and 80 %
   expect(screen.getByTestId('view-code.text').props.children).toBe('move forward\nturn left 90');
 });
 
-test('an absent text opens an empty body; hideModal closes the window', async () => {
+test.each([
+  ['an absent text', undefined],
+  ['an empty program', ''],
+  ['a program of blank lines', '\n  \n'],
+])('%s opens on a word on how to make some code; hideModal closes the window', async (_case, code) => {
   const controller = renderViewer();
   act(() => controller.current.showModal('move forward'));
   await settle();
-  act(() => controller.current.showModal(undefined));
+  act(() => controller.current.showModal(code));
   await settle();
-  expect(screen.getByTestId('view-code.text').props.children).toBe('');
+  expect(screen.queryByTestId('view-code.text')).toBeNull();
+  expect(screen.getByTestId('view-code.empty').props.children).toBe(
+    'Nothing here yet! Drag some blocks onto the workspace and you will see their code here.',
+  );
   act(() => controller.current.hideModal());
   await settle();
   expect(screen.queryByTestId('view-code-modal')).toBeNull();

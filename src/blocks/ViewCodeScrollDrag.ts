@@ -48,3 +48,11 @@ export function dragScrollOffset(
   const position = Math.min(Math.max(touch.pageY - track.pageY - drag.grabOffset, 0), track.height);
   return (position * contentHeight) / track.height;
 }
+
+/** Content taller than its view by more than this rounding slack overflows it. */
+const OVERFLOW_SLACK = 1;
+
+/** The bar shows only while the content is taller than the view it scrolls in. */
+export function contentOverflows(viewHeight: number | undefined, contentHeight: number): boolean {
+  return viewHeight !== undefined && contentHeight > viewHeight + OVERFLOW_SLACK;
+}

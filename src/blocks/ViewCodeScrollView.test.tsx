@@ -42,6 +42,15 @@ function renderScrollView() {
   return scrollTo;
 }
 
+/** The scroll view is laid out `viewHeight` high and its content reported `contentHeight` high. */
+function layOut(viewHeight: number, contentHeight: number) {
+  const scroll = screen.getByTestId('view-code.scroll');
+  act(() =>
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: viewHeight } } }),
+  );
+  act(() => fireEvent(scroll, 'contentSizeChange', 300, contentHeight));
+}
+
 function measureTrack(height: number, pageY: number) {
   instanceOf('view-code.track', 'measure').measure = (done) => done(0, 30, 8, height, 900, pageY);
   act(() => onTrack('onLayout', {}));
@@ -72,8 +81,8 @@ function onTrack(handler: string, event: object): unknown {
 describe('the thumb follows the scroll position', () => {
   test('without redrawing the view: offset x track height / content height', () => {
     renderScrollView();
+    layOut(460, 2000);
     measureTrack(400, 100);
-    act(() => fireEvent(screen.getByTestId('view-code.scroll'), 'contentSizeChange', 300, 2000));
     const drawsBefore = draws;
     scrollBy(500);
     expect(thumbOffset()).toBe(100);
@@ -82,18 +91,20 @@ describe('the thumb follows the scroll position', () => {
     expect(draws).toBe(drawsBefore);
   });
 
-  test('stays at the top while the track is unmeasured; before any size report the content height is 1', () => {
+  test('stays at the top while the track is unmeasured', () => {
     renderScrollView();
-    scrollBy(3);
+    layOut(460, 2000);
+    scrollBy(300);
     expect(thumbOffset()).toBe(0);
     measureTrack(400, 100);
-    expect(thumbOffset()).toBe(1200);
+    expect(thumbOffset()).toBe(60);
   });
 });
 
 describe('dragging on the track', () => {
   test('a touch before the track is measured is declined and nothing scrolls', () => {
     const scrollTo = renderScrollView();
+    layOut(460, 2000);
     expect(onTrack('onStartShouldSetResponder', touch(200))).toBe(false);
     onTrack('onResponderMove', touch(300));
     onTrack('onResponderRelease', touch(300));
@@ -102,8 +113,8 @@ describe('dragging on the track', () => {
 
   test('a drag scrolls without animation; other touches are ignored; the release ends it', () => {
     const scrollTo = renderScrollView();
+    layOut(460, 2000);
     measureTrack(400, 100);
-    act(() => fireEvent(screen.getByTestId('view-code.scroll'), 'contentSizeChange', 300, 2000));
     scrollBy(200);
     // Lands at 250 on the page: grab offset 250 - 100 - 200 / 2 = 50.
     expect(onTrack('onStartShouldSetResponder', touch(250))).toBe(true);
@@ -119,7 +130,32 @@ describe('dragging on the track', () => {
 
   test('the track takes moves that start over it and gives the touch up when asked', () => {
     renderScrollView();
+    layOut(460, 2000);
     expect(onTrack('onMoveShouldSetResponder', touch(200))).toBe(true);
     expect(onTrack('onResponderTerminationRequest', touch(200))).toBe(true);
+  });
+});
+
+describe('the bar shows only while the text overflows', () => {
+  const hasBar = () => screen.queryByTestId('view-code.track') !== null;
+
+  test.each([
+    ['before anything is laid out', undefined, undefined, false],
+    ['content shorter than its view', 460, 200, false],
+    ['content as tall as its view, give or take rounding', 460, 460.5, false],
+    ['content taller than its view', 460, 2000, true],
+  ])('%s: %s over %s shows a bar: %s', (_case, viewHeight, contentHeight, shown) => {
+    renderScrollView();
+    if (viewHeight !== undefined && contentHeight !== undefined) layOut(viewHeight, contentHeight);
+    expect(hasBar()).toBe(shown);
+  });
+
+  test('it goes when the text shrinks to fit, and comes back when it grows again', () => {
+    renderScrollView();
+    layOut(460, 2000);
+    layOut(460, 300);
+    expect(hasBar()).toBe(false);
+    layOut(460, 900);
+    expect(hasBar()).toBe(true);
   });
 });

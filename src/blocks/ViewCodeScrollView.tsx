@@ -15,6 +15,7 @@ import { handleViewLayoutChanges } from '../components/handleViewLayoutChanges';
 import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
 import { useTheme, type Theme } from '../theme';
 import {
+  contentOverflows,
   dragScrollOffset,
   startDrag,
   thumbTravelRatio,
@@ -43,6 +44,7 @@ interface ScrollBar {
   scrollRef: React.RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: (width: number, height: number) => void;
+  onScrollLayout: (event: LayoutChangeEvent) => void;
   trackRef: (view: View | null) => void;
   onTrackLayout: (event?: LayoutChangeEvent) => void;
   trackResponders: TrackResponders;
@@ -50,6 +52,8 @@ interface ScrollBar {
 }
 
 export interface ViewCodeScrollViewViewProps extends ScrollBar {
+  /** The bar is drawn only while the content is taller than its view. */
+  overflows: boolean;
   colors: Theme['viewCode'];
   children?: React.ReactNode;
   testID: string;
@@ -59,9 +63,10 @@ export interface ViewCodeScrollViewViewProps extends ScrollBar {
  * The scroll bar's state lives outside React: scroll reports and drags change plain fields and
  * animated values, so the thumb follows the content without redrawing the view.
  */
-function createScrollBar(): ScrollBar {
+function createScrollBar(onOverflowChange: (overflows: boolean) => void): ScrollBar {
   let scrollOffset = 0;
   let contentHeight = 1;
+  let viewHeight: number | undefined;
   let track: TrackLayout | undefined;
   let drag: Drag | undefined;
   const scrolled = new Animated.Value(0);
@@ -69,6 +74,7 @@ function createScrollBar(): ScrollBar {
   const scrollRef = React.createRef<ScrollView>();
 
   const updateTravel = () => travelRatio.setValue(thumbTravelRatio(track, contentHeight));
+  const updateOverflow = () => onOverflowChange(contentOverflows(viewHeight, contentHeight));
   const touchOf = ({ nativeEvent }: GestureResponderEvent) => ({
     identifier: nativeEvent.identifier,
     pageY: nativeEvent.pageY,
@@ -94,6 +100,11 @@ function createScrollBar(): ScrollBar {
     onContentSizeChange: (_width, height) => {
       contentHeight = height;
       updateTravel();
+      updateOverflow();
+    },
+    onScrollLayout: (event) => {
+      viewHeight = event.nativeEvent.layout.height;
+      updateOverflow();
     },
     trackRef: layout.ref,
     onTrackLayout: layout.onLayout,
@@ -123,8 +134,9 @@ export function useViewCodeScrollView({
   children,
   testID = 'view-code',
 }: ViewCodeScrollViewProps): ViewCodeScrollViewViewProps {
-  const [scrollBar] = useState(createScrollBar);
-  return { ...scrollBar, colors: useTheme().viewCode, children, testID };
+  const [overflows, setOverflows] = useState(false);
+  const [scrollBar] = useState(() => createScrollBar(setOverflows));
+  return { ...scrollBar, overflows, colors: useTheme().viewCode, children, testID };
 }
 
 export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): React.ReactElement {
@@ -140,28 +152,36 @@ export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): Reac
         scrollEventThrottle={SCROLL_REPORT_MS}
         onScroll={props.onScroll}
         onContentSizeChange={props.onContentSizeChange}
+        onLayout={props.onScrollLayout}
       >
         {props.children}
       </Animated.ScrollView>
-      <View
-        testID={`${testID}.track`}
-        ref={props.trackRef}
-        onLayout={props.onTrackLayout}
-        {...props.trackResponders}
-        style={[styles.track, { backgroundColor: colors.scrollBarBackgroundColor }]}
-      >
-        <Animated.View
-          testID={`${testID}.thumb`}
-          style={[
-            styles.thumb,
-            {
-              maxHeight: colors.scrollBarHeight,
-              backgroundColor: colors.scrollBarForegroundColor,
-              transform: [{ translateY: props.thumbOffset }],
-            },
-          ]}
-        />
-      </View>
+      {props.overflows && <ScrollTrack {...props} />}
+    </View>
+  );
+}
+
+function ScrollTrack(props: ViewCodeScrollViewViewProps): React.ReactElement {
+  const { colors, testID } = props;
+  return (
+    <View
+      testID={`${testID}.track`}
+      ref={props.trackRef}
+      onLayout={props.onTrackLayout}
+      {...props.trackResponders}
+      style={[styles.track, { backgroundColor: colors.scrollBarBackgroundColor }]}
+    >
+      <Animated.View
+        testID={`${testID}.thumb`}
+        style={[
+          styles.thumb,
+          {
+            maxHeight: colors.scrollBarHeight,
+            backgroundColor: colors.scrollBarForegroundColor,
+            transform: [{ translateY: props.thumbOffset }],
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -17,6 +17,8 @@ function reactions(overrides: Partial<EditorMessageReactions> = {}) {
     processBlock: jest.fn(),
     onProgramLoaded: jest.fn(),
     onProgramRefused: jest.fn(),
+    onNothingToRun: jest.fn(),
+    onWorkspaceChanged: jest.fn(),
     ...overrides,
   };
 }
@@ -55,8 +57,8 @@ describe('dispatchEditorMessage', () => {
     ],
     [
       'startWithIncludedBlocks',
-      '{"type":"startWithIncludedBlocks","includedBlocks":["a","b"]}',
-      ['Start with blocks: a, b'],
+      '{"type":"startWithIncludedBlocks","includedBlocks":["controls_repeat","quibbot_pause"]}',
+      ['Start with blocks: controls_repeat, quibbot_pause'],
       'callEditor',
       [JSMethod.playPressed],
     ],
@@ -64,9 +66,17 @@ describe('dispatchEditorMessage', () => {
       'startWithIncludedBlocks with an empty list',
       '{"type":"startWithIncludedBlocks","includedBlocks":[]}',
       ['Start with blocks: '],
-      'callEditor',
-      [JSMethod.playPressed],
+      'onNothingToRun',
+      [],
     ],
+    [
+      'startWithIncludedBlocks without a movement block',
+      '{"type":"startWithIncludedBlocks","includedBlocks":["controls_repeat","a"]}',
+      ['Start with blocks: controls_repeat, a'],
+      'onNothingToRun',
+      [],
+    ],
+    ['updateCode', '{"type":"updateCode","xml":"<xml/>"}', ['CODE: <xml/>'], 'onWorkspaceChanged', []],
     ['programLoaded', '{"type":"programLoaded"}', [], 'onProgramLoaded', []],
     ['programRefused', '{"type":"programRefused"}', [], 'onProgramRefused', []],
     ['started', '{"type":"started"}', [], 'processBlock', [{ type: 'started' }]],
@@ -81,7 +91,6 @@ describe('dispatchEditorMessage', () => {
   });
 
   test.each([
-    ['updateCode', '{"type":"updateCode","xml":"<xml/>"}', 'CODE: <xml/>'],
     ['consoleLog with a text', '{"type":"consoleLog","data":"hello"}', '[BLOCKLY]: hello'],
     ['consoleLog with a record', '{"type":"consoleLog","data":{"a":1}}', '[BLOCKLY]: {"a":1}'],
     ['consoleLog without data', '{"type":"consoleLog"}', '[BLOCKLY]: undefined'],

@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import type { EditorCallArgument } from './buildEditorCall';
-import { BlocklyEvent, JSMethod, type EditorMessage } from './editorProtocol';
+import { BlocklyEvent, JSMethod, SEND_COMMAND_TYPE, type EditorMessage } from './editorProtocol';
 
 /** The reactions to the page's messages that belong to the blocks screen. */
 export interface EditorMessageReactions {
@@ -16,7 +16,13 @@ export interface EditorMessageReactions {
   onProgramLoaded: () => void;
   /** The page refused the program of the oldest load still waiting for its answer. */
   onProgramRefused: () => void;
+  /** GO found no movement block in the workspace: no run starts. */
+  onNothingToRun: () => void;
+  /** The workspace's blocks changed. */
+  onWorkspaceChanged: () => void;
 }
+
+const MOVEMENT_TYPES: ReadonlySet<string> = new Set(Object.values(SEND_COMMAND_TYPE));
 
 function parseMessage(text: string): EditorMessage {
   const value: unknown = JSON.parse(text);
@@ -72,10 +78,14 @@ function react(message: EditorMessage, reactions: EditorMessageReactions): void 
     case BlocklyEvent.readableCode:
       reactions.showCode(requireText(message, 'readable') as string);
       return;
-    case BlocklyEvent.startWithIncludedBlocks:
-      log('Start with blocks: ', requireTextList(message, 'includedBlocks').join(', '));
-      reactions.callEditor(JSMethod.playPressed);
+    case BlocklyEvent.startWithIncludedBlocks: {
+      const included = requireTextList(message, 'includedBlocks');
+      log('Start with blocks: ', included.join(', '));
+      // A program without a movement block would run and end with nothing moving.
+      if (included.some((type) => MOVEMENT_TYPES.has(type))) reactions.callEditor(JSMethod.playPressed);
+      else reactions.onNothingToRun();
       return;
+    }
     case BlocklyEvent.programLoaded:
       reactions.onProgramLoaded();
       return;
@@ -84,6 +94,7 @@ function react(message: EditorMessage, reactions: EditorMessageReactions): void 
       return;
     case BlocklyEvent.updateCode:
       log('CODE: ', message.xml);
+      reactions.onWorkspaceChanged();
       return;
     case BlocklyEvent.consoleLog:
       log('[BLOCKLY]: ', message.data);

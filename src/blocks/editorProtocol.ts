@@ -53,6 +53,16 @@ export const SEND_COMMAND_TYPE = textEnumeration({
 export type SendCommandType = MemberOf<typeof SEND_COMMAND_TYPE>;
 export type SendCommandMember = keyof typeof SEND_COMMAND_TYPE;
 
+/**
+ * The page's layout that the app's controls over it rely on. The toolbox down the left side is
+ * exactly this wide, and the page keeps its trash can and zoom controls out of the lower right
+ * corner of this size, where the app draws its GO button on every device.
+ */
+export const EDITOR_LAYOUT = Object.freeze({
+  toolboxWidth: 136,
+  appCorner: Object.freeze({ width: 204, height: 88 }),
+});
+
 /** What `workspaceHandler.start` is given. */
 export interface StartOptions {
   locale: string;

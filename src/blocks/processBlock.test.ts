@@ -35,11 +35,30 @@ describe('processBlock', () => {
     expect(logged.lines).toEqual([line]);
   });
 
-  test('a refused write is absorbed with a log line', async () => {
-    const process = makeProcessBlock(() => Promise.reject(new Error('not connected')));
+  test.each([
+    ['rejected', () => Promise.reject(new Error('not connected'))],
+    [
+      'thrown',
+      () => {
+        throw new Error('not connected');
+      },
+    ],
+  ])('a %s write is logged and reported to the run', async (_, issueCommands) => {
+    const onRefused = jest.fn();
+    const process = makeProcessBlock(issueCommands, { isRunning: () => true, onRefused });
     process({ type: SEND_COMMAND_TYPE.QUIBBOT_PAUSE });
     await Promise.resolve();
     await Promise.resolve();
     expect(logged.lines).toEqual(['Error sending command: Error: not connected']);
+    expect(onRefused).toHaveBeenCalledWith(new Error('not connected'));
+  });
+
+  test('a command that comes after the run stopped is not sent; an unknown one is still logged', () => {
+    const issueCommands = jest.fn();
+    const process = makeProcessBlock(issueCommands, { isRunning: () => false, onRefused: jest.fn() });
+    process({ type: SEND_COMMAND_TYPE.QUIBBOT_FORWARD });
+    process({ type: 'wiggle' });
+    expect(issueCommands).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual(['Unknown command: wiggle [undefined]']);
   });
 });

@@ -18,7 +18,7 @@ import { dispatchEditorMessage } from './dispatchEditorMessage';
 import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
-import { useBlockly } from './useBlockly';
+import { useRobotRun } from './useRobotRun';
 import type { ViewCodeController } from './ViewCodeModal';
 
 export interface BlocksScreenProps {
@@ -37,6 +37,12 @@ export interface BlocksScreenRecord {
   handleSaveProgram: (name: string) => void;
   handleLoadProgram: (name: string) => Promise<void>;
   isPlaying: boolean;
+  /** The robot went or refused a command mid-run: the message that offers to connect again. */
+  robotLostModalProps: ModalProps;
+  reconnect: () => void;
+  /** GO found nothing to run: the hint that shows where the blocks are. */
+  blocksHintShown: boolean;
+  dismissBlocksHint: () => void;
   clearCodeModalProps: ModalProps;
   saveProgramModalProps: ModalProps;
   fileChooserModalRef: (controller: ModalController) => void;
@@ -63,18 +69,20 @@ function programXml(text: string | undefined): string | undefined {
 export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
   const [programName, setProgramName] = useState('');
-  const [isPlaying, setIsPlaying] = useState(false);
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
   const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } =
     useFileSystem(fileStoreDependencies);
-  const { processBlock } = useBlockly();
 
   const call = useCallback(
     (method: JSMethod, argument?: EditorCallArgument) => callEditor(webViewRef.current, method, argument),
     [],
   );
+  const robotRun = useRobotRun(call);
+  const { processBlock, onRunEnded } = robotRun;
+  const [blocksHintShown, setBlocksHintShown] = useState(false);
+  const dismissBlocksHint = useCallback(() => setBlocksHintShown(false), []);
 
   // The listed names of the loads sent to the page, oldest first; the page answers each in
   // turn. A load that a later clear undoes keeps its place, without a name.
@@ -107,14 +115,19 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     (event: WebViewMessageEvent) =>
       dispatchEditorMessage(event.nativeEvent.data, {
         saveFile: (content, name, category) => saveFile(name, content, category),
-        onFinished: () => setIsPlaying(false),
+        onFinished: onRunEnded,
+        onNothingToRun: () => {
+          onRunEnded();
+          setBlocksHintShown(true);
+        },
+        onWorkspaceChanged: dismissBlocksHint,
         showCode: (readable) => viewCode.current?.showModal(readable),
         callEditor: call,
         processBlock,
         onProgramLoaded,
         onProgramRefused,
       }),
-    [saveFile, call, processBlock, onProgramLoaded, onProgramRefused],
+    [saveFile, call, processBlock, onRunEnded, dismissBlocksHint, onProgramLoaded, onProgramRefused],
   );
 
   // A page that loads again has lost whatever it was given and will answer none of it.
@@ -123,15 +136,11 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     onBlocklyLoaded();
   }, []);
 
+  const { handlePressGo: pressGo } = robotRun;
   const handlePressGo = useCallback(() => {
-    if (isPlaying) {
-      setIsPlaying(false);
-      call(JSMethod.stopPressed);
-    } else {
-      setIsPlaying(true);
-      call(JSMethod.fetchIncludedBlocksAndStart);
-    }
-  }, [isPlaying, call]);
+    setBlocksHintShown(false);
+    pressGo();
+  }, [pressGo]);
 
   const handleSaveProgram = useCallback(
     (typed: string) => {
@@ -217,7 +226,11 @@ export function useBlocksScreen({ fileStoreDependencies }: BlocksScreenProps = {
     handlePressGo,
     handleSaveProgram,
     handleLoadProgram,
-    isPlaying,
+    isPlaying: robotRun.isPlaying,
+    robotLostModalProps: robotRun.robotLostModalProps,
+    reconnect: robotRun.reconnect,
+    blocksHintShown,
+    dismissBlocksHint,
     clearCodeModalProps: clearDialog.modalProps,
     saveProgramModalProps: saveDialog.modalProps,
     fileChooserModalRef,

@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme';
+import { TouchArea, type TouchAreaProps } from './TouchArea';
 
 // The three layers of a solid button, back to front: the touch area, the shadow slab and the face.
 
@@ -18,7 +12,9 @@ export const SHADOW_OFFSET = 4;
 
 export const DISABLED_OPACITY = 0.75;
 
-export interface ButtonPressableProps extends Omit<PressableProps, 'style'> {
+export interface ButtonPressableProps extends Omit<TouchAreaProps, 'style' | 'touchStyle'> {
+  /** The least width and height: a title that needs more widens the button, or wraps onto a
+   * second line where its room ends, rather than being cut. */
   width?: number;
   height?: number;
   disabled?: boolean;
@@ -28,21 +24,17 @@ export interface ButtonPressableProps extends Omit<PressableProps, 'style'> {
 export function ButtonPressable({ width, height, disabled = false, style, ...props }: ButtonPressableProps) {
   const defaultSize = useTheme().button.default.size;
   return (
-    <Pressable
+    <TouchArea
       {...props}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={[
-        {
-          width: width ?? defaultSize.width,
-          height: height ?? defaultSize.height,
-          opacity: disabled ? DISABLED_OPACITY : 1,
-          // A disabled button keeps every touch from the views inside it.
-          pointerEvents: disabled ? 'box-only' : 'auto',
-        },
-        style,
-      ]}
+      touchStyle={{
+        opacity: disabled ? DISABLED_OPACITY : 1,
+        // A disabled button keeps every touch from the views inside it.
+        pointerEvents: disabled ? 'box-only' : 'auto',
+      }}
+      style={[{ minWidth: width ?? defaultSize.width, minHeight: height ?? defaultSize.height }, style]}
     />
   );
 }
@@ -97,9 +89,10 @@ const styles = StyleSheet.create({
     bottom: -SHADOW_OFFSET,
     borderRadius: CORNER_RADIUS,
   },
+  // Fills the touch area however large its content makes it.
   face: {
-    width: '100%',
-    height: '100%',
+    flexGrow: 1,
+    alignSelf: 'stretch',
     borderRadius: CORNER_RADIUS,
     borderWidth: BORDER_WIDTH,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SYSTEM_DIMENSIONS, ThemeProvider, chooseTheme } from '../theme';
 import { DialogModal, type DialogModalProps } from './DialogModal';
 import { useDialogModal, type DialogModalControl, type DialogModalOptions } from './useDialogModal';
 
@@ -161,6 +162,24 @@ describe('DialogModal on its own', () => {
     );
     expect(screen.getByText('name field')).toBeTruthy();
     expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  test('the box is at least its share of the window and grows with its content up to the window', () => {
+    render(
+      <ThemeProvider theme={chooseTheme('Tablet', SYSTEM_DIMENSIONS, 'en')}>
+        <DialogModal visible message="Are you sure?" />
+      </ThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-modal').props.style)).toMatchObject({
+      width: SYSTEM_DIMENSIONS.width * 0.6,
+      minHeight: SYSTEM_DIMENSIONS.height * 0.25,
+      maxHeight: SYSTEM_DIMENSIONS.height,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-modal').props.style).height).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-modal.body').props.style)).toMatchObject({
+      flexGrow: 1,
+      rowGap: 12,
+    });
   });
 
   test('hidden, it draws neither the box nor the dim layer', () => {

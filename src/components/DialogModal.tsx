@@ -22,6 +22,8 @@ export interface DialogModalProps {
   onRequestConfirm?: () => boolean | void;
   onConfirm?: () => void;
   cancelTitle?: string;
+  /** A message with the confirm button alone, as an OK. */
+  hideCancel?: boolean;
   /** Asked first when the user cancels; false stops `onCancel`. */
   onRequestCancel?: () => boolean | void;
   onCancel?: () => void;
@@ -37,12 +39,14 @@ export interface DialogModalViewProps {
   confirmButtonColors: ColorSet;
   confirmDisabled: boolean;
   cancelTitle: string;
+  hideCancel: boolean;
   confirm: () => void;
   cancel: () => void;
   frame: Theme['dialogModal'];
   buttonSize: Partial<ButtonSize>;
   width: number;
   height: number;
+  maxHeight: number;
   testID: string;
 }
 
@@ -63,6 +67,7 @@ export function useDialogModalProps({
   onRequestConfirm,
   onConfirm,
   cancelTitle,
+  hideCancel = false,
   onRequestCancel,
   onCancel,
   testID = 'dialog-modal',
@@ -77,12 +82,15 @@ export function useDialogModalProps({
     confirmButtonColors: confirmButtonColors ?? frame.confirmButtonColors,
     confirmDisabled,
     cancelTitle: cancelTitle ?? strings.cancel,
+    hideCancel,
     confirm: () => requestThen(onRequestConfirm, onConfirm),
     cancel: () => requestThen(onRequestCancel, onCancel),
     frame,
     buttonSize: frame.buttonSize,
     width: SYSTEM_DIMENSIONS.width * frame.screenWidthRatio,
     height: SYSTEM_DIMENSIONS.height * frame.screenHeightRatio,
+    // A short window's share would squash the content: the box then grows, within the window.
+    maxHeight: SYSTEM_DIMENSIONS.height,
     testID,
   };
 }
@@ -103,27 +111,32 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
             testID={testID}
             width={props.width}
             height={props.height}
-            // Content such as a name field with its notice below must never be cut off.
-            fitsContent
+            maxHeight={props.maxHeight}
             frame={frame}
             headerBottomBorderColor={frame.foregroundColor}
             title={props.title}
             onPressClose={cancel}
             bodyStyle={[
               styles.body,
-              { paddingHorizontal: frame.padding.horizontal, paddingVertical: frame.padding.vertical },
+              {
+                paddingHorizontal: frame.padding.horizontal,
+                paddingVertical: frame.padding.vertical,
+                rowGap: frame.padding.vertical,
+              },
             ]}
           >
             {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}
             {props.children}
             <View style={styles.buttonRow}>
-              <SolidButton
-                testID={`${testID}.cancel`}
-                title={props.cancelTitle}
-                colors={frame.cancelButtonColors}
-                size={props.buttonSize}
-                onPress={cancel}
-              />
+              {!props.hideCancel && (
+                <SolidButton
+                  testID={`${testID}.cancel`}
+                  title={props.cancelTitle}
+                  colors={frame.cancelButtonColors}
+                  size={props.buttonSize}
+                  onPress={cancel}
+                />
+              )}
               <SolidButton
                 testID={`${testID}.confirm`}
                 title={props.confirmTitle}

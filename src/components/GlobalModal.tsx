@@ -39,6 +39,11 @@ export interface GlobalModalViewProps {
   children?: React.ReactNode;
 }
 
+/** The box's width when its owner gives none: a share of the window. */
+export function defaultModalWidth(modal: Theme['modal']): number {
+  return SYSTEM_DIMENSIONS.width * modal.screenWidthRatio;
+}
+
 export function useGlobalModalProps({
   visible = false,
   headerBottomBorderColor,
@@ -53,7 +58,7 @@ export function useGlobalModalProps({
     ...rest,
     visible,
     headerBottomBorderColor: headerBottomBorderColor ?? modal.foregroundColor,
-    width: width ?? SYSTEM_DIMENSIONS.width * modal.screenWidthRatio,
+    width: width ?? defaultModalWidth(modal),
     height: height ?? SYSTEM_DIMENSIONS.height * modal.screenHeightRatio,
     isKeyboardAware,
     frame: modal,

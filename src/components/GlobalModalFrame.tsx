@@ -15,8 +15,8 @@ export interface ModalBoxProps {
   frame: Theme['modal'];
   width: number;
   height: number;
-  /** The box is at least `height` tall and grows to fit its content. */
-  fitsContent?: boolean;
+  /** When given, `height` is the least height: the box grows to hold its content, up to this. */
+  maxHeight?: number;
   headerBottomBorderColor: string;
   title?: string;
   /** Drawn in the header's left section. */
@@ -28,16 +28,14 @@ export interface ModalBoxProps {
 }
 
 export function ModalBox(props: ModalBoxProps): React.ReactElement {
-  const { frame, width, height, fitsContent = false, testID } = props;
+  const { frame, width, height, maxHeight, testID } = props;
   const cornerRadius = frame.cornerRadius;
+  const grows = maxHeight !== undefined;
+  const size = grows ? { width, minHeight: Math.min(height, maxHeight), maxHeight } : { width, height };
   return (
     <View
       testID={testID}
-      style={[
-        styles.box,
-        fitsContent ? { width, minHeight: height } : { width, height },
-        { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius },
-      ]}
+      style={[styles.box, size, { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius }]}
     >
       <View
         testID={`${testID}.header`}
@@ -61,9 +59,8 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
       <View
         testID={`${testID}.body`}
         style={[
-          styles.body,
+          grows ? styles.grownBody : styles.body,
           { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius },
-          fitsContent && styles.bodyFittingContent,
           props.bodyStyle,
         ]}
       >
@@ -80,8 +77,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   title: { textAlign: 'center' },
   body: { flex: 1, overflow: 'hidden' },
-  // Takes at least its content's height, and whatever the box has beyond it.
-  bodyFittingContent: { flexBasis: 'auto', flexShrink: 0 },
+  // Takes its content's height first, then whatever the box's least height leaves.
+  grownBody: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
 });
 
 /** Fills the presenter and centres the box in it. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { PRESSED_OPACITY, TouchArea } from './TouchArea';
 
 export interface IconButtonProps {
   icon: ImageSourcePropType;
@@ -9,18 +10,16 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-const PRESSED_OPACITY = 0.2;
-
 export function IconButton({ icon, size, onPress, testID }: IconButtonProps): React.ReactElement {
   return (
-    <Pressable
+    <TouchArea
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
     >
       <Image source={icon} resizeMode="contain" style={size ? { width: size, height: size } : undefined} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -100,7 +100,7 @@ describe('drawing', () => {
 
   test('colours and sizes left out come one by one from the default button', () => {
     renderButton({ colors: { background: '#111111', text: '#222222' }, size: { height: 60 } });
-    expect(styleOf('go')).toMatchObject({ width: 200, height: 60 });
+    expect(styleOf('go.drawn')).toMatchObject({ minWidth: 200, minHeight: 60 });
     expect(styleOf('go.face')).toMatchObject({
       borderColor: ORANGE.border,
       backgroundColor: rgba('#111111'),

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 import { currentLanguage, useTheme, type ButtonSize, type ColorSet } from '../theme';
 import { ActivitySpinner } from './ActivitySpinner';
 import { bindViewToHook } from './bindViewToHook';
@@ -32,6 +32,7 @@ export interface SolidButtonViewProps extends ButtonTouchHandlers {
   AnimatedFace: Animated.AnimatedComponent<React.ComponentType<ButtonTopBarProps>>;
   faceStyle: {
     marginTop: Animated.AnimatedInterpolation<number>;
+    marginBottom: Animated.AnimatedInterpolation<number>;
     backgroundColor: Animated.AnimatedInterpolation<string>;
   };
   testID?: string;
@@ -61,6 +62,8 @@ export function useSolidButton({
   const faceStyle = {
     // The face sinks half-way onto the shadow.
     marginTop: pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, SHADOW_OFFSET / 2] }),
+    // The face fills the button's height; the bottom margin lets it move down whole, not shrink.
+    marginBottom: pressValue.interpolate({ inputRange: [0, 1], outputRange: [0, -SHADOW_OFFSET / 2] }),
     backgroundColor: pressValue.interpolate({
       inputRange: [0, 1],
       outputRange: [resolvedColors.background, resolvedColors.backgroundSelected],
@@ -102,7 +105,11 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
             hideWhenInactive
           />
         ) : (
-          <BlackText color={colors.text} size={size.fontSize}>
+          <BlackText
+            color={colors.text}
+            size={size.fontSize}
+            style={[styles.title, { lineHeight: Math.round(size.fontSize * TITLE_LINE_HEIGHT) }]}
+          >
             {title}
           </BlackText>
         )}
@@ -112,3 +119,8 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
 }
 
 export const SolidButton = bindViewToHook(SolidButtonView, useSolidButton);
+
+// A title longer than the theme's width keeps some air between it and the face's border; one
+// longer than the room there is wraps, and the button grows taller for the second line.
+const TITLE_LINE_HEIGHT = 1.25;
+const styles = StyleSheet.create({ title: { marginHorizontal: 6, textAlign: 'center' } });

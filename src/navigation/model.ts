@@ -50,6 +50,8 @@ export const DEFAULT_NAVIGATION: readonly NavigationOption[] = Object.freeze([
     },
     OpenModalView: navigationModalViews.bluetooth,
     modalOptions: { startOpen: true },
+    // Its icon is the only sign of the robot's connection.
+    keepInSight: true,
   },
   {
     id: DefaultModalAction.SETTINGS,

@@ -42,4 +42,6 @@ export interface NavigationOption {
   OpenModalView?: React.ComponentType<ModalViewProps>;
   modalOptions?: { startOpen?: boolean };
   useSmallIconSize?: boolean;
+  /** While the bar scrolls, the option stays at the bar's end, always in sight. */
+  keepInSight?: boolean;
 }

@@ -114,14 +114,14 @@ describe('useNavigation', () => {
     expect(result.current.isNavigationBarActive).toBe(false);
   });
 
-  test('a modal action opens through the caller that holds its controller, and only there', () => {
+  test('a modal action that the bar holds opens from any caller under the same provider', () => {
     const [bar, homeScreen] = renderCallers(2);
     const showModal = jest.fn();
     bar.modalControllersRef.current.settings = { showModal };
     act(() => homeScreen.navigateTo('settings'));
-    expect(showModal).not.toHaveBeenCalled();
+    expect(showModal).toHaveBeenCalledTimes(1);
     act(() => bar.navigateTo('settings'));
-    expect(showModal).toHaveBeenCalledWith();
+    expect(showModal).toHaveBeenCalledTimes(2);
   });
 
   test('an id outside the table reaches every listener in the order they were added', () => {

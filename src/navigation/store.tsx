@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { createReducerStore } from '../components/createReducerStore';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -15,7 +15,22 @@ import {
 } from './model';
 import { useTheme } from '../theme';
 
-const { Context, Provider } = createReducerStore(navigationReducer, navigationInitialState);
+const { Context, Provider: StateProvider } = createReducerStore(navigationReducer, navigationInitialState);
+
+/**
+ * The modal windows' controllers, shared by every caller under one provider: the bar creates the
+ * windows, and a screen may open one of them (the blocks screen opens the connection window).
+ */
+const ModalControllers = createContext<React.RefObject<Record<string, ModalController>> | null>(null);
+
+function Provider({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const controllers = useRef<Record<string, ModalController>>({});
+  return (
+    <StateProvider>
+      <ModalControllers.Provider value={controllers}>{children}</ModalControllers.Provider>
+    </StateProvider>
+  );
+}
 
 export function NavigationLocationContainer({
   visible,
@@ -86,7 +101,8 @@ export interface NavigationRecord {
 export function useNavigation<P extends NavigationHookProps>(props?: P): P & NavigationRecord {
   const { state, dispatch } = useContext(Context);
   const buttonFixedWidth = useTheme().navigation.buttonFixedWidth;
-  const modalControllersRef = useRef<Record<string, ModalController>>({});
+  const ownControllers = useRef<Record<string, ModalController>>({});
+  const modalControllersRef = useContext(ModalControllers) ?? ownControllers;
   const [buttonStyles, setButtonStyles] = useState<Record<string, NavigationStyle>>({});
   const onActionTriggered = props?.onActionTriggered;
 
@@ -142,7 +158,7 @@ export function useNavigation<P extends NavigationHookProps>(props?: P): P & Nav
       const controller = modalControllersRef.current[id];
       if (option.OpenModalView && controller) controller.showModal();
     },
-    [locations, dispatch, triggerAction],
+    [locations, dispatch, triggerAction, modalControllersRef],
   );
 
   const currentOption = locations.find((option) => option.id === currentLocationId);

@@ -44,7 +44,7 @@ async function connectedRobot(os: NativeOs) {
     ),
   );
   /** Runs the work to its end inside act, with fake time passing. */
-  const run = (work: () => Promise<void>, ms = 100) => act(() => within(ms, work()));
+  const run = (work: () => Promise<unknown>, ms = 100) => act(() => within(ms, work()));
   return { robot, native, current, run, unmount: rendered.unmount };
 }
 

@@ -51,30 +51,32 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
   );
 
   const rename = useCallback(
-    async (newName: string): Promise<void> => {
+    // True once the robot has taken the name and had its wait; false when nothing was renamed.
+    async (newName: string): Promise<boolean> => {
       const previousScan = getPreviousScanArgs();
-      if (!connectedDevice || !previousScan) return;
+      if (!connectedDevice || !previousScan) return false;
       let frame: number[];
       try {
         // A name the robot cannot take is refused before it reaches the name cache.
         frame = commandRename(newName);
       } catch (error) {
         log('Rename error: ', error);
-        return;
+        return false;
       }
       cacheDeviceName(connectedDevice.id, newName, previousScan.scheme);
       try {
         await writeToServiceMatching(QuibBotService.service, frame, TO_FFF2, true);
       } catch (error) {
         log('Rename error: ', error);
-        return;
+        return false;
       }
       // The robot has its new name: the list and the connected record show it from now on.
       updateLocalDeviceName(newName);
       await sleep(RENAME_WAIT_MS);
+      return true;
     },
     [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching, updateLocalDeviceName],
   );
 
-  return { name, issueCommands, rename };
+  return { name, connected: connectedDevice !== undefined, issueCommands, rename };
 }

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Icons } from '../assets/images';
-import { COLOR_SETS, ThemeProvider } from '../theme';
+import { COLOR_SETS, ThemeProvider, chooseTheme, systemDimensionsOf } from '../theme';
+import { ARROW_SIZE, arrowPlacement } from './Home';
 import { MenuButton } from './MenuButton';
 import { Panel } from './Panel';
-import { TABLET, advance, renderScreens } from './renderScreens';
+import { HANDSET, TABLET, advance, renderScreens } from './renderScreens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,6 +48,34 @@ describe('the home screen', () => {
     advance(100);
     expect(screen.getByText('blocks screen')).toBeVisible();
     expect(screen.queryByText('Control your Quib-Bot!')).toBeNull();
+  });
+});
+
+describe('the arrow', () => {
+  const PORTUGUESE_PHONE = chooseTheme('Handset', systemDimensionsOf(390, 844), 'pt');
+
+  test("is drawn at the picture's own size", () => {
+    const png = readFileSync(join(__dirname, '../assets/images/png/icons/arrow-down-thick.png'));
+    expect(ARROW_SIZE).toEqual({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
+  });
+
+  // The panel face's 4-pixel border lies between the face's edge and where an absolute child is placed.
+  test.each([
+    ['a tablet: 48 beyond the face, border added', TABLET, { right: -52, bottom: -56 }, 20],
+    ['a phone: no further out than its 24 of side padding', HANDSET, { right: -28, bottom: -56 }, 44],
+    ['a phone in Portuguese alike', PORTUGUESE_PHONE, { right: -28, bottom: -56 }, 44],
+  ])('on %s', (_, theme, arrow, titleMargin) => {
+    const placement = arrowPlacement(theme.home);
+    expect(placement.arrow).toEqual(arrow);
+    // The arrow then stays on the screen, and the title keeps clear of the part lying over the face.
+    expect(-placement.arrow.right - 4).toBeLessThanOrEqual(theme.home.padding.horizontal);
+    expect(placement.title.marginRight).toBe(titleMargin);
+  });
+
+  test('the home screen places it so and narrows the title for it', async () => {
+    await goHome();
+    expect(styleOf('home-arrow')).toMatchObject({ position: 'absolute', right: -52, bottom: -56, width: 96 });
+    expect(styleOf('home-title').marginRight).toBe(20);
   });
 });
 

@@ -12,9 +12,28 @@ import { PANEL_BORDER_WIDTH, Panel } from './Panel';
 import { ScreenBackground } from './ScreenBackground';
 import { strings } from '../localization';
 
-// How far the arrow hangs out beyond the panel face's lower right corner. An absolute child is
-// placed from the inside of the face's border, hence the border is taken off.
+// How far the arrow hangs out beyond the panel face's lower right corner.
 const ARROW_OVERHANG = { right: 48, bottom: 52 };
+/** The arrow picture's own size. */
+export const ARROW_SIZE = { width: 96, height: 120 };
+
+/**
+ * Where the arrow sits and how much room the title leaves it. An absolute child is placed from the
+ * inside of the face's border, so the border is added to the overhang. On a narrow screen the arrow
+ * hangs out no further than the screen's side padding, so it stays on the screen.
+ */
+export function arrowPlacement(home: Theme['home']) {
+  const overhang = Math.min(ARROW_OVERHANG.right, home.padding.horizontal);
+  const intoContent = ARROW_SIZE.width - overhang - PANEL_BORDER_WIDTH - home.instructionPanelPadding;
+  return {
+    arrow: {
+      right: -(overhang + PANEL_BORDER_WIDTH),
+      bottom: -(ARROW_OVERHANG.bottom + PANEL_BORDER_WIDTH),
+    },
+    // The title keeps clear of the part of the arrow that lies over the face.
+    title: { marginRight: Math.max(0, intoContent) },
+  };
+}
 
 export interface HomeRecord {
   home: Theme['home'];
@@ -43,6 +62,7 @@ export function HomeView({
   onPressBlocks,
 }: HomeRecord): React.ReactElement {
   const panelColors = home.instructionPanelColors;
+  const placement = arrowPlacement(home);
   return (
     <ScreenBackground
       testID="home-screen"
@@ -59,10 +79,19 @@ export function HomeView({
         borderColor={panelColors.border}
         shadowColor={panelColors.shadow}
       >
-        <TitleText color={home.instructionTextTitleColor} size={home.instructionTextTitleSize}>
+        <TitleText
+          testID="home-title"
+          color={home.instructionTextTitleColor}
+          size={home.instructionTextTitleSize}
+          style={placement.title}
+        >
           {introTitle}
         </TitleText>
-        <Image testID="home-arrow" source={Icons['arrow-down-thick']} style={styles.arrow} />
+        <Image
+          testID="home-arrow"
+          source={Icons['arrow-down-thick']}
+          style={[styles.arrow, ARROW_SIZE, placement.arrow]}
+        />
       </Panel>
       <MenuButton
         testID="home-blocks"
@@ -78,10 +107,4 @@ export function HomeView({
 
 export const Home = bindViewToHook(HomeView, useHome);
 
-const styles = StyleSheet.create({
-  arrow: {
-    position: 'absolute',
-    right: -(ARROW_OVERHANG.right - PANEL_BORDER_WIDTH),
-    bottom: -(ARROW_OVERHANG.bottom - PANEL_BORDER_WIDTH),
-  },
-});
+const styles = StyleSheet.create({ arrow: { position: 'absolute' } });

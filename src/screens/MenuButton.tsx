@@ -53,7 +53,8 @@ export function MenuButtonView(props: MenuButtonRecord): React.ReactElement {
     <ButtonPressable
       testID={testID}
       height={home.menuButtonHeight}
-      style={[styles.touchArea, { marginTop: home.padding.spacing }]}
+      // The card keeps the theme's height: its content is laid out to fit it.
+      style={[styles.touchArea, { marginTop: home.padding.spacing, height: home.menuButtonHeight }]}
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
       onPress={props.onPress}

@@ -25,6 +25,7 @@ export function ScreenBackground({
       testID={testID}
       source={source}
       resizeMode="cover"
+      imageStyle={styles.picture}
       style={[
         styles.screen,
         { backgroundColor, paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical },
@@ -36,6 +37,11 @@ export function ScreenBackground({
   );
 }
 
-// Clipped: a picture larger than a phone's window would widen the page, and a mobile browser then
-// lays everything out, windows included, for the wider page.
-const styles = StyleSheet.create({ screen: { flex: 1, flexDirection: 'column', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  // Nothing may stick out of the screen: a wider child would make a mobile browser widen the page.
+  screen: { flex: 1, flexDirection: 'column', overflow: 'hidden' },
+  // Without a size of its own the picture takes its natural 1024 × 1024 on the web, leaving a
+  // seam or a band on a larger window and widening a phone's page; the screen's size makes
+  // "cover" fill any window.
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Backgrounds, Splash } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { numericEnumeration } from '../components/enumeration';
+import { fitToWidth, type BoxSize } from '../components/fitting';
+import { defaultModalWidth } from '../components/GlobalModal';
 import { CenteredRow } from '../components/layout';
+import { PRESSED_OPACITY, TouchArea } from '../components/TouchArea';
 import { BlackText, BodyText } from '../components/texts';
 import { strings } from '../localization';
 import { openURL } from '../platform/linking';
@@ -26,6 +29,9 @@ export interface SettingsProps {
 export interface SettingsRecord {
   page: SettingsViewModeValue;
   settings: Theme['settings'];
+  /** The menu entry's picture and the maker's logo, scaled down where the window is narrower. */
+  pictureSize: BoxSize;
+  logoSize: BoxSize;
   aboutTitle: string;
   privacyPolicyTitle: string;
   onPressAbout: () => void;
@@ -41,9 +47,13 @@ export function useSettings({ onChangePageTitle, onRequestBackNavigation }: Sett
     else onRequestBackNavigation();
   }, [page, onChangePageTitle, onRequestBackNavigation]);
 
+  const { settings, modal } = useTheme();
+  const room = defaultModalWidth(modal) - 2 * settings.padding.horizontal;
   return {
     page,
-    settings: useTheme().settings,
+    settings,
+    pictureSize: fitToWidth(settings.primaryButton, room),
+    logoSize: fitToWidth(settings.karvoLogoSize, room),
     aboutTitle: strings.about,
     privacyPolicyTitle: strings.viewPrivacyPolicy,
     onPressAbout: () => setPage(SettingsViewMode.ABOUT),
@@ -65,25 +75,29 @@ export function SettingsView(props: SettingsRecord): React.ReactElement {
   if (props.page === SettingsViewMode.ABOUT) {
     return (
       <View testID="settings-about" style={pageStyle}>
-        <TouchableOpacity
+        <TouchArea
           accessibilityRole="link"
           onPress={props.onPressPrivacyPolicy}
-          style={{ marginBottom: settings.padding.spacing }}
+          style={({ pressed }) => [{ marginBottom: settings.padding.spacing }, pressed && styles.pressed]}
         >
           <BodyText color={settings.privacyPolicyButtonColor} size={settings.primaryButtonTextSize}>
             {props.privacyPolicyTitle}
           </BodyText>
-        </TouchableOpacity>
+        </TouchArea>
         <CenteredRow>
-          <Image source={Splash['karvo-logo']} resizeMode="contain" style={settings.karvoLogoSize} />
+          <Image source={Splash['karvo-logo']} resizeMode="contain" style={props.logoSize} />
         </CenteredRow>
       </View>
     );
   }
   return (
     <View testID="settings-menu" style={pageStyle}>
-      <TouchableOpacity accessibilityRole="button" onPress={props.onPressAbout} style={styles.entry}>
-        <Image source={Backgrounds['setting-karvo']} resizeMode="contain" style={settings.primaryButton} />
+      <TouchArea
+        accessibilityRole="button"
+        onPress={props.onPressAbout}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <Image source={Backgrounds['setting-karvo']} resizeMode="contain" style={props.pictureSize} />
         <BlackText
           color={settings.primaryButtonTextColor}
           size={settings.primaryButtonTextSize}
@@ -91,7 +105,7 @@ export function SettingsView(props: SettingsRecord): React.ReactElement {
         >
           {props.aboutTitle}
         </BlackText>
-      </TouchableOpacity>
+      </TouchArea>
     </View>
   );
 }
@@ -101,4 +115,5 @@ export const Settings = bindViewToHook(SettingsView, useSettings);
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' },
   entry: { alignItems: 'center' },
+  pressed: { opacity: PRESSED_OPACITY },
 });

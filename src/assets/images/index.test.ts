@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Backgrounds, Buttons, Icons, Splash } from './index';
+import { Backgrounds, Buttons, Icons, Pictures, Splash } from './index';
 
-const FOLDER_OF_SET = { backgrounds: Backgrounds, buttons: Buttons, icons: Icons, splash: Splash };
+const FOLDER_OF_SET = { backgrounds: Backgrounds, buttons: Buttons, icons: Icons, pictures: Pictures, splash: Splash };
 // Drawn for the native build configuration (app icon, splash), so the app never imports them.
 const BUILD_ONLY = ['splash/app-icon', 'splash/splash-icon'];
 

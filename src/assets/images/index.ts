@@ -42,6 +42,10 @@ export const Icons = pictures({
   'setting-cog': require('./png/icons/setting-cog.png'),
 });
 
+export const Pictures = pictures({
+  'robot-lost': require('./png/pictures/robot-lost.png'),
+});
+
 export const Splash = pictures({
   background: require('./png/splash/background.png'),
   'karvo-logo': require('./png/splash/karvo-logo.png'),
@@ -51,4 +55,5 @@ export const Splash = pictures({
 export type BackgroundName = keyof typeof Backgrounds;
 export type ButtonName = keyof typeof Buttons;
 export type IconName = keyof typeof Icons;
+export type PictureName = keyof typeof Pictures;
 export type SplashPictureName = keyof typeof Splash;

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image } from 'react-native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { ThemeProvider, chooseTheme, systemDimensionsOf, type Theme } from '../../theme';
 import { NavigationContext, useNavigation } from '../store';
 import {
   NavigationOptionPosition,
@@ -8,7 +9,9 @@ import {
   type ModalViewProps,
   type NavigationOption,
 } from '../model';
-import { NavigationBar, isNavigationBarOverflowing } from './NavigationBar';
+import { NavigationBar, isNavigationBarOverflowing, splitKeptInSight } from './NavigationBar';
+import { BAR_TOP_ROOM, fitNameWidths, nameLineHeight, nameRoomBelow } from './NavigationButton';
+import { hiddenBeyond } from './scrollHints';
 import { NavigationSpacer } from './NavigationSpacer';
 import { sectionPositionFromNavigationPosition } from './sectionPosition';
 
@@ -25,6 +28,15 @@ function mockModal(id: string) {
     return null;
   };
 }
+
+// The platform's measurement of the bar, which a unit test cannot make: the bar is this wide.
+const mockBar = { width: 390 };
+jest.mock('../../components/handleViewLayoutChanges', () => ({
+  handleViewLayoutChanges: (onMeasured?: (layout: object) => void) => ({
+    ref: () => undefined,
+    onLayout: () => onMeasured?.({ x: 0, y: 0, width: mockBar.width, height: 56, pageX: 0, pageY: 0 }),
+  }),
+}));
 
 jest.mock('../tableResources', () => {
   const actual = jest.requireActual('../tableResources');
@@ -50,16 +62,17 @@ function Screen() {
   return null;
 }
 
-function renderBar() {
+function renderBar(theme?: Theme) {
   mockCreated.length = 0;
   mockOpened.length = 0;
-  return render(
+  const bar = (
     <NavigationContext.Provider>
       <Screen />
       <NavigationSpacer />
       <NavigationBar />
-    </NavigationContext.Provider>,
+    </NavigationContext.Provider>
   );
+  return render(theme ? <ThemeProvider theme={theme}>{bar}</ThemeProvider> : bar);
 }
 
 function sectionIds(position: number): string[] {
@@ -149,5 +162,118 @@ describe('overflow and alignment', () => {
     [NavigationOptionPosition.NOT_VISIBLE, 'space-around'],
   ])('section %i aligns %s', (position, alignment) => {
     expect(sectionPositionFromNavigationPosition(position as 0)).toBe(alignment);
+  });
+});
+
+describe('a phone bar too narrow for its buttons', () => {
+  const GERMAN_PHONE = chooseTheme('Handset', systemDimensionsOf(390, 844), 'de');
+  const strip = () => screen.UNSAFE_getByType(ScrollView);
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: offset, y: 0 },
+      layoutMeasurement: { width: 330, height: 56 },
+      contentSize: { width: 710, height: 56 },
+    },
+  });
+
+  function blocksBar() {
+    renderBar(GERMAN_PHONE);
+    act(() => navigation.navigateTo('blocks'));
+    act(() => navigation.setActions(BLOCKS_ACTIONS));
+    fireEvent(screen.getByTestId('navigation-bar'), 'layout');
+  }
+
+  test('keeps the Bluetooth button at its end, out of the strip that scrolls', () => {
+    blocksBar();
+    expect(sectionIds(NavigationOptionPosition.RIGHT)).toEqual(['blocks_code']);
+    const keptInSight = screen.getByTestId('navigation-kept-in-sight');
+    expect(within(keptInSight).getByTestId('navigation-bluetooth')).toBeOnTheScreen();
+    expect(within(keptInSight).getByTestId('navigation-bluetooth').findByType(Image).props.source).toBe(3);
+  });
+
+  test('shows which end has more buttons beyond it, and no sign at an end that has none', () => {
+    blocksBar();
+    fireEvent(strip(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 56 } } });
+    fireEvent(strip(), 'contentSizeChange', 710, 56);
+    expect(screen.getByTestId('navigation-more-end')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-more-start')).toBeNull();
+
+    fireEvent.scroll(strip(), scrolledTo(200));
+    expect(screen.getByTestId('navigation-more-start')).toBeOnTheScreen();
+    expect(screen.getByTestId('navigation-more-end')).toBeOnTheScreen();
+
+    fireEvent.scroll(strip(), scrolledTo(380));
+    expect(screen.getByTestId('navigation-more-start')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigation-more-end')).toBeNull();
+  });
+
+  test('on home everything fits: Bluetooth stays in its section and no sign shows', () => {
+    renderBar(GERMAN_PHONE);
+    act(() => navigation.navigateTo('home'));
+    fireEvent(screen.getByTestId('navigation-bar'), 'layout');
+    expect(sectionIds(NavigationOptionPosition.RIGHT)).toEqual(['bluetooth', 'settings']);
+    expect(screen.queryByTestId('navigation-kept-in-sight')).toBeNull();
+    expect(screen.queryByTestId('navigation-more-end')).toBeNull();
+  });
+
+  test.each([
+    ['not scrolling', false, ['bluetooth', 'settings'], []],
+    ['scrolling', true, ['settings'], ['bluetooth']],
+  ])('%s, the options kept in sight leave their section', (_, overflowing, inSection, kept) => {
+    const options = [
+      { id: 'bluetooth', name: 'Bluetooth', position: 3 as const, keepInSight: true },
+      { id: 'settings', name: 'Settings', position: 3 as const },
+    ];
+    const split = splitKeptInSight(
+      (position) => options.filter((option) => option.position === position),
+      overflowing,
+    );
+    expect(split.locationsForPosition(NavigationOptionPosition.RIGHT).map((option) => option.id)).toEqual(
+      inSection,
+    );
+    expect(split.keptInSight.map((option) => option.id)).toEqual(kept);
+  });
+
+  test.each([
+    ['at the start', 0, { start: false, end: true }],
+    ['in the middle', 200, { start: true, end: true }],
+    ['at the end', 380, { start: true, end: false }],
+    ['a fraction short of the end', 379.5, { start: true, end: false }],
+  ])('a strip scrolled %s has more beyond %o', (_, offset, beyond) => {
+    expect(hiddenBeyond({ offset, viewport: 330, content: 710 })).toEqual(beyond);
+  });
+});
+
+describe('button names', () => {
+  const PHONE = chooseTheme('Handset', systemDimensionsOf(390, 844), 'en');
+  const TABLET = chooseTheme('Tablet', systemDimensionsOf(1180, 820), 'de');
+
+  test.each([
+    ['not measured yet: room to measure in', 60, 80, undefined, { area: 60, nameBox: 240 }],
+    ["a name that fits keeps the theme's widths", 60, 80, 52.3, { area: 60, nameBox: 80 }],
+    ['a longer name widens the box and the button', 60, 80, 82.4, { area: 88, nameBox: 84 }],
+    ['on a phone likewise', 64, 64, 70, { area: 75, nameBox: 71 }],
+  ])('%s', (_, area, nameBox, measured, widths) => {
+    expect(fitNameWidths(area, nameBox, measured)).toEqual(widths);
+  });
+
+  test.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s a name hanging under a centred button ends inside the bar', (_, theme) => {
+    const { navigation } = theme;
+    const rowHeight = navigation.height - BAR_TOP_ROOM - nameRoomBelow(navigation);
+    const nameBottom = BAR_TOP_ROOM + rowHeight / 2 + navigation.iconSize / 2 + nameLineHeight(navigation);
+    expect(nameBottom).toBeLessThanOrEqual(navigation.height);
+  });
+
+  test('a measured name that is too long for its box widens the button on a tablet', () => {
+    renderBar(TABLET);
+    act(() => navigation.navigateTo('blocks'));
+    act(() => navigation.setActions(BLOCKS_ACTIONS));
+    const name = screen.getByText('blocks_code');
+    fireEvent(name, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 83, height: 17 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.drawn').props.style).width).toBe(88);
+    expect(StyleSheet.flatten(screen.getByTestId('navigation-blocks_code.name').props.style).width).toBe(84);
   });
 });

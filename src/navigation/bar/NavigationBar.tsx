@@ -1,13 +1,24 @@
-import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { handleViewLayoutChanges, type ViewLayout } from '../../components/handleViewLayoutChanges';
 import { navigationText } from '../tableResources';
 import { useTheme } from '../../theme';
-import { NavigationOptionPosition, type NavigationOption } from '../model';
+import { NavigationOptionPosition, type NavigationOption, type NavigationPosition } from '../model';
 import { useNavigation, type NavigationHookProps, type NavigationRecord } from '../store';
+import { BAR_TOP_ROOM, NavigationButton, nameRoomBelow } from './NavigationButton';
 import { NavigationSection } from './NavigationSection';
+import { ScrollEdgeHint } from './ScrollEdgeHint';
+import { hiddenBeyond, type StripExtent } from './scrollHints';
 
 export interface NavigationBarProps extends NavigationHookProps {
   LeftAccessoryView?: React.ComponentType;
@@ -22,6 +33,53 @@ export function isNavigationBarOverflowing(
   layout: ViewLayout | undefined,
 ): boolean {
   return estimate !== undefined && layout !== undefined && estimate >= layout.width;
+}
+
+const SECTIONS: readonly NavigationPosition[] = [
+  NavigationOptionPosition.LEFT,
+  NavigationOptionPosition.CENTER,
+  NavigationOptionPosition.RIGHT,
+];
+
+/**
+ * The bar's sections and the options it keeps in sight at its end. Only a scrolling bar sets
+ * them apart: there they would otherwise scroll out of sight with the rest.
+ */
+export function splitKeptInSight(
+  locationsForPosition: NavigationRecord['locationsForPosition'],
+  overflowing: boolean,
+): { locationsForPosition: NavigationRecord['locationsForPosition']; keptInSight: NavigationOption[] } {
+  if (!overflowing) return { locationsForPosition, keptInSight: [] };
+  return {
+    locationsForPosition: (position) =>
+      locationsForPosition(position).filter((option) => !option.keepInSight),
+    keptInSight: SECTIONS.flatMap((position) =>
+      locationsForPosition(position).filter((option) => option.keepInSight),
+    ),
+  };
+}
+
+/** Follows the strip's scroll offset, visible width and content width. */
+function useStripExtent() {
+  const [extent, setExtent] = useState<StripExtent>({ offset: 0, viewport: 0, content: 0 });
+  const update = (change: Partial<StripExtent>) =>
+    setExtent((last) =>
+      Object.entries(change).every(([key, value]) => last[key as keyof StripExtent] === value)
+        ? last
+        : { ...last, ...change },
+    );
+  return {
+    extent,
+    onScroll: useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      update({ offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width });
+    }, []),
+    onLayout: useCallback(
+      (event: LayoutChangeEvent) => update({ viewport: event.nativeEvent.layout.width }),
+      [],
+    ),
+    onContentSizeChange: useCallback((width: number) => update({ content: width }), []),
+  };
 }
 
 /** The modal views of the table's modal actions, created once and registered with this bar. */
@@ -58,8 +116,13 @@ export function NavigationBarView(props: NavigationBarRecord): React.ReactElemen
   const measure = useMemo(() => handleViewLayoutChanges(setLayout), []);
   const overflowing = isNavigationBarOverflowing(props.estimatedWidthForAllActiveItems, layout);
   const { LeftAccessoryView, RightAccessoryView } = props;
-  const sectionProps = { ...props, stretched: !overflowing };
+  const { locationsForPosition, keptInSight } = splitKeptInSight(props.locationsForPosition, overflowing);
+  const sectionProps = { ...props, locationsForPosition, stretched: !overflowing };
   const padding = { paddingHorizontal: navigation.horizontalPadding };
+  const stripBox = [styles.strip, { height: navigation.height, backgroundColor: navigation.backgroundColor }];
+  const row = [styles.row, { paddingBottom: nameRoomBelow(navigation) }];
+  const strip = useStripExtent();
+  const beyond = hiddenBeyond(strip.extent);
 
   return (
     <View
@@ -68,36 +131,52 @@ export function NavigationBarView(props: NavigationBarRecord): React.ReactElemen
       testID="navigation-bar"
       style={[styles.outer, padding, { paddingTop: insets.top, backgroundColor: navigation.backgroundColor }]}
     >
-      <ScrollView
-        horizontal
-        scrollEnabled={overflowing}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={overflowing ? undefined : styles.stretched}
-      >
-        <View
-          style={[
-            styles.strip,
-            padding,
-            { height: navigation.height, backgroundColor: navigation.backgroundColor },
-          ]}
+      <View style={styles.stripHolder}>
+        <ScrollView
+          horizontal
+          scrollEnabled={overflowing}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={overflowing ? undefined : styles.stretched}
+          scrollEventThrottle={16}
+          onScroll={strip.onScroll}
+          onLayout={strip.onLayout}
+          onContentSizeChange={strip.onContentSizeChange}
         >
-          <View style={styles.row}>
-            <View style={styles.accessory}>{LeftAccessoryView && <LeftAccessoryView />}</View>
-            <NavigationSection {...sectionProps} position={NavigationOptionPosition.LEFT} />
-            <NavigationSection
-              {...sectionProps}
-              position={NavigationOptionPosition.CENTER}
-              fallback={
-                <Text style={[font.title, { color: navigation.titleColor }]}>
-                  {navigationText('appName')}
-                </Text>
-              }
-            />
-            <NavigationSection {...sectionProps} position={NavigationOptionPosition.RIGHT} />
-            <View style={styles.accessory}>{RightAccessoryView && <RightAccessoryView />}</View>
+          <View style={[stripBox, styles.stripFill, padding]}>
+            <View style={row}>
+              <View style={styles.accessory}>{LeftAccessoryView && <LeftAccessoryView />}</View>
+              <NavigationSection {...sectionProps} position={NavigationOptionPosition.LEFT} />
+              <NavigationSection
+                {...sectionProps}
+                position={NavigationOptionPosition.CENTER}
+                fallback={
+                  <Text style={[font.title, { color: navigation.titleColor }]}>
+                    {navigationText('appName')}
+                  </Text>
+                }
+              />
+              <NavigationSection {...sectionProps} position={NavigationOptionPosition.RIGHT} />
+              <View style={styles.accessory}>{RightAccessoryView && <RightAccessoryView />}</View>
+            </View>
+          </View>
+        </ScrollView>
+        {overflowing && beyond.start && <ScrollEdgeHint edge="start" color={navigation.backgroundColor} />}
+        {overflowing && beyond.end && <ScrollEdgeHint edge="end" color={navigation.backgroundColor} />}
+      </View>
+      {keptInSight.length > 0 && (
+        <View testID="navigation-kept-in-sight" style={stripBox}>
+          <View style={row}>
+            {keptInSight.map((option) => (
+              <NavigationButton
+                key={option.id}
+                option={option}
+                buttonStyle={props.styleForNavigationId(option.id)}
+                onPress={() => props.navigateTo(option.id)}
+              />
+            ))}
           </View>
         </View>
-      </ScrollView>
+      )}
       <ModalViews {...props} />
     </View>
   );
@@ -111,8 +190,10 @@ export const NavigationBar = bindViewToHook(NavigationBarControllerView, useNavi
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  stripHolder: { flex: 1 },
   stretched: { flexGrow: 1 },
-  strip: { flex: 1, paddingTop: 4, justifyContent: 'flex-start' },
+  strip: { paddingTop: BAR_TOP_ROOM, justifyContent: 'flex-start' },
+  stripFill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   accessory: { marginBottom: 16 },
 });

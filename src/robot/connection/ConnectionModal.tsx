@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { GlobalModal } from '../../components/GlobalModal';
+import { DialogModal } from '../../components/DialogModal';
+import { useDialogModal, type ModalProps } from '../../components/useDialogModal';
 import { useGlobalModal, type GlobalModalOptions } from '../../components/useGlobalModal';
 import { strings } from '../../localization';
 import { NavigationStyleType, type ModalViewProps } from '../../navigation/navigationTypes';
@@ -24,6 +26,8 @@ export interface ConnectionModalViewProps {
   onSubmitRename: (device: MobileDevice, name: string) => void;
   onCancelRename: () => void;
   deviceToRename: MobileDevice | undefined;
+  /** The robot took its new name: the message that tells how to finish the rename. */
+  renamedModalProps: ModalProps;
 }
 
 export function connectionModalTitle(deviceToRename: MobileDevice | undefined): string {
@@ -42,6 +46,9 @@ export function useConnectionModal({
   const bluetooth = useBluetooth();
   const { rename } = RobotProfile.useRobot(bluetooth);
   const [openAtCreation] = useState(startOpen === true);
+  const renamedDialog = useDialogModal();
+  const showRenamed = useRef(renamedDialog.showModal);
+  showRenamed.current = renamedDialog.showModal;
 
   useEffect(() => {
     controllerRef({ showModal: () => showModal() });
@@ -85,36 +92,51 @@ export function useConnectionModal({
     onRequestRename: setDeviceToRename,
     onSubmitRename: (device, newName) => {
       // The rename always completes, after its wait or after a logged failure.
-      if (newName !== device.name) void rename(newName).then(clearDeviceToRename);
+      if (newName === device.name) return;
+      void rename(newName).then((renamed) => {
+        clearDeviceToRename();
+        if (renamed) showRenamed.current();
+      });
     },
     onCancelRename: clearDeviceToRename,
     deviceToRename,
+    renamedModalProps: renamedDialog.modalProps,
   };
 }
 
 export function ConnectionModalView(props: ConnectionModalViewProps): React.ReactElement {
   return (
-    <GlobalModal
-      {...props.modalProps}
-      testID="connection-modal"
-      isKeyboardAware={false}
-      LeftAccessoryView={
-        props.showScanButton ? (
-          <ScanIndicatorButton animated={props.isScanning} onPress={props.handleScanPress} />
-        ) : undefined
-      }
-      onRequestClose={props.handleClose}
-    >
-      <DeviceConnection
-        connectionControlRef={props.connectionControlRef}
-        onScanning={props.onScanning}
-        onRequestClose={props.onRequestClose}
-        onRequestRename={props.onRequestRename}
-        onSubmitRename={props.onSubmitRename}
-        onCancelRename={props.onCancelRename}
-        deviceToRename={props.deviceToRename}
+    <>
+      <GlobalModal
+        {...props.modalProps}
+        testID="connection-modal"
+        isKeyboardAware={false}
+        LeftAccessoryView={
+          props.showScanButton ? (
+            <ScanIndicatorButton animated={props.isScanning} onPress={props.handleScanPress} />
+          ) : undefined
+        }
+        onRequestClose={props.handleClose}
+      >
+        <DeviceConnection
+          connectionControlRef={props.connectionControlRef}
+          onScanning={props.onScanning}
+          onRequestClose={props.onRequestClose}
+          onRequestRename={props.onRequestRename}
+          onSubmitRename={props.onSubmitRename}
+          onCancelRename={props.onCancelRename}
+          deviceToRename={props.deviceToRename}
+        />
+      </GlobalModal>
+      <DialogModal
+        testID="connection-renamed"
+        {...props.renamedModalProps}
+        title={strings.rename}
+        message={strings.postRenameMessage}
+        confirmTitle={strings.ok}
+        hideCancel
       />
-    </GlobalModal>
+    </>
   );
 }
 

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { bindViewToHook } from '../../components/bindViewToHook';
+import { widthInRow } from '../../components/fitting';
+import { defaultModalWidth } from '../../components/GlobalModal';
 import { SolidButton } from '../../components/SolidButton';
 import { Spacer } from '../../components/Spacer';
 import { strings } from '../../localization';
@@ -23,7 +25,12 @@ export interface DeviceRenameFormViewProps {
   keyboardBehavior: 'padding' | 'height';
   inputStyle: TextStyle;
   button: Theme['button'];
+  /** Each button's width: the default button's, or less where two of those would not fit the window. */
+  buttonWidth: number;
 }
+
+const FORM_PADDING = 24;
+const BUTTON_GAP = 24;
 
 /** OK only for a name that is new and not empty; blanks count as a name. */
 export function canSubmitRename(device: MobileDevice, editedName: string): boolean {
@@ -35,7 +42,7 @@ export function useDeviceRenameForm({
   handleSubmitRename,
   handleCancelRename,
 }: DeviceRenameFormProps): DeviceRenameFormViewProps {
-  const { fileChooser, font, button } = useTheme();
+  const { fileChooser, font, button, modal } = useTheme();
   const [editedName, setEditedName] = useState(deviceToRename.name);
   const [showSpinner, setShowSpinner] = useState(false);
   return {
@@ -60,6 +67,12 @@ export function useDeviceRenameForm({
       borderColor: fileChooser.tileBorderColor,
     },
     button,
+    buttonWidth: widthInRow(
+      button.default.size.width,
+      2,
+      BUTTON_GAP,
+      defaultModalWidth(modal) - 2 * FORM_PADDING,
+    ),
   };
 }
 
@@ -80,13 +93,15 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
         <SolidButton
           testID="rename-cancel"
           title={strings.cancel}
+          size={{ width: props.buttonWidth }}
           colors={button.neutral.colors}
           onPress={props.handleCancelRename}
         />
-        <Spacer width={24} />
+        <Spacer width={BUTTON_GAP} />
         <SolidButton
           testID="rename-ok"
           title={strings.ok}
+          size={{ width: props.buttonWidth }}
           colors={props.canSubmit ? button.positive.colors : button.disabled.colors}
           disabled={!props.canSubmit}
           showSpinner={props.showSpinner}
@@ -100,7 +115,7 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
 export const DeviceRenameForm = bindViewToHook(DeviceRenameFormView, useDeviceRenameForm);
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
+  form: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: FORM_PADDING },
   input: {
     alignSelf: 'stretch',
     height: 64,

@@ -3,6 +3,7 @@ import React from 'react';
 import { NavigationStyleType, type ModalController } from '../../navigation/model';
 import { Bluetooth, type MobileDevice, type SimulatedCentral } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
+import { strings } from '../../localization';
 import { QUIBBOT_SCHEME } from '../robotProfile';
 import { settle } from './settle.testing';
 import { ConnectionModal } from './ConnectionModal';
@@ -178,9 +179,19 @@ describe('ConnectionModal', () => {
     await settle();
     expect(central.robots[0].name).toBe('Bea');
     expect(screen.getByTestId('rename-input')).toBeTruthy();
+    expect(screen.queryByTestId('connection-renamed')).toBeNull();
     await settle(5000);
     expect(screen.queryByTestId('rename-input')).toBeNull();
     expect(screen.getByText('Available Bots')).toBeTruthy();
+    // The rename is done: the row shows the new name, and the message tells how to finish it.
+    expect(screen.getByTestId('device-R1')).toHaveTextContent(/Bea/);
+    expect(screen.getByTestId('connection-renamed')).toHaveTextContent(strings.postRenameMessage, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('connection-renamed.cancel')).toBeNull();
+    press('connection-renamed.confirm');
+    await settle();
+    expect(screen.queryByTestId('connection-renamed')).toBeNull();
   });
 
   test('the scan button does nothing while it spins; with a robot connected it disconnects, then scans', async () => {

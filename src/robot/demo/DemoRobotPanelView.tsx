@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
+import { MIN_TOUCH_SIDE, touchSlop } from '../../components/TouchArea';
 import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
@@ -8,24 +9,36 @@ import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
 
 const ROBOT_SIZE = 18;
 const TRAIL_WIDTH = 3;
+const HEADER_HEIGHT = 32;
+const LABEL_SIZE = 12;
+const TITLE_SIZE = 15;
+// The header spans the panel, so only its height falls short of a finger's 44.
+const TOGGLE_SLOP = touchSlop({ width: MIN_TOUCH_SIDE, height: HEADER_HEIGHT });
 
 export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElement | null {
   if (!props.isShown) return null;
   const { isExpanded, toggleExpanded } = props;
   return (
-    <View testID="demo-robot" style={[styles.panel, isExpanded && styles.expanded]}>
+    <View testID="demo-robot" style={[styles.panel, props.placement, isExpanded && styles.expanded]}>
       <Pressable
         testID="demo-robot.toggle"
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         onPress={toggleExpanded}
+        hitSlop={TOGGLE_SLOP}
         style={styles.header}
       >
+        {/* See-through, it takes on the web the touches hitSlop takes on Android and iOS. */}
+        <View testID="demo-robot.toggle.reach" style={styles.toggleReach} />
         <View style={[styles.lamp, props.isConnected && styles.lampOn]} />
-        <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13} style={styles.title}>
+        <SubtitleText
+          color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE}
+          size={TITLE_SIZE}
+          style={styles.title}
+        >
           {demoRobotTitle()}
         </SubtitleText>
-        <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={13}>
+        <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={TITLE_SIZE}>
           {isExpanded ? '▾' : '▸'}
         </SubtitleText>
       </Pressable>
@@ -36,15 +49,17 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
             {props.frames.map((line) => (
               <View key={line.index} testID={`demo-robot.frame.${line.index}`} style={styles.frameLine}>
                 <BodyText
-                  size={11}
+                  size={LABEL_SIZE}
                   color={line.refused ? Colors.RED_MONZA : Colors.BLUE_CLOUD_BURST}
                   style={line.refused && styles.refused}
                 >
                   {line.hex}
                 </BodyText>
-                <BodyText size={11} color={Colors.GREY_DARK} numberOfLines={1} style={styles.words}>
-                  {line.words}
-                </BodyText>
+                {line.words !== '' && (
+                  <BodyText size={LABEL_SIZE} color={Colors.BLUE_ALLPORTS} style={styles.words}>
+                    {line.words}
+                  </BodyText>
+                )}
               </View>
             ))}
           </View>
@@ -109,20 +124,25 @@ function DemoRobotFloor({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    left: 8,
     bottom: 8,
     borderRadius: 8,
     padding: 6,
     backgroundColor: Colors.BLUE_ALLPORTS,
-    shadowColor: Colors.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    // A box shadow, not elevation: on Android elevation would lift the panel above an open
+    // dialog's dimming layer, which is drawn after it at no elevation.
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
   },
   expanded: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.BLUE_ALLPORTS },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 2 },
-  title: { flexShrink: 1, marginRight: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: HEADER_HEIGHT, paddingHorizontal: 2 },
+  toggleReach: {
+    position: 'absolute',
+    top: -TOGGLE_SLOP.top,
+    bottom: -TOGGLE_SLOP.bottom,
+    left: -TOGGLE_SLOP.left,
+    right: -TOGGLE_SLOP.right,
+  },
+  // Below its longest word's width too: a word too long for a narrow panel breaks rather than sticking out.
+  title: { flexShrink: 1, minWidth: 0, marginRight: 6 },
   lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
   lampOn: { backgroundColor: Colors.GREEN_SUSHI },
   floor: {
@@ -169,7 +189,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BLUE_CLOUD_BURST,
   },
   frames: { marginTop: 4, minHeight: 4 },
-  frameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  // The frame's words follow its bytes on the line where there is room, and below them where
+  // there is not; either wraps, so a narrow panel cuts neither.
+  frameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+  words: { flexShrink: 1 },
   refused: { textDecorationLine: 'line-through' },
-  words: { flex: 1, marginLeft: 6 },
 });

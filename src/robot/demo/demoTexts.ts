@@ -1,8 +1,8 @@
-import { strings, type LocaleCode } from '../../localization';
+import { ownText, type OwnTextTable } from '../../localization/ownTextTable';
 
 // The demo panel is a developer's aid, not one of the app's own screens, so its one text
-// stands apart from the app's string tables; Norwegian reads the Bokmål text.
-const DEMO_ROBOT_TITLE: Partial<Record<LocaleCode, string>> = {
+// stands apart from the app's string tables.
+const DEMO_ROBOT_TITLE: OwnTextTable = {
   cs: 'Ukázkový robot',
   da: 'Demorobot',
   de: 'Demo-Roboter',
@@ -21,7 +21,4 @@ const DEMO_ROBOT_TITLE: Partial<Record<LocaleCode, string>> = {
   sv: 'Demorobot',
 };
 
-export function demoRobotTitle(language: string = strings.getLanguage()): string {
-  const code = (language === 'no' ? 'nb' : language) as LocaleCode;
-  return DEMO_ROBOT_TITLE[code] ?? DEMO_ROBOT_TITLE.en ?? 'Demo robot';
-}
+export const demoRobotTitle = (language?: string): string => ownText(DEMO_ROBOT_TITLE, language);

@@ -3,7 +3,10 @@ import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { QuibBotCommand, commandModeDataSequence } from '../protocol';
 import { QUIBBOT_SCHEME } from '../robotProfile';
-import { FRAMES_SHOWN, useDemoRobotPanel } from './useDemoRobotPanel';
+import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
+import { goButtonCorner } from '../../blocks/goButtonCorner';
+import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
+import { FRAMES_SHOWN, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
 
 jest.mock('../../platform/bluetooth/central', () => {
   const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
@@ -119,5 +122,29 @@ describe('useDemoRobotPanel over the simulated central', () => {
     await send(forward);
     expect(result.current.frames.map(({ index }) => index)).toEqual([0]);
     expect(result.current.floor.segments).toHaveLength(1);
+  });
+});
+
+describe('where the panel sits along the bottom of the blocks screen', () => {
+  test.each([
+    ['a 390 phone', DeviceType.handset, 390, 844, 98],
+    ['a 412 phone', DeviceType.handset, 412, 915, 120],
+    ['a portrait tablet', DeviceType.tablet, 820, 1180, 220],
+    ['a landscape tablet', DeviceType.tablet, 1180, 820, 220],
+  ])('on %s: against GO, never over the toolbox, its floor fitted', (_, type, width, height, floorSide) => {
+    const theme = chooseTheme(type, systemDimensionsOf(width, height), 'en');
+    const placement = demoPanelPlacement(width, theme);
+    const go = goButtonCorner(theme);
+    expect(placement.floorSide).toBe(floorSide);
+    expect(placement.left).toBeGreaterThanOrEqual(EDITOR_LAYOUT.toolboxWidth + 8);
+    expect(placement.left + placement.maxWidth).toBe(width - go.right - go.width - 8);
+    // The floor, the panel's padding and border: the whole panel fits its room.
+    expect(floorSide + 16).toBeLessThanOrEqual(placement.maxWidth);
+  });
+
+  test('on a tablet it keeps clear of the column of blocks the open toolbox shows beside it', () => {
+    const theme = chooseTheme(DeviceType.tablet, systemDimensionsOf(820, 1180), 'en');
+    // The column the toolbox opens on a tablet is some 210 wide in English; room is left to spare.
+    expect(demoPanelPlacement(820, theme).left).toBeGreaterThan(EDITOR_LAYOUT.toolboxWidth + 220);
   });
 });

@@ -10,7 +10,10 @@ import {
   type RobotPose,
   type VirtualQuibBot,
 } from '../../platform/bluetooth';
+import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
+import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { strings, type StringKey } from '../../localization';
+import { useTheme, type Theme } from '../../theme';
 import { QuibBotCommand } from '../protocol';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 
@@ -19,6 +22,26 @@ export const FRAMES_SHOWN = 4;
 export const TRAIL_LENGTH = 64;
 const FLOOR_SIDE = { compact: 150, roomy: 220 };
 const ROOMY_WIDTH = 620;
+// Room kept between the panel and the toolbox and GO beside it; the panel's own padding and border.
+const PANEL_GAP = 8;
+const PANEL_CHROME = 16;
+
+/**
+ * Where the panel sits along the bottom of the blocks screen: against GO, from where it reaches
+ * left, but never over the editor's toolbox. Where the screen is wide enough this keeps it clear
+ * of the toolbox's open column of blocks too; on a narrow phone it sits beside the toolbox, below
+ * that column's few blocks. Its floor shrinks to fit the room the toolbox and GO leave it.
+ */
+export function demoPanelPlacement(windowWidth: number, theme: Pick<Theme, 'blocks' | 'button'>) {
+  const leftmost = EDITOR_LAYOUT.toolboxWidth + PANEL_GAP;
+  const go = goButtonCorner(theme);
+  const right = windowWidth - go.right - go.width - PANEL_GAP;
+  const room = right - leftmost;
+  const wanted = windowWidth >= ROOMY_WIDTH ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
+  const floorSide = Math.min(wanted, room - PANEL_CHROME);
+  const left = Math.max(leftmost, right - floorSide - PANEL_CHROME);
+  return { left, maxWidth: right - left, floorSide };
+}
 
 /** The word the code viewer uses for each movement command. */
 const COMMAND_WORDS: Readonly<Record<number, StringKey>> = Object.freeze({
@@ -56,6 +79,8 @@ export interface DemoRobotPanelRecord {
   robotName: string;
   frames: DemoFrameLine[];
   floorSide: number;
+  /** The panel's distance from the screen's left edge and its greatest width. */
+  placement: { left: number; maxWidth: number };
   floor: FloorLayout;
   toggleExpanded: () => void;
 }
@@ -125,8 +150,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
 
   const isExpanded = chosenExpanded ?? session.received > 0;
   const toggleExpanded = useCallback(() => setChosenExpanded(!isExpanded), [isExpanded]);
-  const roomy = useWindowDimensions().width >= ROOMY_WIDTH;
-  const floorSide = roomy ? FLOOR_SIDE.roomy : FLOOR_SIDE.compact;
+  const { left, maxWidth, floorSide } = demoPanelPlacement(useWindowDimensions().width, useTheme());
 
   return {
     isShown: robots !== undefined,
@@ -135,6 +159,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
     robotName: robot?.name ?? '',
     frames: session.frames,
     floorSide,
+    placement: { left, maxWidth },
     floor: layoutFloor(session.trail, floorSide),
     toggleExpanded,
   };

@@ -1,0 +1,252 @@
+/* global window */ // evaluate bodies run in the browser
+// A walk through every screen and window of the app on one device in one language, the way a
+// child's fingers would go, stopping at each state for whoever walks it: the layout check
+// measures there, the screenshot command takes a picture.
+import { launchBrowser, settled } from './harness.mjs';
+import { deviceContextOptions } from './deviceProfiles.mjs';
+import { emulateRobot } from './robotLinkFixture.mjs';
+import { waitForBlocks } from './blocksEditor.mjs';
+
+/** The app's 17 languages (its table codes) and a browser locale that selects each. */
+export const LANGUAGE_LOCALES = Object.freeze({
+  en: 'en-US',
+  cs: 'cs-CZ',
+  da: 'da-DK',
+  de: 'de-DE',
+  es: 'es-ES',
+  et: 'et-EE',
+  fi: 'fi-FI',
+  fr: 'fr-FR',
+  it: 'it-IT',
+  lt: 'lt-LT',
+  nb: 'nb-NO',
+  nl: 'nl-NL',
+  no: 'no-NO',
+  pl: 'pl-PL',
+  pt: 'pt-PT',
+  'pt-br': 'pt-BR',
+  sv: 'sv-SE',
+});
+
+// A name long enough that the layout has to shorten it where it shows it on one line.
+export const LONG_PROGRAM_NAME = 'The longest dance around the kitchen table';
+
+// A program whose code fills the viewer: a loop and a few moves.
+const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
+  <block type="quibbot_forward" x="40" y="40"><next>
+  <block type="controls_repeat"><field name="TIMES">4</field>
+    <statement name="DO"><block type="quibbot_forward"><next><block type="quibbot_turn_90_right"></block></next></block></statement>
+    <next><block type="quibbot_pause"><next><block type="quibbot_backward"></block></next></block></next>
+  </block></next></block>
+</xml>`;
+
+// Every step is a tap or a window sliding in: far less than this on the slowest machine.
+const STEP_TIMEOUT_MS = 15000;
+
+const byId = (page, testId) => page.getByTestId(testId, { exact: true });
+const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
+const tap = (page, testId) => byId(page, testId).tap();
+/** Closes a framed window by its close icon and waits until it has gone. */
+async function shut(page, windowId) {
+  await tap(page, `${windowId}.close`);
+  await byId(page, windowId).waitFor({ state: 'detached' });
+}
+/** Waits until the connection window lists the robot, ready to connect. */
+const listed = (page) =>
+  page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
+
+/**
+ * Walks every device in `devices` in every language of `languages`, `workers` walks at a time
+ * (a walk spends most of its time waiting for windows to slide, so more walks than cores pay);
+ * `visit` is called as for `walkStates`, with `device` and `language` added.
+ */
+export async function walkAll({ serverUrl, devices, languages, workers, visit, onStuck }) {
+  const jobs = languages.flatMap((language) => devices.map((device) => ({ device, language })));
+  const next = async () => {
+    for (let job = jobs.shift(); job; job = jobs.shift()) {
+      const { device, language } = job;
+      try {
+        await walkStates({ serverUrl, device, language, visit: (at) => visit({ ...at, device, language }) });
+      } catch (error) {
+        // One walk that cannot go on leaves the others to finish; the caller reports where it stopped.
+        await onStuck({ device, language, error });
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(workers, jobs.length) }, next));
+}
+
+/**
+ * Opens the app on `device` in `language` and walks every state, calling
+ * `visit({ page, state, windowId, blockly })` once the state is at rest. `windowId` names the
+ * open window (none on a screen); `blockly` is true on the blocks screen. A walk that cannot go
+ * on throws, naming the last state it reached.
+ */
+export async function walkStates({ serverUrl, device, language, visit }) {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(
+      deviceContextOptions(device, { locale: LANGUAGE_LOCALES[language] }),
+    );
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    const page = await context.newPage();
+    let reached = 'nothing';
+    const stop = async (state, { windowId, screenId, blockly = false } = {}) => {
+      await settled(page, windowId ?? screenId);
+      await visit({ page, state, windowId, blockly });
+      reached = state;
+    };
+    try {
+      await walkConnection(browser, page, serverUrl, stop);
+      await walkBlocks(page, serverUrl, stop);
+    } catch (error) {
+      throw new Error(`the walk stopped after "${reached}": ${error.message.split('\n')[0]}`, {
+        cause: error,
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+// Start, home and every face of the connection window, with Chromium's emulated Quib-Bot.
+async function walkConnection(browser, page, serverUrl, stop) {
+  const robot = await emulateRobot(browser, page);
+  await robot.switchAdapter('absent');
+  await page.goto(serverUrl);
+  await byId(page, 'start-button').waitFor();
+  await stop('start', { screenId: 'start-screen' });
+
+  // Without an adapter the window that opens by itself asks for Bluetooth.
+  await tap(page, 'start-button');
+  await byId(page, 'permissions-enable-bluetooth').waitFor();
+  await stop('connection-permissions', { windowId: 'connection-modal' });
+  await shut(page, 'connection-modal');
+
+  await robot.switchAdapter('powered-on');
+  robot.closesChooser = true;
+  await tap(page, 'navigation-bluetooth');
+  await byId(page, 'connection-try-again').waitFor();
+  await stop('connection-no-robots', { windowId: 'connection-modal' });
+
+  robot.closesChooser = false;
+  robot.gattCode = 0x85;
+  await tap(page, 'connection-try-again');
+  await listed(page);
+  await stop('connection-list', { windowId: 'connection-modal' });
+  await robotRow(page).tap();
+  await byId(page, 'connection-try-again').waitFor();
+  await stop('connection-error', { windowId: 'connection-modal' });
+
+  robot.gattCode = 0;
+  await tap(page, 'connection-try-again');
+  await listed(page);
+  await robotRow(page).tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await stop('connection-connected', { windowId: 'connection-modal' });
+  await page.locator('[data-testid$=".rename"]').tap();
+  await byId(page, 'rename-input').waitFor();
+  await stop('connection-rename', { windowId: 'connection-modal' });
+  await tap(page, 'rename-cancel');
+  await page.locator('[data-testid$=".rename"]').tap();
+  await byId(page, 'rename-input').fill('Rex');
+  await tap(page, 'rename-ok');
+  // The rename waits for the robot to take its name before it tells how to finish it.
+  await byId(page, 'connection-renamed').waitFor();
+  await stop('connection-renamed', { windowId: 'connection-renamed' });
+  await tap(page, 'connection-renamed.confirm');
+  await byId(page, 'connection-renamed').waitFor({ state: 'detached' });
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await shut(page, 'connection-modal');
+  await stop('home', { screenId: 'home-screen' });
+}
+
+// The blocks screen and its windows, then settings, with the app's simulated robot: only then
+// does the blocks screen show its demo panel.
+async function walkBlocks(page, serverUrl, stop) {
+  await page.goto(`${serverUrl}/?robot=simulated`);
+  await tap(page, 'start-button');
+  await shut(page, 'connection-modal');
+  await tap(page, 'home-blocks');
+  const editor = page.frameLocator('iframe');
+  await waitForBlocks(editor);
+  // GO without a robot opens the connection window; connected, GO on the empty workspace hints.
+  await tap(page, 'blocks.go');
+  await listed(page);
+  await stop('blocks-go-without-robot', { windowId: 'connection-modal' });
+  await robotRow(page).tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await shut(page, 'connection-modal');
+  await tap(page, 'blocks.go');
+  await byId(page, 'blocks.hint').waitFor();
+  await stop('blocks-hint', { screenId: 'blocks-screen', blockly: true });
+  await tap(page, 'blocks.hint');
+  await byId(page, 'blocks.hint').waitFor({ state: 'detached' });
+  const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
+  await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM);
+  await stop('blocks-toolbox', { screenId: 'blocks-screen', blockly: true });
+  // The blocks stay in sight beside the unfolded panel.
+  await tap(page, 'demo-robot.toggle');
+  await byId(page, 'demo-robot.floor').waitFor();
+  await stop('blocks-demo-panel', { screenId: 'blocks-screen', blockly: true });
+
+  await tap(page, 'navigation-blocks_save');
+  await byId(page, 'save-program-name').fill(LONG_PROGRAM_NAME);
+  await stop('blocks-save', { windowId: 'blocks.save-dialog' });
+  await tap(page, 'blocks.save-dialog.confirm');
+  await byId(page, 'blocks.program-name').waitFor();
+  // A tap lands on the bar only once the dialog has slid away, as a finger would wait for it.
+  await byId(page, 'blocks.save-dialog').waitFor({ state: 'detached' });
+  await tap(page, 'navigation-blocks_clear');
+  await stop('blocks-clear', { windowId: 'blocks.clear-dialog' });
+  await tap(page, 'blocks.clear-dialog.cancel');
+  await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });
+
+  await tap(page, 'navigation-blocks_load');
+  await byId(page, 'list-item.0.name').waitFor();
+  await stop('chooser', { windowId: 'file-chooser-modal' });
+  await tap(page, 'list-item.0.rename');
+  await byId(page, 'file-chooser.input').waitFor();
+  await stop('chooser-rename', { windowId: 'file-chooser-modal' });
+  await tap(page, 'file-chooser.cancel');
+  await byId(page, 'list-item.0.name').waitFor();
+  await shut(page, 'file-chooser-modal');
+
+  await tap(page, 'navigation-blocks_view_code');
+  await byId(page, 'view-code.text').waitFor();
+  await stop('code-viewer', { windowId: 'view-code-modal' });
+  await shut(page, 'view-code-modal');
+
+  // The robot goes mid-run: the run stops and the message offers to connect again.
+  await tap(page, 'blocks.go');
+  // The run is under way once its first block is lit.
+  await editor.locator('.blocklyHighlighted').first().waitFor();
+  await tap(page, 'navigation-bluetooth');
+  await page.locator('[data-testid$=".disconnect"]').tap();
+  await byId(page, 'blocks.robot-lost').waitFor();
+  await stop('blocks-robot-lost', { windowId: 'blocks.robot-lost' });
+  await tap(page, 'blocks.robot-lost.cancel');
+  await byId(page, 'blocks.robot-lost').waitFor({ state: 'detached' });
+  await listed(page);
+  // Connected again; then the program is cleared for the code viewer's empty state.
+  await robotRow(page).tap();
+  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await shut(page, 'connection-modal');
+  await tap(page, 'navigation-blocks_clear');
+  await tap(page, 'blocks.clear-dialog.confirm');
+  await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });
+  await tap(page, 'navigation-blocks_view_code');
+  await byId(page, 'view-code.empty').waitFor();
+  await stop('code-viewer-empty', { windowId: 'view-code-modal' });
+  await shut(page, 'view-code-modal');
+
+  await tap(page, 'navigation-home');
+  await byId(page, 'home-screen').waitFor();
+  await tap(page, 'navigation-settings');
+  await byId(page, 'settings-menu').waitFor();
+  await stop('settings-menu', { windowId: 'settings-modal' });
+  await byId(page, 'settings-menu').getByRole('button').tap();
+  await byId(page, 'settings-about').waitFor();
+  await stop('settings-about', { windowId: 'settings-modal' });
+  await shut(page, 'settings-modal');
+}

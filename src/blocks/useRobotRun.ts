@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDialogModal, type ModalProps } from '../components/useDialogModal';
+import { DefaultModalAction } from '../navigation/model';
+import { useNavigation } from '../navigation/store';
+import { JSMethod } from './editorProtocol';
+import type { CommandRun } from './processBlock';
+import { useBlockly } from './useBlockly';
+
+export interface RobotRun {
+  isPlaying: boolean;
+  handlePressGo: () => void;
+  processBlock: ReturnType<typeof useBlockly>['processBlock'];
+  /** The page ended the run, or found nothing to run. */
+  onRunEnded: () => void;
+  robotLostModalProps: ModalProps;
+  reconnect: () => void;
+}
+
+/**
+ * A run of the program on the robot. It starts only with a robot linked (otherwise the connection
+ * window opens), and it stops at once, with a message, when the robot goes or refuses a command.
+ */
+export function useRobotRun(call: (method: JSMethod) => void): RobotRun {
+  // The bar holds the connection window; the navigation store opens it by its id.
+  const { navigateTo } = useNavigation();
+  const [isPlaying, setIsPlaying] = useState(false);
+  // Read and set at once: a command or a lost link may come before the next draw.
+  const playing = useRef(false);
+  const setPlaying = useCallback((next: boolean) => {
+    playing.current = next;
+    setIsPlaying(next);
+  }, []);
+  const reconnect = useCallback(() => navigateTo(DefaultModalAction.BLUETOOTH), [navigateTo]);
+  const lostDialog = useDialogModal({ onConfirm: reconnect });
+  const showLost = useRef(lostDialog.showModal);
+  showLost.current = lostDialog.showModal;
+
+  const stopLost = useCallback(() => {
+    if (!playing.current) return;
+    setPlaying(false);
+    call(JSMethod.stopPressed);
+    showLost.current();
+  }, [call, setPlaying]);
+
+  const run = useMemo<CommandRun>(
+    () => ({ isRunning: () => playing.current, onRefused: stopLost }),
+    [stopLost],
+  );
+  const { processBlock, connected } = useBlockly(run);
+
+  useEffect(() => {
+    if (!connected) stopLost();
+  }, [connected, stopLost]);
+
+  const handlePressGo = useCallback(() => {
+    if (playing.current) {
+      setPlaying(false);
+      call(JSMethod.stopPressed);
+    } else if (!connected) {
+      reconnect();
+    } else {
+      setPlaying(true);
+      call(JSMethod.fetchIncludedBlocksAndStart);
+    }
+  }, [connected, call, reconnect, setPlaying]);
+
+  return {
+    isPlaying,
+    handlePressGo,
+    processBlock,
+    onRunEnded: useCallback(() => setPlaying(false), [setPlaying]),
+    robotLostModalProps: lostDialog.modalProps,
+    reconnect,
+  };
+}
