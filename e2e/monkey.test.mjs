@@ -73,7 +73,10 @@ async function watch(run, app, page, answers) {
     figures.consoleErrors++;
     report('console error', message.text());
   });
-  page.on('crash', () => report('page crash', 'the page crashed'));
+  page.on('crash', () => {
+    app.crashed = true;
+    report('page crash', 'the page crashed');
+  });
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return note(`the editor loads ${frame.url()}`);
     if (app.url === undefined) return (app.url = frame.url());
@@ -108,7 +111,7 @@ async function watch(run, app, page, answers) {
 
 async function openMonkeyApp(run) {
   const answers = seededRandom(deriveSeed(run.seed, `dialogs ${run.figures.events}`));
-  const app = { closing: false, left: false, url: undefined };
+  const app = { closing: false, left: false, crashed: false, url: undefined };
   Object.assign(
     app,
     await openApp(ground, {
@@ -184,11 +187,14 @@ async function monkey(run) {
         await performEvent(app.page, app.hand, event);
         [screen] = await Promise.all([app.page.evaluate(screenTargets), before]);
         if (screen.zoom !== zoom) run.note(`the page is zoomed to ${screen.zoom.toFixed(2)}`);
+        if (app.left || app.crashed) throw new Error('the app is gone from the page');
       } catch (error) {
+        // The page went away under the monkey's hands: it left the app, crashed, or the browser did.
+        const crashed = !app.browser.isConnected();
+        if (!app.left && !app.crashed && !crashed) throw error;
         screen = undefined;
-        // The page went away under the monkey's hands: it left the app, or the browser crashed.
-        const lost = app.browser.isConnected() ? 'page lost' : 'browser crashed';
-        app = await startAfresh(run, app, app.left ? undefined : lost, error.message.split('\n')[0]);
+        const kind = app.left || app.crashed ? undefined : 'browser crash';
+        app = await startAfresh(run, app, kind, error.message.split('\n')[0]);
         continue;
       }
       if (figures.events % BURST !== 0 && figures.events < EVENTS) continue;
@@ -249,26 +255,32 @@ function summary(run) {
 
 describe('hurried hands', { concurrency: true }, () => {
   for (const device of DEVICES) {
-    test(`a monkey on ${device}: no errors, and a user always gets back to a running program`, async () => {
-      const run = newRun(device);
-      try {
-        await monkey(run);
-      } finally {
-        const text = summary(run);
-        console.log(text);
-        mkdirSync(ARTIFACTS, { recursive: true });
-        const { trail, problems, figures, seed } = run;
-        writeFileSync(
-          join(ARTIFACTS, `monkey-${device}.json`),
-          JSON.stringify({ seed: SEED, deviceSeed: seed, figures, problems, trail }, null, 2),
+    // A hang fails the run rather than holding the whole test run up.
+    const timeout = 15 * 60 * 1000;
+    test(
+      `a monkey on ${device}: no errors, and a user always gets back to a running program`,
+      { timeout },
+      async () => {
+        const run = newRun(device);
+        try {
+          await monkey(run);
+        } finally {
+          const text = summary(run);
+          console.log(text);
+          mkdirSync(ARTIFACTS, { recursive: true });
+          const { trail, problems, figures, seed } = run;
+          writeFileSync(
+            join(ARTIFACTS, `monkey-${device}.json`),
+            JSON.stringify({ seed: SEED, deviceSeed: seed, figures, problems, trail }, null, 2),
+          );
+        }
+        assert.ok(run.figures.events >= EVENTS, `only ${run.figures.events} events`);
+        assert.deepEqual(
+          run.problems.map((problem) => `${problem.kind}: ${problem.message.split('\n')[0]}`),
+          [],
+          `problems on ${device}, each told above with the events before it, and in ${join(ARTIFACTS, `monkey-${device}.json`)}`,
         );
-      }
-      assert.ok(run.figures.events >= EVENTS, `only ${run.figures.events} events`);
-      assert.deepEqual(
-        run.problems.map((problem) => `${problem.kind}: ${problem.message.split('\n')[0]}`),
-        [],
-        summary(run),
-      );
-    });
+      },
+    );
   }
 });

@@ -48,7 +48,7 @@ export function screenTargets() {
     ['block', '.blocklyBlockCanvas g.blocklyDraggable'],
     ['field', '.blocklyEditableField, .blocklyEditableText'],
     ['menu', '.blocklyMenuItem, .blocklyContextMenu [role="menuitem"], .blocklyDropDownDiv [role="option"]'],
-    ['editor-control', '.blocklyZoom > image, .blocklyZoom > svg, .blocklyTrash, .blocklyScrollbarHandle'],
+    ['editor-control', '.blocklyZoom, .blocklyTrash, .blocklyScrollbarHandle'],
   ];
   const targets = [];
   const seen = new Set();
@@ -66,10 +66,13 @@ export function screenTargets() {
         seen.add(element);
         const box = element.getBoundingClientRect();
         if (box.width < 2 || box.height < 2) continue;
-        // The centre first, then a point just inside the top left, where a block's first row is.
+        // The centre first, then a point just inside the top left, where a block's first row is,
+        // then the middle of a zoom button, which shows through a window of its picture strip.
+        const ring = element.querySelector(':scope > .blocklyFocusRing')?.getBoundingClientRect();
         const points = [
           [box.left + box.width / 2, box.top + box.height / 2],
           [box.left + Math.min(12, box.width / 2), box.top + Math.min(10, box.height / 2)],
+          ...(ring ? [[ring.left + ring.width / 2, ring.top + ring.height / 2]] : []),
         ];
         for (const [x, y] of points) {
           const pageX = x + offset.x;

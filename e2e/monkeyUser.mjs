@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame */ // evaluate bodies run in the browser
+/* global document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly */ // evaluate bodies run in the browser
 // The way back to work after a burst of hurried touches, as a user takes it: close what is
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
@@ -50,7 +50,8 @@ async function step(name, work) {
 
 /**
  * The windows on screen, each with the point of its close control when a finger can reach it
- * there: on top, and at rest over two frames, not sliding in or out.
+ * there: on top, and at rest in its place, not sliding in or out. A window slides by a
+ * translation of a view that holds it; at rest none is left, and it stays put over two frames.
  */
 const openWindows = (page) =>
   page.evaluate(async (windows) => {
@@ -59,9 +60,17 @@ const openWindows = (page) =>
       const box = element?.getBoundingClientRect();
       return Boolean(box && box.width > 0 && box.height > 0);
     };
+    const sliding = (element) => {
+      for (let view = element; view; view = view.parentElement) {
+        const { transform } = getComputedStyle(view);
+        const matrix = new DOMMatrixReadOnly(transform === 'none' ? undefined : transform);
+        if (Math.abs(matrix.m41) > 0.5 || Math.abs(matrix.m42) > 0.5) return true;
+      }
+      return false;
+    };
     const centre = (close) => {
       const control = document.querySelector(`[data-testid="${close}"]`);
-      if (!shown(control)) return undefined;
+      if (!shown(control) || sliding(control)) return undefined;
       const box = control.getBoundingClientRect();
       const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
       return control.contains(document.elementFromPoint(point.x, point.y)) ? point : undefined;
@@ -243,6 +252,12 @@ export async function backToWork({ page, editor, robot, hand }) {
     if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
     await go.tap({ timeout: STEP_MS });
     await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
+  });
+  await step("reset the editor's view", async () => {
+    // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
+    // The button shows through a window of its picture strip, which is what takes the touch.
+    await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
+    await editor.locator('.blocklyCanvasTransitioning').first().waitFor({ state: 'detached', timeout: STEP_MS });
   });
   await step('clear the workspace', async () => {
     await closeEditorMenus(page, hand);
