@@ -150,7 +150,7 @@ async function startAfresh(run, app, kind, message) {
       (error) => `none (${error.message.split('\n')[0]})`,
     );
     const robot = app.robot.away ? 'the robot is out of reach' : 'the robot is in reach';
-    const prompts = app.robot.prompts.size ? `, ${app.robot.prompts.size} device chooser prompts open` : '';
+    const prompts = app.robot.prompt ? ', the device chooser is open' : '';
     const seen =
       (await describeScreen(app.page).catch((error) => `unknown (${error.message.split('\n')[0]})`)) +
       `; ${robot}${prompts}`;

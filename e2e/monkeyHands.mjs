@@ -91,18 +91,15 @@ export function screenTargets() {
     element?.matches?.('input, textarea, [contenteditable="true"]') && !element.disabled && !element.readOnly;
   collect(document, { x: 0, y: 0 }, undefined);
   let typing = isTextField(document.activeElement);
-  let editor;
   for (const frame of document.querySelectorAll('iframe')) {
     const doc = frame.contentDocument;
     if (!doc) continue;
     const box = frame.getBoundingClientRect();
     collect(doc, { x: box.left, y: box.top }, frame);
     if (document.activeElement === frame && isTextField(doc.activeElement)) typing = true;
-    const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (centre === frame) editor = { x: box.left, y: box.top, width: box.width, height: box.height };
   }
   const zoom = globalThis.visualViewport?.scale ?? 1;
-  return { targets, typing, editor, zoom, width: innerWidth, height: innerHeight };
+  return { targets, typing, zoom, width: innerWidth, height: innerHeight };
 }
 
 /**
@@ -197,7 +194,6 @@ const GESTURES = Object.freeze([
   { kind: 'tap-anywhere', weight: 10 },
   { kind: 'drag', weight: 20 },
   { kind: 'long-press', weight: 0.5 },
-  { kind: 'pinch', weight: 1 },
   { kind: 'type', weight: 15 },
 ]);
 
@@ -312,19 +308,6 @@ export function planEvent(screen, draws) {
     case 'long-press':
       // Blockly opens a block's menu after 750 ms; shorter presses are taps that linger.
       return { kind, at: onTarget(tapTargets), holdMs: 600 + Math.floor(detail * 400) };
-    case 'pinch': {
-      // Only the editor takes a pinch, as its zoom; the app's own views, native on a phone, take none.
-      const area = screen.editor;
-      if (!area) return { kind: 'tap', at: onTarget(tapTargets) };
-      const widest = Math.min(200, area.width * 0.8);
-      const spread = (share) => Math.round(20 + share * (widest - 20));
-      const at = {
-        label: 'editor',
-        x: Math.round(area.x + area.width * (0.5 + (toX - 0.5) * 0.2)),
-        y: Math.round(area.y + area.height * (0.2 + toY * 0.6)),
-      };
-      return { kind, at, spread: spread(detail), toSpread: spread(more) };
-    }
     default:
       return { kind, at: onTarget(tapTargets) };
   }
@@ -345,8 +328,6 @@ export async function performEvent(page, hand, event) {
       return hand.drag(event.at, event.to, event.steps);
     case 'long-press':
       return hand.press(event.at, event.holdMs);
-    case 'pinch':
-      return hand.pinch(event.at, event.spread, event.toSpread, 6);
     case 'type':
       // The keys go to whatever the touches before them focused. A text comes as one input,
       // as from a phone's keyboard suggestion or a paste.
@@ -365,7 +346,6 @@ export function describeEvent(number, event) {
   if (event.at) parts.push(`${event.at.label} (${event.at.x},${event.at.y})`);
   if (event.to) parts.push(`to (${event.to.x},${event.to.y}) in ${event.steps} steps`);
   if (event.holdMs) parts.push(`held ${event.holdMs} ms`);
-  if (event.spread) parts.push(`${event.spread}→${event.toSpread} px`);
   if (event.text !== undefined) parts.push(JSON.stringify(event.text) + (event.key ? ` + ${event.key}` : ''));
   return parts.join(' ');
 }

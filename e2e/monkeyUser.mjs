@@ -257,7 +257,10 @@ export async function backToWork({ page, editor, robot, hand }) {
     // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
     // The button shows through a window of its picture strip, which is what takes the touch.
     await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
-    await editor.locator('.blocklyCanvasTransitioning').first().waitFor({ state: 'detached', timeout: STEP_MS });
+    await editor
+      .locator('.blocklyCanvasTransitioning')
+      .first()
+      .waitFor({ state: 'detached', timeout: STEP_MS });
   });
   await step('clear the workspace', async () => {
     await closeEditorMenus(page, hand);

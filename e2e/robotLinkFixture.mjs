@@ -33,9 +33,8 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const writes = [];
   const refused = [];
   const arrivals = [];
+  // `prompt` is the device chooser's prompt that is open and not answered yet, if any.
   const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false, away: false };
-  // The device chooser's prompts that are open and not yet answered.
-  robot.prompts = new Set();
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -90,10 +89,11 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
     if (answered.has(id)) return;
     // The user takes a moment over the chooser. An answer in the very moment it opens makes the
     // browser fail a check in its chooser (callback_) and crash when scans follow each other fast.
-    robot.prompts.add(id);
+    // A new prompt replaces the one before: the page has one chooser at a time.
+    robot.prompt = id;
     const answer = (method, params) =>
       setTimeout(() => {
-        robot.prompts.delete(id);
+        if (robot.prompt === id) robot.prompt = undefined;
         chooser.send(method, { id, ...params }).catch(() => {});
       }, CHOOSER_MS);
     if (robot.closesChooser) {
