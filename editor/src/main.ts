@@ -1,7 +1,12 @@
 // The block editor page. The app drives it through the globals `workspaceHandler` and
 // `robotReceiver` and hears back through posted JSON messages.
 import * as Blockly from 'blockly/core';
-import { BlocklyEvent, SEND_COMMAND_TYPE, type StartOptions } from '../../src/blocks/editorProtocol';
+import {
+  BlocklyEvent,
+  EDITOR_LAYOUT,
+  SEND_COMMAND_TYPE,
+  type StartOptions,
+} from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
 import { keepAppCornerClear } from './appLayout';
 import { fontsReady } from './editorFont';
@@ -62,8 +67,7 @@ function reportChange(event: Blockly.Events.Abstract): void {
 }
 
 // The blocks' flyout takes at most this share of the page's width; the workspace keeps the rest.
-const FLYOUT_SHARE = 0.4;
-const flyoutMaxWidth = () => window.innerWidth * FLYOUT_SHARE;
+const flyoutMaxWidth = () => window.innerWidth * EDITOR_LAYOUT.flyoutShare;
 
 function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');

@@ -1,12 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SubtitleText } from '../components/texts';
-import { Colors } from '../theme';
+import { Colors, SYSTEM_DIMENSIONS } from '../theme';
 import { EDITOR_LAYOUT } from './editorProtocol';
 import { runFeedbackText } from './runFeedbackTexts';
 
 const ARROW = 12;
 const GAP = 4;
+const WIDEST = 280;
+
+// Beside the widest the page lets its flyout grow, so the bubble never lies over a block, and no
+// wider than the window leaves.
+const LEFT = Math.round(SYSTEM_DIMENSIONS.width * EDITOR_LAYOUT.flyoutShare) + GAP;
+const PLACE = { left: LEFT, maxWidth: Math.min(WIDEST, SYSTEM_DIMENSIONS.width - LEFT - GAP) };
 
 /** A bubble beside the editor's toolbox that points at it; a tap puts it away. */
 export function BlocksHint({ onDismiss }: { onDismiss: () => void }): React.ReactElement {
@@ -15,7 +21,7 @@ export function BlocksHint({ onDismiss }: { onDismiss: () => void }): React.Reac
       testID="blocks.hint"
       accessibilityRole="button"
       onPress={onDismiss}
-      style={[styles.hint, { left: EDITOR_LAYOUT.toolboxWidth + GAP }]}
+      style={[styles.hint, PLACE]}
     >
       <View style={styles.arrow} />
       <View style={styles.bubble}>
@@ -28,7 +34,7 @@ export function BlocksHint({ onDismiss }: { onDismiss: () => void }): React.Reac
 }
 
 const styles = StyleSheet.create({
-  hint: { position: 'absolute', top: 24, flexDirection: 'row', alignItems: 'center', maxWidth: 280 },
+  hint: { position: 'absolute', top: 24, flexDirection: 'row', alignItems: 'center' },
   arrow: {
     width: 0,
     height: 0,

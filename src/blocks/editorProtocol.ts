@@ -54,12 +54,14 @@ export type SendCommandType = MemberOf<typeof SEND_COMMAND_TYPE>;
 export type SendCommandMember = keyof typeof SEND_COMMAND_TYPE;
 
 /**
- * The page's layout that the app's controls over it rely on. The toolbox down the left side is
- * exactly this wide, and the page keeps its trash can and zoom controls out of the lower right
- * corner of this size, where the app draws its GO button on every device.
+ * The page's layout that the app's controls over it rely on. The blocks' flyout down the left
+ * side is never wider than `flyoutShare` of the page (the demo panel keeps clear of the narrowest
+ * it may be, `toolboxWidth`), and the page keeps its trash can and zoom controls out of the lower
+ * right corner of this size, where the app draws its GO button on every device.
  */
 export const EDITOR_LAYOUT = Object.freeze({
   toolboxWidth: 136,
+  flyoutShare: 0.4,
   appCorner: Object.freeze({ width: 204, height: 88 }),
 });
 
