@@ -37,13 +37,12 @@ export function pickWeighted(entries, share) {
  * Runs in the page: every control a finger can reach now, in document order, with the point to
  * touch it at (page coordinates), and whether a text field has the keyboard. A control counts
  * when a touch at that point lands on it, not on whatever covers it. The editor page's blocks,
- * toolbox, menus and fields are listed too, placed where its frame shows them.
+ * its flyout's blocks, menus and fields are listed too, placed where its frame shows them.
  */
 export function screenTargets() {
   const KINDS = [
     ['input', 'input, textarea, [contenteditable="true"]'],
     ['control', '[role="button"], button, [role="link"], a[href], [role="switch"], [role="checkbox"]'],
-    ['toolbox', '.blocklyToolboxCategory, .blocklyTreeRow'],
     ['flyout-block', '.blocklyFlyout g.blocklyDraggable'],
     ['block', '.blocklyBlockCanvas g.blocklyDraggable'],
     ['field', '.blocklyEditableField, .blocklyEditableText'],
@@ -103,9 +102,8 @@ export function screenTargets() {
 }
 
 /**
- * A finger on the touchscreen through a page's DevTools session. It also has the mouse's
- * `move`, `down` and `up`, so the helpers that drag blocks can be handed a finger instead.
- * The browser hands each touch to the page at its next frame and answers once it has. A finger
+ * A finger on the touchscreen through a page's DevTools session: taps, presses, drags, a pinch
+ * and a still hand, where touch.mjs has the drags of the journeys. The browser hands each touch to the page at its next frame and answers once it has. A finger
  * waits for each answer; a `hurried` one does not, and `handled` tells when the browser has
  * handled all it was sent: the touches still come in order, and the moves within one frame
  * merge as a real touchscreen's do.
@@ -201,7 +199,6 @@ const GESTURES = Object.freeze([
 const TAP_WEIGHTS = Object.freeze({
   control: 3,
   input: 2,
-  toolbox: 1.5,
   'flyout-block': 2,
   block: 2,
   field: 1.5,
@@ -213,7 +210,6 @@ const DRAG_WEIGHTS = Object.freeze({
   block: 4,
   control: 1,
   'editor-control': 1,
-  toolbox: 0.5,
   field: 0.5,
   menu: 0.5,
   input: 0.5,
