@@ -183,11 +183,46 @@ export async function describeScreen(page) {
   return [...seen, ...(open ? ['an editor menu is open'] : [])].join('; ');
 }
 
+/** Whether the bar's robot icon shows a robot connected; undefined where there is no bar. */
+const barShowsConnected = (page) =>
+  page.evaluate(() => {
+    const icon = document.querySelector('[data-testid="navigation-bluetooth"] img')?.getAttribute('src');
+    return icon === undefined || icon === null ? undefined : icon.includes('/bluetooth-connected.');
+  });
+
+/** Whether the browser holds a link to a robot: what the bar's icon must tell. */
+const holdsLink = (page) =>
+  page.evaluate(async () =>
+    (await navigator.bluetooth.getDevices()).some((device) => device.gatt?.connected),
+  );
+
+/** Waits until the bar tells the truth about the link; a link being made or dropped takes a moment. */
+async function barTellsTheTruth(page) {
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const [shown, held] = [await barShowsConnected(page), await holdsLink(page)];
+    if (shown === undefined || shown === held) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the bar shows ${shown ? 'a robot connected, with no link' : 'no robot, with a link held'}`,
+      );
+    }
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  }
+}
+
 /** Opens the connection window from the bar and connects, whatever face the window shows. */
 async function connect(page) {
+  const linked = await barShowsConnected(page);
   await page.getByTestId('navigation-bluetooth').tap({ timeout: STEP_MS });
   await page.getByTestId('connection-modal').waitFor({ timeout: STEP_MS });
   const connected = page.locator('[data-testid^="device-"][data-testid$=".disconnect"]');
+  if (linked) {
+    // The robot the bar shows connected has its row, with DISCONNECT.
+    await connected.waitFor({ timeout: STEP_MS }).catch(() => {
+      throw new Error('the connected robot has no row with DISCONNECT');
+    });
+  }
   const connectable = page.locator(
     '[data-testid^="device-"][data-testid$=".connect"]:not([aria-disabled="true"])',
   );
@@ -230,6 +265,7 @@ export async function backToWork({ page, editor, robot, hand }) {
       await hand.pinch({ x: width / 2, y: 4 }, width * 0.8, 10, 8);
     }
   });
+  await step('the bar tells the truth about the link', () => barTellsTheTruth(page));
   await step('the robot comes back', async () => {
     if (robot.away) await robot.comeBack();
   });
