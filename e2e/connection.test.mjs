@@ -63,6 +63,11 @@ for (const device of REPRESENTATIVE_DEVICES) {
         timeout: 8000,
       });
       assert.deepEqual(robot.writes, [RENAME_BEA]);
+      // The robot takes its new name only after a restart, and the app says so before anything else.
+      await page.getByTestId('connection-renamed').waitFor();
+      await page.getByTestId('connection-renamed.confirm').tap();
+      await page.getByTestId('connection-renamed').waitFor({ state: 'detached' });
+      assert.ok(await page.getByText('Bea').isVisible());
 
       await page.locator('[data-testid$=".disconnect"]').tap();
       await robotRow(page).waitFor();

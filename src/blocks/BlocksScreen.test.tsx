@@ -197,7 +197,8 @@ describe('the screen in its location', () => {
 describe('a run and the robot', () => {
   const FORWARD = { type: 'quibbot_forward' };
   const START = { type: 'startWithIncludedBlocks', includedBlocks: ['quibbot_forward'] };
-  const lostDialog = () => screen.queryByTestId('blocks.robot-lost');
+  // A boolean, not the element: a failed match would print the whole dialog's tree, seconds a poll.
+  const lostShown = () => screen.queryByTestId('blocks.robot-lost') !== null;
 
   /** The connection window's controller, as the bar hands it to the navigation store. */
   function connectionWindow() {
@@ -251,7 +252,7 @@ describe('a run and the robot', () => {
     await trouble();
     await waitFor(() => expect(goTitle()).toBe('GO'));
     expect(view.injected.at(-1)).toBe('workspaceHandler.stopPressed(undefined); true;');
-    expect(lostDialog()).not.toBeNull();
+    expect(lostShown()).toBe(true);
     // A command the page posted before it heard the stop is not even tried.
     const write = jest.spyOn(Bluetooth, 'writeToServiceMatching');
     post(view, FORWARD);
@@ -267,9 +268,9 @@ describe('a run and the robot', () => {
     await runningWithRobot();
     const showModal = connectionWindow();
     act(() => central.dropLink(virtualRobot.id));
-    await waitFor(() => expect(lostDialog()).not.toBeNull());
+    await waitFor(() => expect(lostShown()).toBe(true));
     fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(lostDialog()).toBeNull());
+    await waitFor(() => expect(lostShown()).toBe(false));
     expect(showModal).toHaveBeenCalledTimes(openings);
   });
 
@@ -278,7 +279,7 @@ describe('a run and the robot', () => {
     await connectRobot();
     act(() => central.dropLink(virtualRobot.id));
     await waitFor(() => expect(Bluetooth.connectedDevice).toBeUndefined());
-    expect(lostDialog()).toBeNull();
+    expect(lostShown()).toBe(false);
   });
 
   test.each([
