@@ -547,6 +547,31 @@ describe('the editor page', () => {
     });
   }
 
+  // The app hides a screen it leaves; a child may leave the blocks screen before its editor is drawn.
+  test('a workspace drawn while the page is hidden fills the page once it shows', async () => {
+    const editor = await openEditorPage(browser, server);
+    const frame = editor.page.locator('#editor');
+    await frame.evaluate((element) => (element.style.display = 'none'));
+    await editor.call(loadScript({ locale: 'en', zoom: 100 }));
+    await editor.waitFor((message) => message.type === 'started');
+    await frame.evaluate((element) => (element.style.display = 'block'));
+    await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
+    await editor.call(call('workspaceHandler.toXml', 'shown'));
+    assert.match(
+      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      /type="quibbot_forward"/,
+    );
+    const [area, page] = [
+      await editor.frame.locator('.blocklyMainBackground').boundingBox(),
+      await frame.boundingBox(),
+    ];
+    assert.ok(
+      area.width >= page.width && area.height >= page.height,
+      `a workspace of ${area.width}×${area.height}`,
+    );
+    await editor.page.close();
+  });
+
   test('a load script run again after the page has started keeps the program in sight', async () => {
     const editor = await openEditor(browser, server);
     await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
