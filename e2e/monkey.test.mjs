@@ -69,6 +69,8 @@ async function watch(run, app, page, answers) {
     report('page error', error.stack ?? error.message);
   });
   page.on('console', (message) => {
+    // Blockly warns of touches it cannot follow; a stuck state is told with them.
+    if (message.type() === 'warning') note(`the page warns: ${message.text()}`);
     if (message.type() !== 'error') return;
     figures.consoleErrors++;
     report('console error', message.text());

@@ -105,24 +105,30 @@ async function closeWindows(page, hand) {
   }
 }
 
+/** Resolves at the page's next frame. */
+const nextFrame = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+
 /**
- * Whether a menu or dropdown of the editor is open, and an empty spot of the workspace where a
- * tap closes it, as a child would close it: the first free one on a coarse grid.
+ * Whether a menu or dropdown of the editor is open, or the trash can's flyout beside the
+ * toolbox's, and an empty spot of the workspace where a tap closes it, as a child would close
+ * it: the first free one on a coarse grid.
  */
 const editorMenus = (page) =>
   page.evaluate(() => {
     const frame = document.querySelector('iframe');
     const doc = frame?.contentDocument;
     if (!doc) return { open: false };
-    const open = [...doc.querySelectorAll('.blocklyWidgetDiv, .blocklyDropDownDiv')].some((element) => {
+    const shown = (element) => {
       const style = doc.defaultView.getComputedStyle(element);
       return (
-        style.display !== 'none' &&
-        Number(style.opacity) > 0 &&
-        element.getBoundingClientRect().height > 0 &&
-        element.childElementCount > 0
+        style.display !== 'none' && Number(style.opacity) > 0 && element.getBoundingClientRect().height > 0
       );
-    });
+    };
+    const menu = [...doc.querySelectorAll('.blocklyWidgetDiv, .blocklyDropDownDiv')].some(
+      (element) => shown(element) && element.childElementCount > 0,
+    );
+    const trash = [...doc.querySelectorAll('svg.blocklyFlyout')].filter(shown).length > 1;
+    const open = menu || trash;
     if (!open) return { open };
     const box = frame.getBoundingClientRect();
     for (let y = 0.9; y > 0.1; y -= 0.1) {
@@ -136,9 +142,17 @@ const editorMenus = (page) =>
     return { open };
   });
 
+/** Taps the workspace beside an open menu or flyout of the editor until none is left. */
 async function closeEditorMenus(page, hand) {
-  const { spot } = await editorMenus(page);
-  if (spot) await hand.tap(spot);
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const { open, spot } = await editorMenus(page);
+    if (!open) return;
+    if (Date.now() > deadline) throw new Error('a menu of the editor stays open');
+    // With no free spot in sight yet, the editor is looked at again at the next frame.
+    if (spot) await hand.tap(spot);
+    await nextFrame(page);
+  }
 }
 
 /**
@@ -207,7 +221,7 @@ async function barTellsTheTruth(page) {
         `the bar shows ${shown ? 'a robot connected, with no link' : 'no robot, with a link held'}`,
       );
     }
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+    await nextFrame(page);
   }
 }
 
@@ -290,6 +304,8 @@ export async function backToWork({ page, editor, robot, hand }) {
     await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
   });
   await step("reset the editor's view", async () => {
+    // The trash can's flyout, when open, lies over the zoom buttons.
+    await closeEditorMenus(page, hand);
     // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
     // The button shows through a window of its picture strip, which is what takes the touch.
     await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
