@@ -15,6 +15,7 @@ const CONNECT_MS = 30000;
 
 /** A window and the control a user closes it with; dialogs first, as they lie over the windows. */
 const WINDOWS = Object.freeze([
+  ['blocks.robot-lost', 'blocks.robot-lost.cancel'],
   ['blocks.save-dialog', 'blocks.save-dialog.cancel'],
   ['blocks.clear-dialog', 'blocks.clear-dialog.cancel'],
   ['file-chooser-modal', 'file-chooser-modal.close'],
