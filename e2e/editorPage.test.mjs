@@ -551,6 +551,46 @@ describe('the editor page', () => {
     });
   }
 
+  // The app hides a screen it leaves; a child may leave the blocks screen before its editor is drawn.
+  test('a workspace drawn while the page is hidden fills the page once it shows', async () => {
+    const editor = await openEditorPage(browser, server);
+    const frame = editor.page.locator('#editor');
+    await frame.evaluate((element) => (element.style.display = 'none'));
+    await editor.call(loadScript({ locale: 'en', zoom: 100 }));
+    await editor.waitFor((message) => message.type === 'started');
+    await frame.evaluate((element) => (element.style.display = 'block'));
+    await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
+    await editor.call(call('workspaceHandler.toXml', 'shown'));
+    assert.match(
+      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      /type="quibbot_forward"/,
+    );
+    const [area, page] = [
+      await editor.frame.locator('.blocklyMainBackground').boundingBox(),
+      await frame.boundingBox(),
+    ];
+    assert.ok(
+      area.width >= page.width && area.height >= page.height,
+      `a workspace of ${area.width}×${area.height}`,
+    );
+    await editor.page.close();
+  });
+
+  test('a touch puts down a block moved by the keyboard, and goes on to drag', async () => {
+    const editor = await openEditor(browser, server);
+    // Enter on a block of the flyout takes it to the workspace, moving with the arrow keys.
+    const offered = await flyoutBlocks(editor.frame).first().boundingBox();
+    await editor.page.touchscreen.tap(offered.x + 12, offered.y + 10);
+    await editor.page.keyboard.press('Enter');
+    await editor.frame.locator('.blocklyToast').waitFor();
+    await dragToWorkspace(editor.page, editor.frame, 'pause', { x: 0.5, y: 0.6 });
+    await editor.call(call('workspaceHandler.toXml', 'moved'));
+    const { xml } = await editor.waitFor((message) => message.type === 'blocksXML');
+    assert.match(xml, /type="quibbot_forward"/);
+    assert.match(xml, /type="quibbot_pause"/);
+    await editor.page.close();
+  });
+
   test('a load script run again after the page has started keeps the program in sight', async () => {
     const editor = await openEditor(browser, server);
     await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });

@@ -14,11 +14,18 @@ export async function buildRobotFixture() {
   await buildFixturePage('robot', 'robot-link');
 }
 
+/** The answer of a robot out of reach to a connection attempt. */
+const GATT_ERROR = 0x85;
+/** How long the user looks at the device chooser before picking the robot or closing it. */
+const CHOOSER_MS = 250;
+
 /**
  * An emulated Quib-Bot: answers GATT operations with `gattCode` and writes to FFF2 with
  * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
  * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
  * device chooser once per prompt; while `closesChooser` is set, the user closes the chooser instead.
+ * After `disconnect` it is offered again at the next prompt; after `goAway` it refuses
+ * connections and the chooser offers nothing until `comeBack`.
  */
 export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 } = {}) {
   const radio = await browser.newBrowserCDPSession();
@@ -26,7 +33,8 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const writes = [];
   const refused = [];
   const arrivals = [];
-  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false };
+  // `prompt` is the device chooser's prompt that is open and not answered yet, if any.
+  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false, away: false };
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -52,7 +60,7 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   await radio.send('BluetoothEmulation.enable', { state: 'powered-on', leSupported: true });
   await placeRobot();
   radio.on('BluetoothEmulation.gattOperationReceived', ({ address, type }) => {
-    const code = type === 'connection' ? robot.gattCode : 0;
+    const code = type !== 'connection' ? 0 : robot.away ? GATT_ERROR : robot.gattCode;
     radio.send('BluetoothEmulation.simulateGATTOperationResponse', { address, type, code }).catch(() => {});
   });
   radio.on('BluetoothEmulation.characteristicOperationReceived', ({ characteristicId: id, type, data }) => {
@@ -76,21 +84,33 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const advertised = new Set();
   await chooser.send('DeviceAccess.enable');
   chooser.on('DeviceAccess.deviceRequestPrompted', ({ id, devices }) => {
-    if (robot.closesChooser) {
-      if (!answered.has(id)) chooser.send('DeviceAccess.cancelPrompt', { id }).catch(() => {});
-      answered.add(id);
-      return;
-    }
     // The prompt fires again as the chooser updates; a second selection crashes the browser.
     const device = devices.find((each) => each.id === ADDRESS) ?? devices[0];
-    if (!device && !advertised.has(id)) {
+    if (answered.has(id)) return;
+    // The user takes a moment over the chooser. An answer in the very moment it opens makes the
+    // browser fail a check in its chooser (callback_) and crash when scans follow each other fast.
+    // A new prompt replaces the one before: the page has one chooser at a time.
+    robot.prompt = id;
+    const answer = (method, params) =>
+      setTimeout(() => {
+        if (robot.prompt === id) robot.prompt = undefined;
+        chooser.send(method, { id, ...params }).catch(() => {});
+      }, CHOOSER_MS);
+    if (robot.closesChooser) {
+      answered.add(id);
+      answer('DeviceAccess.cancelPrompt', {});
+    } else if (device) {
+      answered.add(id);
+      answer('DeviceAccess.selectPrompt', { deviceId: device.id });
+    } else if (robot.away) {
+      // The user closes a chooser that offers nothing.
+      answered.add(id);
+      answer('DeviceAccess.cancelPrompt', {});
+    } else if (!advertised.has(id)) {
       // A robot that dropped the link is no longer offered until it advertises again.
       advertised.add(id);
       advertise().catch(() => {});
     }
-    if (answered.has(id) || !device) return;
-    answered.add(id);
-    chooser.send('DeviceAccess.selectPrompt', { id, deviceId: device.id }).catch(() => {});
   });
   let dropped = false;
   const advertise = async () => {
@@ -108,6 +128,16 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   robot.disconnect = async () => {
     dropped = true;
     await radio.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
+  };
+  /** The robot drops the link and stays out of reach. */
+  robot.goAway = async () => {
+    robot.away = true;
+    await robot.disconnect();
+  };
+  /** The robot is in reach again: it offers its services and advertises. */
+  robot.comeBack = async () => {
+    robot.away = false;
+    await advertise();
   };
   /** Emulates the adapter turned to `state` ('powered-on', 'powered-off', 'absent'). */
   robot.switchAdapter = async (state) => {

@@ -7,7 +7,7 @@ import { dragFromToolbox, setRepeatCount, waitForBlocks, workspacePoint } from '
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
-const CODE = { pause: 3, forward: 4, right90: 7 };
+const CODE = { pause: 3, forward: 4, right90: 7, left45: 8, right45: 9 };
 
 /** The single-command frame as hex: start, length 3, command mode, fixed byte, code, checksum. */
 function singleCommandFrame(code) {
@@ -30,9 +30,10 @@ export const TABLET = 'ipad-landscape';
  * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen, on
  * the device profile `device` (deviceProfiles.mjs).
  * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
- * without it the app uses its simulated robot. Console lines are collected in `logs`.
+ * without it the app uses its simulated robot. Console lines are collected in `logs`;
+ * `beforeLoad` is handed the page before the app loads in it.
  */
-export async function openApp(ground, { device = TABLET, locale = 'en-US', robot } = {}) {
+export async function openApp(ground, { device = TABLET, locale = 'en-US', robot, beforeLoad } = {}) {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext(deviceContextOptions(device, { locale }));
@@ -40,6 +41,7 @@ export async function openApp(ground, { device = TABLET, locale = 'en-US', robot
     const logs = [];
     page.on('console', (message) => logs.push(message.text()));
     const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
+    await beforeLoad?.(page);
     await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
     return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
   } catch (error) {

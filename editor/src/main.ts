@@ -11,17 +11,22 @@ import type { StringsTable } from '../../src/localization/tables';
 import { keepAppCornerClear } from './appLayout';
 import { fontsReady } from './editorFont';
 import { fittedFlyout } from './fittedFlyout';
+import { followPageSize } from './followPageSize';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
 import { addPageStyle } from './pageStyle';
+import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
 import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
+touchEndsKeyboardMove(document);
 
 let workspace: Blockly.WorkspaceSvg | undefined;
+// Stops the current workspace following the page's size, before it is taken down.
+let unfollowPageSize: (() => void) | undefined;
 let texts: StringsTable | undefined;
 let run: ProgramRun | undefined;
 // Each start is numbered; only the latest one draws a workspace, however often the load script runs.
@@ -94,6 +99,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
     },
   });
   keepAppCornerClear(workspace);
+  unfollowPageSize = followPageSize(workspace, container);
   if (keptXml) Blockly.Xml.domToWorkspace(Blockly.utils.xml.textToDom(keptXml), workspace);
   keptXml = undefined;
   workspace.addChangeListener(reportChange);
@@ -104,6 +110,8 @@ async function start(given: unknown): Promise<void> {
   const current = ++starts;
   if (workspace) keptXml = workspaceXml(workspace);
   stopRun();
+  unfollowPageSize?.();
+  unfollowPageSize = undefined;
   workspace?.dispose();
   workspace = undefined;
   const [languageTexts] = await Promise.all([

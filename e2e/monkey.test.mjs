@@ -1,0 +1,288 @@
+// Hurried hands: thousands of seeded random taps, drags, long presses and keystrokes over the
+// whole app on a phone and a tablet, while the emulated robot drops the link and comes back.
+// After every burst a user must still get to the blocks screen, connect and run a program whose
+// frames reach the robot byte for byte. Page errors, unhandled rejections, console errors and
+// states a user cannot get out of are counted and reported with the events that led to them.
+//
+// MONKEY_SEED replays a run (its seed is printed); MONKEY_EVENTS (per device), MONKEY_BURST and
+// MONKEY_DEVICES (comma-separated ids of deviceProfiles.mjs) change its size.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ARTIFACTS, screenshot } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
+import { openApp, serveApp } from './journeys/journeyHelpers.mjs';
+import {
+  DRAWS_PER_EVENT,
+  deriveSeed,
+  describeEvent,
+  finger,
+  performEvent,
+  planEvent,
+  screenTargets,
+  seededRandom,
+} from './monkeyHands.mjs';
+import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
+
+const SEED = process.env.MONKEY_SEED ? Number(process.env.MONKEY_SEED) : randomInt(2 ** 31);
+const EVENTS = Number(process.env.MONKEY_EVENTS ?? 5000);
+const BURST = Number(process.env.MONKEY_BURST ?? 500);
+const DEVICES = process.env.MONKEY_DEVICES?.split(',') ?? REPRESENTATIVE_DEVICES;
+/** How many of the last events a problem is reported with. */
+const TRAIL = 30;
+/** The chance, at each event, that the robot drops the link, and that a robot away comes back. */
+const DROP = 0.004;
+const COME_BACK = 0.02;
+
+const ground = serveApp(before, after);
+
+/** One device's run: its figures, its problems and the trail of everything that happened. */
+function newRun(device) {
+  const seed = deriveSeed(SEED, device);
+  const trail = [];
+  const problems = [];
+  const figures = {
+    events: 0,
+    bursts: 0,
+    checksPassed: 0,
+    pageErrors: 0,
+    unhandledRejections: 0,
+    consoleErrors: 0,
+    stuckStates: 0,
+    robotDrops: 0,
+    robotReturns: 0,
+    seconds: 0,
+  };
+  const note = (line) => trail.push(`  ${line}`);
+  const report = (kind, message, extra = {}) =>
+    problems.push({ kind, message, afterEvent: figures.events, trail: trail.slice(-TRAIL), ...extra });
+  return { device, seed, trail, problems, figures, note, report };
+}
+
+/** Counts what goes wrong in the page, and answers its dialogs and new tabs as a child might. */
+async function watch(run, app, page, answers) {
+  const { figures, note, report } = run;
+  page.on('pageerror', (error) => {
+    figures.pageErrors++;
+    report('page error', error.stack ?? error.message);
+  });
+  page.on('console', (message) => {
+    // Blockly warns of touches it cannot follow; a stuck state is told with them.
+    if (message.type() === 'warning') note(`the page warns: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    figures.consoleErrors++;
+    report('console error', message.text());
+  });
+  page.on('crash', () => {
+    app.crashed = true;
+    report('page crash', 'the page crashed');
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return note(`the editor loads ${frame.url()}`);
+    if (app.url === undefined) return (app.url = frame.url());
+    // Anything but the app's own address means the user has been taken out of the app.
+    app.left = true;
+    report('page left the app', `the page went from ${app.url} to ${frame.url()}`);
+  });
+  page
+    .context()
+    .browser()
+    .on('disconnected', () => app.closing || note('the browser went away'));
+  await page.exposeFunction('reportUnhandledRejection', (reason) => {
+    figures.unhandledRejections++;
+    report('unhandled rejection', reason);
+  });
+  await page.addInitScript(() =>
+    globalThis.addEventListener('unhandledrejection', (event) =>
+      globalThis.reportUnhandledRejection(String(event.reason?.stack ?? event.reason)),
+    ),
+  );
+  page.on('dialog', (dialog) => {
+    const [accept, number] = [answers(), answers()];
+    const value = String(Math.floor(number * 24) - 4);
+    note(`${dialog.type()} "${dialog.message()}": ${accept < 0.7 ? `accepted ${value}` : 'dismissed'}`);
+    (accept < 0.7 ? dialog.accept(value) : dialog.dismiss()).catch(() => {});
+  });
+  page.context().on('page', (opened) => {
+    note(`a new tab opened (${opened.url()}) and was closed`);
+    opened.close().catch(() => {});
+  });
+}
+
+async function openMonkeyApp(run) {
+  const answers = seededRandom(deriveSeed(run.seed, `dialogs ${run.figures.events}`));
+  const app = { closing: false, left: false, crashed: false, url: undefined };
+  Object.assign(
+    app,
+    await openApp(ground, {
+      device: run.device,
+      robot: {},
+      beforeLoad: (page) => watch(run, app, page, answers),
+    }),
+  );
+  const session = await app.page.context().newCDPSession(app.page);
+  // Opened like a phone's app, with no page before it: a sideways swipe finds nothing to go back to.
+  await session.send('Page.resetNavigationHistory');
+  app.hand = finger(session, { hurried: true });
+  // The user on the way back to work takes each touch in turn.
+  app.userHand = finger(session);
+  return app;
+}
+
+/** At a random moment the robot drops the link and goes away; later it comes back. */
+async function robotMoment(run, robot, share) {
+  if (!robot.away && share < DROP) {
+    run.figures.robotDrops++;
+    run.note('the robot drops the link and goes out of reach');
+    // A robot that was not linked has no link to drop; it is out of reach all the same.
+    await robot.goAway().catch(() => {});
+  } else if (robot.away && share < COME_BACK) {
+    run.figures.robotReturns++;
+    run.note('the robot comes back in reach');
+    await robot.comeBack();
+  }
+}
+
+/** Something kept the app from being used: a picture of it, then a fresh app to go on with. */
+async function startAfresh(run, app, kind, message) {
+  if (kind) {
+    const picture = await screenshot(app.page, `monkey-${run.device}-${run.problems.length + 1}`).catch(
+      (error) => `none (${error.message.split('\n')[0]})`,
+    );
+    const robot = app.robot.away ? 'the robot is out of reach' : 'the robot is in reach';
+    const prompts = app.robot.prompt ? ', the device chooser is open' : '';
+    const seen =
+      (await describeScreen(app.page).catch((error) => `unknown (${error.message.split('\n')[0]})`)) +
+      `; ${robot}${prompts}`;
+    run.report(kind, message, { screenshot: picture, screen: seen });
+  }
+  app.closing = true;
+  await app.browser.close();
+  run.note('the app is opened afresh');
+  return openMonkeyApp(run);
+}
+
+async function monkey(run) {
+  const { figures } = run;
+  const events = seededRandom(deriveSeed(run.seed, 'events'));
+  const radio = seededRandom(deriveSeed(run.seed, 'robot'));
+  const started = performance.now();
+  let app = await openMonkeyApp(run);
+  // The screen as the monkey last saw it: taken as each event's touches go out, so the next
+  // event aims at what was there a moment before, as a quick hand does.
+  let screen;
+  try {
+    while (figures.events < EVENTS) {
+      const draws = Array.from({ length: DRAWS_PER_EVENT }, events);
+      const robotShare = radio();
+      try {
+        await robotMoment(run, app.robot, robotShare);
+        screen ??= await app.page.evaluate(screenTargets);
+        const event = planEvent(screen, draws);
+        figures.events++;
+        run.trail.push(describeEvent(figures.events, event));
+        const zoom = screen.zoom;
+        // One event's touches may still wait for their frame while the next one's go out.
+        const before = app.hand.handled();
+        await performEvent(app.page, app.hand, event);
+        [screen] = await Promise.all([app.page.evaluate(screenTargets), before]);
+        if (screen.zoom !== zoom) run.note(`the page is zoomed to ${screen.zoom.toFixed(2)}`);
+        if (app.left || app.crashed) throw new Error('the app is gone from the page');
+      } catch (error) {
+        // The page went away under the monkey's hands: it left the app, crashed, or the browser did.
+        const crashed = !app.browser.isConnected();
+        if (!app.left && !app.crashed && !crashed) throw error;
+        screen = undefined;
+        const kind = app.left || app.crashed ? undefined : 'browser crash';
+        app = await startAfresh(run, app, kind, error.message.split('\n')[0]);
+        continue;
+      }
+      if (figures.events % BURST !== 0 && figures.events < EVENTS) continue;
+      figures.bursts++;
+      screen = undefined;
+      try {
+        await app.hand.handled();
+        await backToWork({ ...app, hand: app.userHand });
+        figures.checksPassed++;
+        run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);
+      } catch (error) {
+        if (!(error instanceof StuckState)) throw error;
+        figures.stuckStates++;
+        app = await startAfresh(run, app, 'stuck state', error.message);
+      }
+    }
+  } finally {
+    figures.seconds = Math.round((performance.now() - started) / 100) / 10;
+    app.closing = true;
+    await app.browser.close();
+  }
+}
+
+/** The figures on one line, and each distinct problem once with how often it came. */
+function summary(run) {
+  const { figures } = run;
+  const lines = [
+    `monkey on ${run.device}: seed ${SEED} (replay with MONKEY_SEED=${SEED})`,
+    `  ${figures.events} events in ${figures.bursts} bursts, ${figures.checksPassed} checks passed, ` +
+      `${figures.pageErrors} page errors, ${figures.unhandledRejections} unhandled rejections, ` +
+      `${figures.consoleErrors} console errors, ${figures.stuckStates} stuck states, ` +
+      `robot dropped ${figures.robotDrops} times and came back ${figures.robotReturns} times, ` +
+      `${figures.seconds} s (${Math.round(figures.events / figures.seconds)} events/s)`,
+  ];
+  const seen = new Map();
+  for (const problem of run.problems) {
+    const key = `${problem.kind}: ${problem.message.split('\n')[0]}`;
+    if (seen.has(key)) seen.get(key).count++;
+    else seen.set(key, { problem, count: 1 });
+  }
+  for (const [key, { problem, count }] of seen) {
+    lines.push(`  ${key}${count > 1 ? ` (${count} times)` : ''}`);
+    lines.push(
+      `    first after event ${problem.afterEvent}${problem.screenshot ? `, picture ${problem.screenshot}` : ''}`,
+    );
+    if (problem.screen) lines.push(`    on screen: ${problem.screen}`);
+    if (problem.message.includes('\n'))
+      lines.push(
+        ...problem.message
+          .split('\n')
+          .slice(1, 6)
+          .map((line) => `    ${line}`),
+      );
+    lines.push('    the events before it:', ...problem.trail.map((line) => `      ${line}`));
+  }
+  return lines.join('\n');
+}
+
+describe('hurried hands', { concurrency: true }, () => {
+  for (const device of DEVICES) {
+    // A hang fails the run rather than holding the whole test run up.
+    const timeout = 15 * 60 * 1000;
+    test(
+      `a monkey on ${device}: no errors, and a user always gets back to a running program`,
+      { timeout },
+      async () => {
+        const run = newRun(device);
+        try {
+          await monkey(run);
+        } finally {
+          const text = summary(run);
+          console.log(text);
+          mkdirSync(ARTIFACTS, { recursive: true });
+          const { trail, problems, figures, seed } = run;
+          writeFileSync(
+            join(ARTIFACTS, `monkey-${device}.json`),
+            JSON.stringify({ seed: SEED, deviceSeed: seed, figures, problems, trail }, null, 2),
+          );
+        }
+        assert.ok(run.figures.events >= EVENTS, `only ${run.figures.events} events`);
+        assert.deepEqual(
+          run.problems.map((problem) => `${problem.kind}: ${problem.message.split('\n')[0]}`),
+          [],
+          `problems on ${device}, each told above with the events before it, and in ${join(ARTIFACTS, `monkey-${device}.json`)}`,
+        );
+      },
+    );
+  }
+});
