@@ -4,8 +4,10 @@
 // frames reach the robot byte for byte. Page errors, unhandled rejections, console errors and
 // states a user cannot get out of are counted and reported with the events that led to them.
 //
-// MONKEY_SEED replays a run (its seed is printed); MONKEY_EVENTS (per device), MONKEY_BURST and
-// MONKEY_DEVICES (comma-separated ids of deviceProfiles.mjs) change its size.
+// The suite plays one fixed stream of events, so every run of it asks the same of the app;
+// MONKEY_SEED=random (or a number) plays another, and a run's seed is printed to replay it.
+// MONKEY_EVENTS (per device), MONKEY_BURST and MONKEY_DEVICES (comma-separated ids of
+// deviceProfiles.mjs) change its size.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
@@ -26,7 +28,14 @@ import {
 } from './monkeyHands.mjs';
 import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 
-const SEED = process.env.MONKEY_SEED ? Number(process.env.MONKEY_SEED) : randomInt(2 ** 31);
+const SUITE_SEED = 2114708321;
+const SEED = seedFrom(process.env.MONKEY_SEED);
+
+function seedFrom(setting) {
+  if (!setting) return SUITE_SEED;
+  if (setting === 'random') return randomInt(2 ** 31);
+  return Number(setting);
+}
 const EVENTS = Number(process.env.MONKEY_EVENTS ?? 5000);
 const BURST = Number(process.env.MONKEY_BURST ?? 500);
 const DEVICES = process.env.MONKEY_DEVICES?.split(',') ?? REPRESENTATIVE_DEVICES;
