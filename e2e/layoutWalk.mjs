@@ -31,17 +31,25 @@ export const LANGUAGE_LOCALES = Object.freeze({
 // A name long enough that the layout has to shorten it where it shows it on one line.
 export const LONG_PROGRAM_NAME = 'The longest dance around the kitchen table';
 
-// A program whose code fills the viewer: a loop and a few moves.
+// Every step is a tap or a window sliding in: far less than this on the slowest machine.
+const STEP_TIMEOUT_MS = 15000;
+
+// The robot is dropped mid-run two steps after the run's first block lights, and each step may
+// take up to STEP_TIMEOUT_MS on a loaded machine: the run must outlast both, with a step to spare,
+// or it has ended by itself and there is nothing left to stop. One pass of the loop (a step and a
+// right turn) takes the robot 2.6 s; the loop counts to 20 at most.
+const LOOP_PASS_MS = 2600;
+const RUN_REPEATS = Math.ceil((3 * STEP_TIMEOUT_MS) / LOOP_PASS_MS);
+
+// A program whose code fills the viewer, and whose run outlasts the walk's steps: a loop and a
+// few moves.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
   <block type="quibbot_forward" x="40" y="40"><next>
-  <block type="controls_repeat"><field name="TIMES">4</field>
+  <block type="controls_repeat"><field name="TIMES">${RUN_REPEATS}</field>
     <statement name="DO"><block type="quibbot_forward"><next><block type="quibbot_turn_90_right"></block></next></block></statement>
     <next><block type="quibbot_pause"><next><block type="quibbot_backward"></block></next></block></next>
   </block></next></block>
 </xml>`;
-
-// Every step is a tap or a window sliding in: far less than this on the slowest machine.
-const STEP_TIMEOUT_MS = 15000;
 
 const byId = (page, testId) => page.getByTestId(testId, { exact: true });
 const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
