@@ -100,14 +100,21 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
     if (robot.prompt !== undefined) answered.add(robot.prompt);
     robot.prompt = undefined;
   };
+  // A prompt told while a touch is still on its way may be closed by it in the browser.
+  let touchesOnTheWay = 0;
+  const landed = () => touchesOnTheWay--;
   const context = page.context();
   const openSession = context.newCDPSession.bind(context);
   context.newCDPSession = async (target) => {
     const session = await openSession(target);
     const send = session.send.bind(session);
     session.send = (method, params) => {
-      if (closesChooser(method, params)) closeChooser();
-      return send(method, params);
+      if (!closesChooser(method, params)) return send(method, params);
+      closeChooser();
+      touchesOnTheWay++;
+      const sent = send(method, params);
+      sent.then(landed, landed);
+      return sent;
     };
     return session;
   };
@@ -116,6 +123,11 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
     // The prompt fires again as the chooser updates; a second answer crashes the browser.
     const device = devices.find((each) => each.id === ADDRESS) ?? devices[0];
     if (answered.has(id)) return;
+    if (touchesOnTheWay > 0) {
+      // The user's next touch closes it, if this one did not.
+      answered.add(id);
+      return;
+    }
     // A new prompt replaces the one before: the page has one chooser at a time.
     robot.prompt = id;
     // The user takes a moment over the chooser, and answers it only if it is still the one open.
