@@ -14,6 +14,13 @@ export async function buildRobotFixture() {
   await buildFixturePage('robot', 'robot-link');
 }
 
+/** True for the input that closes Chromium's device chooser: a finger or a mouse button going down. */
+function closesChooser(method, params) {
+  if (method === 'Input.dispatchTouchEvent') return params?.type === 'touchStart';
+  if (method === 'Input.dispatchMouseEvent') return params?.type === 'mousePressed';
+  return method === 'Input.synthesizeTapGesture';
+}
+
 /** The answer of a robot out of reach to a connection attempt. */
 const GATT_ERROR = 0x85;
 /** How long the user looks at the device chooser before picking the robot or closing it. */
@@ -24,6 +31,7 @@ const CHOOSER_MS = 250;
  * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
  * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
  * device chooser once per prompt; while `closesChooser` is set, the user closes the chooser instead.
+ * A touch on the page closes the chooser unanswered, as Chromium's own chooser does.
  * After `disconnect` it is offered again at the next prompt; after `goAway` it refuses
  * connections and the chooser offers nothing until `comeBack`.
  */
@@ -83,17 +91,50 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   const answered = new Set();
   const advertised = new Set();
   await chooser.send('DeviceAccess.enable');
+  // Chromium's own chooser closes when a finger lands on the page or another tab comes up, as it
+  // does under a user's hand. Its prompt lingers a moment after that, and an answer to it then
+  // fails a check in the browser (callback_) and crashes it. The touches a test sends through its
+  // own DevTools sessions pass here first, so a prompt is given up before a touch that closes it
+  // goes out, and an answer already sent reaches the browser before the touch does.
+  const closeChooser = () => {
+    if (robot.prompt !== undefined) answered.add(robot.prompt);
+    robot.prompt = undefined;
+  };
+  // A prompt told while a touch is still on its way may be closed by it in the browser.
+  let touchesOnTheWay = 0;
+  const landed = () => touchesOnTheWay--;
+  const context = page.context();
+  const openSession = context.newCDPSession.bind(context);
+  context.newCDPSession = async (target) => {
+    const session = await openSession(target);
+    const send = session.send.bind(session);
+    session.send = (method, params) => {
+      if (!closesChooser(method, params)) return send(method, params);
+      closeChooser();
+      touchesOnTheWay++;
+      const sent = send(method, params);
+      sent.then(landed, landed);
+      return sent;
+    };
+    return session;
+  };
+  context.on('page', closeChooser);
   chooser.on('DeviceAccess.deviceRequestPrompted', ({ id, devices }) => {
-    // The prompt fires again as the chooser updates; a second selection crashes the browser.
+    // The prompt fires again as the chooser updates; a second answer crashes the browser.
     const device = devices.find((each) => each.id === ADDRESS) ?? devices[0];
     if (answered.has(id)) return;
-    // The user takes a moment over the chooser. An answer in the very moment it opens makes the
-    // browser fail a check in its chooser (callback_) and crash when scans follow each other fast.
+    if (touchesOnTheWay > 0) {
+      // The user's next touch closes it, if this one did not.
+      answered.add(id);
+      return;
+    }
     // A new prompt replaces the one before: the page has one chooser at a time.
     robot.prompt = id;
+    // The user takes a moment over the chooser, and answers it only if it is still the one open.
     const answer = (method, params) =>
       setTimeout(() => {
-        if (robot.prompt === id) robot.prompt = undefined;
+        if (robot.prompt !== id) return;
+        robot.prompt = undefined;
         chooser.send(method, { id, ...params }).catch(() => {});
       }, CHOOSER_MS);
     if (robot.closesChooser) {
