@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { FileCategory } from '../files/fileCategory';
+import type { FileChooserNotice } from '../files/FileChooser';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
 import type { ImportedProgram } from '../files/importedProgram';
@@ -21,7 +22,7 @@ import { dispatchEditorMessage } from './dispatchEditorMessage';
 import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
-import { useProgramTransfer, type TransferNotice } from './useProgramTransfer';
+import { useProgramTransfer } from './useProgramTransfer';
 import { useRobotRun } from './useRobotRun';
 import type { ViewCodeController } from './ViewCodeModal';
 
@@ -59,7 +60,7 @@ export interface BlocksScreenRecord {
   shareFile: (name: string) => Promise<void>;
   importFile: () => Promise<void>;
   /** What the chooser says after an import or a share. */
-  transferNotice: TransferNotice | undefined;
+  transferNotice: FileChooserNotice | undefined;
 }
 
 const { CUSTOM } = FileCategory;

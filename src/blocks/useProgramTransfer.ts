@@ -3,6 +3,7 @@
 // it is saved, under a free name, only once the page has taken it whole.
 import { useCallback, useRef, useState } from 'react';
 import { FileCategory } from '../files/fileCategory';
+import type { FileChooserNotice } from '../files/FileChooser';
 import type { FileListEntry } from '../files/fileList';
 import { ImportRefusal, readImportedProgram, type ImportedProgram } from '../files/importedProgram';
 import { programNameProblemText } from '../files/programNameTexts';
@@ -12,14 +13,8 @@ import { strings } from '../localization';
 import { log } from '../platform/log';
 import { programTransfer as platformTransfer, type ProgramTransfer } from '../platform/programTransfer';
 
-/** What the chooser says after an import or a share. */
-export interface TransferNotice {
-  kind: 'imported' | 'refused' | 'unavailable';
-  text: string;
-}
-
 export interface ProgramTransferRecord {
-  notice: TransferNotice | undefined;
+  notice: FileChooserNotice | undefined;
   clearNotice: () => void;
   /** Shares the listed program (its name with ".json"). */
   shareProgram: (listedName: string) => Promise<void>;
@@ -47,7 +42,7 @@ export function useProgramTransfer(
   fileList: readonly FileListEntry[] | undefined,
   transfer: ProgramTransfer = platformTransfer,
 ): ProgramTransferRecord {
-  const [notice, setNotice] = useState<TransferNotice | undefined>(undefined);
+  const [notice, setNotice] = useState<FileChooserNotice | undefined>(undefined);
   const clearNotice = useCallback(() => setNotice(undefined), []);
   const refuse = useCallback((fileName: string, refusal: ImportRefusal) => {
     log('Import refused: ', refusal.message);

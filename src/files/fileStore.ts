@@ -13,7 +13,7 @@ import { type FileListByFolder, type FileListEntry, fileListEntry } from './file
 import type { FileStoreStrings } from './fileStoreStrings';
 import { FileSystemKey } from './fileSystemKey';
 import { createPathLocks } from './pathLocks';
-import { parseProgram } from './programFile';
+import { messageOf, parseProgram } from './programFile';
 import type { PreInstalledRoutine, PreInstalledRoutineMap } from './preInstalledRoutines';
 import {
   checkPathSegment,
@@ -54,8 +54,10 @@ export interface FileStore {
   deleteFile(name: string, category?: FileCategory): Promise<void>;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function programText(content: unknown): string {
+  const text = JSON.stringify(content);
+  if (text === undefined) throw new TypeError('The program has no JSON form');
+  return text;
 }
 
 export function createFileStore(
@@ -186,15 +188,17 @@ export function createFileStore(
   const locked = createPathLocks();
 
   // The folder is made first: a save must not depend on a preparation that may have failed.
+  // Called under the path's lock.
+  async function writeProgram(path: string, text: string) {
+    await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
+    await fileSystem.writeText(path, text);
+  }
+
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
       const path = savedFilePath(composedProgramName(name || strings.untitled), category, root);
-      const text = JSON.stringify(content);
-      if (text === undefined) throw new TypeError('The program has no JSON form');
-      await locked([path], async () => {
-        await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
-        await fileSystem.writeText(path, text);
-      });
+      const text = programText(content);
+      await locked([path], () => writeProgram(path, text));
       refresh();
     } catch (error) {
       log('Error saving file: ', error);
@@ -204,14 +208,12 @@ export function createFileStore(
   // Each name is tried under its path's lock, so two new programs of one name never take the same.
   async function saveNewFile(name: string, content: unknown, category?: FileCategory) {
     try {
-      const text = JSON.stringify(content);
-      if (text === undefined) throw new TypeError('The program has no JSON form');
+      const text = programText(content);
       for (const candidate of freeNameCandidates(composedProgramName(name))) {
         const path = savedFilePath(candidate, category, root);
         const written = await locked([path], async () => {
           if (await fileSystem.exists(path)) return false;
-          await fileSystem.makeFolder(path.slice(0, path.lastIndexOf('/')));
-          await fileSystem.writeText(path, text);
+          await writeProgram(path, text);
           return true;
         });
         if (written) {

@@ -1,7 +1,7 @@
 // What every program file's text must be: one JSON object, and for loading an `xml` text. The
 // store's list, the blocks screen's load and an import all read a program this one way.
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
