@@ -28,7 +28,7 @@ await build({
 
 // Every locale of the app with its merged string table.
 const stringTables = await fromSources(`
-  import { enumerationValues } from './src/components/enumeration';
+  import { enumerationValues } from './src/lib/enumeration';
   import { LocaleLanguage } from './src/localization/LocaleLanguage';
   import { stringTableFor } from './src/localization/tables';
   export default enumerationValues(LocaleLanguage).map((locale) => [locale, stringTableFor(locale)]);`);

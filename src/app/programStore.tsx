@@ -1,5 +1,5 @@
-import { createReducerStore } from '../components/createReducerStore';
-import { textEnumeration } from '../components/enumeration';
+import { createReducerStore } from '../lib/createReducerStore';
+import { textEnumeration } from '../lib/enumeration';
 
 export interface ProgramState {
   isProgramRunning: boolean;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
-import { textEnumeration, type MemberOf } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../lib/enumeration';
 import { strings, type StringsKey } from '../localization';
 import {
   NavigationOptionPosition,

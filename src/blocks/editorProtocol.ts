@@ -1,6 +1,6 @@
 // The words the app and the editor page share. The page bundles this very module, so the
 // two sides cannot drift apart. Nothing here may import React Native.
-import { textEnumeration, type MemberOf } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../lib/enumeration';
 
 /** The page functions that the app calls, by their dotted names. */
 export const JSMethod = textEnumeration({

@@ -1,4 +1,4 @@
-import { textEnumeration, type MemberOf } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../lib/enumeration';
 
 /** The two faces of the chooser's content: the grid of programs, or the rename form for one. */
 export const FileChooserViewMode = textEnumeration({ default: 'default', rename: 'rename' });

@@ -1,4 +1,4 @@
-import { textEnumeration, type MemberOf } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../lib/enumeration';
 
 /** Each category is a folder under the store's root. */
 export const FileCategory = textEnumeration({

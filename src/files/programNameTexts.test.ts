@@ -1,4 +1,4 @@
-import { enumerationValues } from '../components/enumeration';
+import { enumerationValues } from '../lib/enumeration';
 import { LocaleLanguage } from '../localization';
 import { programNameProblemText } from './programNameTexts';
 

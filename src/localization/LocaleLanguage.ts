@@ -1,4 +1,4 @@
-import { enumerationValues, textEnumeration, type MemberOf } from '../components/enumeration';
+import { enumerationValues, textEnumeration, type MemberOf } from '../lib/enumeration';
 
 /** The languages the app has texts for, name to code. */
 export const LocaleLanguage = textEnumeration({

@@ -1,4 +1,4 @@
-import { enumerationValues } from '../components/enumeration';
+import { enumerationValues } from '../lib/enumeration';
 import { en } from './languages/en';
 import { LocaleLanguage } from './LocaleLanguage';
 import { LANGUAGE_TABLES, mergeOverEnglish, STRING_TABLES, stringTableFor } from './tables';

@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration } from '../lib/enumeration';
 import {
   DefaultLocation,
   DefaultModalAction,

@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { numericEnumeration, textEnumeration, type MemberOf } from '../components/enumeration';
+import { numericEnumeration, textEnumeration, type MemberOf } from '../lib/enumeration';
 
 // The navigation's enumerations and records. They depend on nothing of the table, so the
 // modal views that the table names can use them without importing the table itself.

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { createReducerStore } from '../components/createReducerStore';
+import { createReducerStore } from '../lib/createReducerStore';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationAction,

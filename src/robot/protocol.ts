@@ -1,5 +1,5 @@
 // The Quib-Bot's byte protocol: identifiers, command codes and the frame that carries them.
-import { numericEnumeration, textEnumeration, type MemberOf } from '../components/enumeration';
+import { numericEnumeration, textEnumeration, type MemberOf } from '../lib/enumeration';
 
 export const QuibBotService = textEnumeration({
   service: 'FFF0',

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Backgrounds, Splash } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
-import { numericEnumeration } from '../components/enumeration';
+import { numericEnumeration } from '../lib/enumeration';
 import { fitToWidth, type BoxSize } from '../components/fitting';
 import { defaultModalWidth } from '../components/GlobalModal';
 import { CenteredRow } from '../components/layout';

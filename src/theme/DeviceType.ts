@@ -1,4 +1,4 @@
-import { textEnumeration } from '../components/enumeration';
+import { textEnumeration } from '../lib/enumeration';
 
 /** The device kinds as the platform names them. */
 export const DeviceType = textEnumeration({

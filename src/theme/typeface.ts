@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { textEnumeration, type MemberOf } from '../components/enumeration';
+import { textEnumeration, type MemberOf } from '../lib/enumeration';
 
 export const BASE_FONT = 'Nunito';
 

@@ -1,5 +1,5 @@
 // The one Bluetooth link service of the run: state, operations and events over a BleCentral.
-import { textEnumeration, type MemberOf } from '../../components/enumeration';
+import { textEnumeration, type MemberOf } from '../../lib/enumeration';
 import { mapPeripheralToMobileDevice, type DataListener } from '../../robot/deviceHelpers';
 import { EventHub } from './eventHub';
 import type { BleCentral, DeviceScheme, GattService, MobileDevice } from './types';

@@ -1,4 +1,4 @@
-import { numericEnumeration, textEnumeration } from '../../components/enumeration';
+import { numericEnumeration, textEnumeration } from '../../lib/enumeration';
 
 /** The faces of the connection content; the controller produces 2 to 7. */
 export const ConnectionViewMode = numericEnumeration({
