@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Bluetooth,
   BluetoothEvent,
-  isIOS,
   type BluetoothEventData,
   type BluetoothEventName,
   type ConnectOptions,
@@ -11,6 +10,7 @@ import {
   type MobileDevice,
   type WriteOptions,
 } from '../platform/bluetooth';
+import { isIOS } from '../platform/device';
 import type { DataListener } from './deviceHelpers';
 import { log } from '../platform/log';
 
@@ -100,6 +100,7 @@ export function useBluetoothMirror(subscribed: boolean) {
     (serviceUUID: string) => Bluetooth.readFromServiceMatching(serviceUUID),
     [],
   );
+  // iOS hides a peripheral's own name characteristic from apps, so the link cannot read it there.
   const getDeviceName = useCallback(
     (): Promise<string | undefined> =>
       isIOS() ? Promise.resolve(connectedDevice?.name) : Bluetooth.getDeviceName(),

@@ -1,10 +1,10 @@
 // The central on Android and iOS, over react-native-ble-manager.
-import { Platform } from 'react-native';
 import BleManager, {
   type BleStopScanEvent,
   type Peripheral,
   type PeripheralInfo,
 } from 'react-native-ble-manager';
+import { isAndroid, isIOS } from '../device';
 import { EventHub } from './eventHub';
 import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
 import { sameUuid } from './uuid';
@@ -88,7 +88,7 @@ export class BleManagerCentral implements BleCentral {
     this.reportedState = undefined;
     const state = await BleManager.checkState();
     const settled =
-      PASSING_STATES.includes(state) && Platform.OS === 'ios' ? await this.settledState() : state;
+      PASSING_STATES.includes(state) && isIOS() ? await this.settledState() : state;
     return STATES[settled] ?? 'unknown';
   }
 
@@ -111,7 +111,7 @@ export class BleManagerCentral implements BleCentral {
 
   async connect(id: string): Promise<void> {
     await BleManager.connect(id);
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid()) return;
     // A frame must reach the robot as one packet; a robot that keeps the small MTU still connects.
     await BleManager.requestMTU(id, REQUESTED_MTU).catch(() => undefined);
   }

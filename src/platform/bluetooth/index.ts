@@ -27,4 +27,3 @@ export type { ReceivedFrame, RobotPose, VirtualQuibBotEvents } from './simulated
 export { createPlatformCentral } from './central';
 
 export const Bluetooth = new BluetoothLinkService(createPlatformCentral());
-export { isIOS } from './platformName';

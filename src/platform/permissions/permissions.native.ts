@@ -1,5 +1,6 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { PERMISSIONS, request, requestMultiple, type Permission } from 'react-native-permissions';
+import { androidApiLevel, isIOS } from '../device';
 import type { PermissionAnswers, PermissionPlatform, PermissionRationale, RuntimePermission } from './types';
 
 const PLATFORM_NAMES: Record<RuntimePermission, Permission> = {
@@ -46,8 +47,8 @@ async function requestPermissions(
 }
 
 export const platformPermissions: PermissionPlatform = {
-  os: Platform.OS === 'ios' ? 'ios' : 'android',
-  apiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0,
+  os: isIOS() ? 'ios' : 'android',
+  apiLevel: androidApiLevel(),
   request: requestPermissions,
 };
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import { isAndroid } from '../device';
 import { log } from '../log';
 import type { EditorWebViewProps } from './index';
 
@@ -10,7 +10,7 @@ const PAGE_FILE = `${PAGE_FOLDER}/index.html`;
 
 /** The page ships among the app's assets. */
 export const EDITOR_PAGE_SOURCE = {
-  uri: Platform.OS === 'android' ? `file:///android_asset/${PAGE_FILE}` : `./${PAGE_FILE}`,
+  uri: isAndroid() ? `file:///android_asset/${PAGE_FILE}` : `./${PAGE_FILE}`,
 };
 
 // Every origin reaches onShouldStartLoadWithRequest; outside this list the library would hand the

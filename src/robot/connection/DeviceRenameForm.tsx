@@ -6,7 +6,8 @@ import { defaultModalWidth } from '../../components/GlobalModal';
 import { SolidButton } from '../../components/SolidButton';
 import { Spacer } from '../../components/Spacer';
 import { strings } from '../../localization';
-import { isIOS, type MobileDevice } from '../../platform/bluetooth';
+import type { MobileDevice } from '../../platform/bluetooth';
+import { isIOS } from '../../platform/device';
 import { useTheme, type Theme } from '../../theme';
 
 export interface DeviceRenameFormProps {
