@@ -1,11 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lazyPart, preloadEveryLazyPart } from '../components/lazyPart';
 import { DefaultLocation } from '../navigation/model';
 import { NavigationContext, useNavigation } from '../navigation/store';
 import { NavigationSpacer } from '../navigation/bar/NavigationSpacer';
 import { useAppFonts } from '../platform/fonts';
-import { initialSafeAreaMetrics } from '../platform/safeArea';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { hideSplashScreen } from '../platform/splash';
 import { ThemeProvider, useTheme, type Theme } from '../theme';
 import { Start } from '../screens/Start';
@@ -51,7 +50,7 @@ export function AppView({ theme }: { theme?: Theme }): React.ReactElement | null
   // The splash screen stays until the faces can draw, so the first screen never jumps.
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
+    <SafeAreaProvider>
       <ThemeProvider theme={theme}>
         <NavigationProvider>
           <ProgramContext.Provider>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icons } from '../assets/images';
+import { GlobalModalPresenter } from '../platform/modal';
 import { SYSTEM_DIMENSIONS, useTheme, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
 import { ModalBox, modalCentering } from './GlobalModalFrame';
-import { GlobalModalPresenter } from './GlobalModalPresenter';
 import { IconButton } from './IconButton';
 
 export interface GlobalModalProps {

@@ -8,9 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { handleViewLayoutChanges, type ViewLayout } from '../../components/handleViewLayoutChanges';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { navigationText } from '../tableResources';
 import { useTheme } from '../../theme';
 import { NavigationOptionPosition, type NavigationOption, type NavigationPosition } from '../model';

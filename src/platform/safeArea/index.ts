@@ -1,3 +1,5 @@
-// The safe-area insets and window frame the root starts from, so that it draws its first
-// screen at once instead of after a first measurement; the provider measures again after.
-export { initialSafeAreaMetrics } from './safeArea';
+// The system's screen areas (notch, status bar, home indicator) and the insets that keep views
+// clear of them. The provider starts from the insets and window frame the system reports before
+// the first draw, so the root draws its first screen at once instead of after a first
+// measurement; it measures again after.
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from './safeAreaViews';

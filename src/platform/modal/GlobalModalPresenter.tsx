@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
+import { NATIVE_ANIMATION_DRIVER } from '../animation';
 
 // The only module that draws react-native-modal, so its quirks stay in one place.
 
