@@ -87,8 +87,7 @@ export class BleManagerCentral implements BleCentral {
     await this.start();
     this.reportedState = undefined;
     const state = await BleManager.checkState();
-    const settled =
-      PASSING_STATES.includes(state) && isIOS() ? await this.settledState() : state;
+    const settled = PASSING_STATES.includes(state) && isIOS() ? await this.settledState() : state;
     return STATES[settled] ?? 'unknown';
   }
 
