@@ -1,8 +1,8 @@
 // The one Bluetooth link service of the run: state, operations and events over a BleCentral.
 import { textEnumeration, type MemberOf } from '../../lib/enumeration';
-import { mapPeripheralToMobileDevice, type DataListener } from '../../robot/deviceHelpers';
 import { EventHub } from './eventHub';
-import type { BleCentral, DeviceScheme, GattService, MobileDevice } from './types';
+import { mapPeripheralToMobileDevice } from './mobileDevice';
+import type { BleCentral, DataListener, DeviceScheme, GattService, MobileDevice } from './types';
 import { sameUuid } from './uuid';
 
 export const BluetoothEvent = textEnumeration({

@@ -29,6 +29,15 @@ export interface DeviceScheme {
   defaultDeviceNameToPoll?: string;
 }
 
+/** Each element: a number the byte must equal, a predicate it must pass, or anything else (unchecked). */
+export type ResponsePatternElement = number | ((byte: number | undefined) => boolean) | unknown;
+export type ResponsePattern = readonly ResponsePatternElement[];
+
+export interface DataListener {
+  characteristic?: string;
+  matchResponsePattern?: ResponsePattern;
+}
+
 export interface GattCharacteristic {
   uuid: string;
   write: boolean;
