@@ -1,27 +1,16 @@
 // Helpers for whoever builds the link service: device records, connectability, response
 // matching and byte formatting for the log.
 import { log } from '../platform/log';
-import type { MobileDevice, PeripheralRecord } from '../platform/bluetooth/types';
+import type { DataListener, MobileDevice, ResponsePattern } from '../platform/bluetooth/types';
+
+// The link service makes the device records and keeps the data listeners: their shapes are its own.
+export { mapPeripheralToMobileDevice } from '../platform/bluetooth/deviceRecord';
+export type { DataListener, ResponsePattern, ResponsePatternElement } from '../platform/bluetooth/types';
 
 export function isDeviceConnectable(device: MobileDevice): boolean {
   const connectable = device.peripheral.advertising?.isConnectable;
   return connectable !== undefined && connectable !== null && connectable !== false && connectable !== 0;
 }
-
-export function mapPeripheralToMobileDevice(
-  peripheral: PeripheralRecord,
-  cachedNames: Readonly<Record<string, string>>,
-): MobileDevice {
-  const cached = Object.prototype.hasOwnProperty.call(cachedNames, peripheral.id)
-    ? cachedNames[peripheral.id]
-    : undefined;
-  const name = cached ?? peripheral.advertising?.localName ?? peripheral.name ?? peripheral.id ?? 'Unknown';
-  return { id: peripheral.id, name, peripheral };
-}
-
-/** Each element: a number the byte must equal, a predicate it must pass, or anything else (unchecked). */
-export type ResponsePatternElement = number | ((byte: number | undefined) => boolean) | unknown;
-export type ResponsePattern = readonly ResponsePatternElement[];
 
 export function dataMatchesPattern(data: readonly number[], pattern: ResponsePattern = []): boolean {
   return pattern.every((element, index) => {
@@ -29,11 +18,6 @@ export function dataMatchesPattern(data: readonly number[], pattern: ResponsePat
     if (typeof element === 'function') return Boolean(element(data[index]));
     return true;
   });
-}
-
-export interface DataListener {
-  characteristic?: string;
-  matchResponsePattern?: ResponsePattern;
 }
 
 export interface DataReturnItem {
