@@ -96,6 +96,14 @@ describe('DeviceListItem', () => {
     },
   );
 
+  test.each([
+    [true, 'Demo'],
+    [false, undefined],
+  ])('a demo robot %s: beside the name, untouched, the tag %s', (demo, tag) => {
+    render(<DeviceListItem device={ada} demo={demo} connected />);
+    expect(screen.getByText('Ada')).toBeVisible();
+    expect(screen.queryByTestId('device-R1.demo')?.props.children).toBe(tag);
+  });
 });
 
 describe('DeviceConnectionView', () => {
@@ -110,6 +118,7 @@ describe('DeviceConnectionView', () => {
     connectingToDevice: undefined,
     handleRetryPermissions: jest.fn(),
     isDisconnecting: false,
+    listsDemoRobots: false,
     ...changes,
   });
 

@@ -70,6 +70,8 @@ describe('opening with no robot connected', () => {
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
     expect(result.current.isScanningForDevices).toBe(true);
     expect(ids(result.current.devices)).toEqual(['R1', 'R2']);
+    // The robots of the simulated central are the demo's.
+    expect(result.current.listsDemoRobots).toBe(true);
     await endScan();
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
     expect(onScanning.mock.calls).toEqual([[false], [true], [false]]);
