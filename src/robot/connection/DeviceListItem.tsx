@@ -87,7 +87,13 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
   return (
     <View testID={testID} style={[styles.row, { borderBottomColor: props.separatorColor }]}>
       <View style={styles.side}>
-        <TitleText size={24} color={props.nameColor} numberOfLines={1} style={styles.name}>
+        <TitleText
+          testID={`${testID}.name`}
+          size={24}
+          color={props.nameColor}
+          numberOfLines={1}
+          style={styles.name}
+        >
           {props.name}
         </TitleText>
         {props.demoTag !== undefined && (
