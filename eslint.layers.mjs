@@ -112,16 +112,6 @@ const restrict = (patterns, paths = []) => ['error', { paths, patterns }];
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'];
 const TESTS_MAY_REACH = packages('@react-native-async-storage/async-storage');
 
-// TEMPORARY: the simulated robot and the tests over it still read the robot's protocol from inside
-// src/platform/bluetooth; they are moving to src/robot/simulator. Delete this list once they have.
-const PLATFORM_FILES_STILL_IMPORTING_THE_ROBOT = [
-  'src/platform/bluetooth/simulatedCentral.ts',
-  'src/platform/bluetooth/nativeBleSimulation.testing.ts',
-  'src/platform/bluetooth/nativeBleSimulation.test.ts',
-  'src/platform/bluetooth/bleManagerLink.test.ts',
-  'src/platform/bluetooth/linkService.test.ts',
-];
-
 // Inside src/platform React Native's Platform is read in one module only.
 const PLATFORM_READ_IN_DEVICE = {
   name: 'react-native',
@@ -148,11 +138,6 @@ export const layerRules = [
   {
     files: PLATFORM_ONLY_PATHS,
     ignores: PLATFORM_DEVICE,
-    rules: { 'no-restricted-imports': restrict([], [PLATFORM_READ_IN_DEVICE]) },
-  },
-  {
-    files: PLATFORM_ONLY_PATHS,
-    ignores: [...PLATFORM_DEVICE, ...PLATFORM_FILES_STILL_IMPORTING_THE_ROBOT],
     rules: { 'no-restricted-imports': restrict([NO_FEATURES], [PLATFORM_READ_IN_DEVICE]) },
   },
   {

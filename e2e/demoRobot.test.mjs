@@ -1,4 +1,4 @@
-/* global document */ // evaluate bodies run in the browser
+/* global document, window */ // evaluate bodies run in the browser
 // The robot-free demo in Chromium: with the simulated central the connection window lists the
 // virtual Quib-Bot, and a program built by dragging blocks shows its frames and path in the
 // blocks screen's demo panel.
@@ -102,3 +102,58 @@ test('with Web Bluetooth in the browser there is no demo robot', async () => {
     await context.close();
   }
 });
+
+// The tag takes room beside the name: in long languages on a narrow phone nothing may be cut.
+for (const locale of ['de-DE', 'fi-FI']) {
+  test(`on an iphone in ${locale}: the demo robot's row shows its tag, its whole name and every button`, async () => {
+    const context = await ground.browser.newContext(deviceContextOptions('iphone', { locale }));
+    const page = await context.newPage();
+    try {
+      await page.goto(`${ground.server.url}/?robot=simulated`);
+      await page.getByTestId('start-button').tap();
+      const row = page.locator('[data-testid^="device-"][data-testid$=".connect"]');
+      await row.tap();
+      await page.locator('[data-testid$=".disconnect"]').waitFor();
+      await settled(page, 'connection-modal');
+      const id = (await page.locator('[data-testid$=".demo"]').getAttribute('data-testid')).slice(0, -5);
+      assert.equal(await page.getByTestId(`${id}.demo`).innerText(), 'Demo');
+      const parts = await page.evaluate((rowId) => {
+        const part = (suffix) => document.querySelector(`[data-testid="${rowId}.${suffix}"]`);
+        const name = part('name');
+        const boxOf = (node) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        return {
+          window: { width: window.innerWidth },
+          nameText: name.innerText,
+          nameCut: name.scrollWidth > name.clientWidth,
+          boxes: Object.fromEntries(
+            [['name', name], ...['demo', 'rename', 'go', 'disconnect'].map((each) => [each, part(each)])].map(
+              ([key, node]) => [key, boxOf(node)],
+            ),
+          ),
+        };
+      }, id);
+      assert.equal(parts.nameText, 'QuibBot');
+      assert.equal(parts.nameCut, false, 'the name is cut');
+      const entries = Object.entries(parts.boxes);
+      for (const [key, box] of entries) {
+        assert.ok(box.x >= 0 && box.x + box.width <= parts.window.width, `${key} leaves the window`);
+      }
+      for (const [i, [key, box]] of entries.entries()) {
+        for (const [otherKey, other] of entries.slice(i + 1)) {
+          const overlap =
+            box.x < other.x + other.width &&
+            other.x < box.x + box.width &&
+            box.y < other.y + other.height &&
+            other.y < box.y + box.height;
+          assert.ok(!overlap, `${key} covers ${otherKey}`);
+        }
+      }
+      await screenshot(page, `demo-robot-row-iphone-${locale}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -10,7 +10,7 @@ import { FILES_LOCATION } from '../files/fileSystemConfig';
 import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { DefaultLocation, type ModalController, type NavigationOption } from '../navigation/model';
 import { NavigationContext, useNavigation, type NavigationRecord } from '../navigation/store';
-import { Bluetooth, type SimulatedCentral } from '../platform/bluetooth';
+import { Bluetooth } from '../platform/bluetooth';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
 import { RobotProfile } from '../robot/robotProfile';
 import { captureLog, type LogCapture } from '../platform/log';
@@ -24,16 +24,9 @@ import { ThemeProvider, fetchStartupTheme } from '../theme';
 import { BlocksScreen } from './BlocksScreen';
 import { BlocksNavigationItem } from './blocksActions';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
+import { simulateRobots } from '../testing/simulatedRobot';
 
 jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
-// The link service runs over the app's own simulated central, with one robot the tests can drop.
-jest.mock('../platform/bluetooth/central', () => {
-  const simulated = jest.requireActual<typeof import('../platform/bluetooth/simulatedCentral')>(
-    '../platform/bluetooth/simulatedCentral',
-  );
-  const central = new simulated.SimulatedCentral([new simulated.VirtualQuibBot('R1', 'QuibBot')]);
-  return { createPlatformCentral: () => central };
-});
 
 const { Provider, Location } = NavigationContext;
 const CUSTOM_FOLDER = FileCategory.CUSTOM;
@@ -83,8 +76,9 @@ function renderApp(Screen: React.ComponentType<{ fileStoreDependencies?: object 
   return lastRecordedWebView() as RecordedWebView;
 }
 
-const central = Bluetooth.central as SimulatedCentral;
-const [virtualRobot] = central.robots;
+// The link service runs over the app's own simulated central, with one robot the tests can drop.
+const central = simulateRobots({ R1: 'QuibBot' });
+const [virtualRobot] = central.peripherals;
 
 /** Links the simulated robot, as the connection window would. */
 async function connectRobot() {

@@ -1,7 +1,7 @@
 // A view's mirror of the link, over the ble-manager central, the library's real JavaScript and
 // the simulated native module: what happens on the link before the mirror has subscribed.
 import { launchOver, within } from '../platform/bluetooth/nativeBleSimulation.testing';
-import { VirtualQuibBot } from '../platform/bluetooth/simulatedCentral';
+import { VirtualQuibBot } from './simulator/virtualQuibBot';
 
 jest.unmock('react-native-ble-manager');
 

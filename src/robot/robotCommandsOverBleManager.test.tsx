@@ -7,7 +7,7 @@ import {
   type NativeCharacteristic,
   type NativeOs,
 } from '../platform/bluetooth/nativeBleSimulation.testing';
-import { VirtualQuibBot } from '../platform/bluetooth/simulatedCentral';
+import { VirtualQuibBot } from './simulator/virtualQuibBot';
 import { QuibBotCommand, commandModeDataSequence, commandRename } from './protocol';
 
 jest.unmock('react-native-ble-manager');

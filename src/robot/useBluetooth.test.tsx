@@ -1,17 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Bluetooth, BluetoothEvent, type SimulatedCentral } from '../platform/bluetooth';
+import { Bluetooth, BluetoothEvent } from '../platform/bluetooth';
 import { captureLog, type LogCapture } from '../platform/log';
 import { QuibBotCommand, commandModeDataSequence, commandRename } from './protocol';
 import { QUIBBOT_SCHEME, RobotProfile } from './robotProfile';
 import { REPEAT_REQUEST_IGNORED, useBluetooth } from './useBluetooth';
+import { simulateRobots } from '../testing/simulatedRobot';
 
-jest.mock('../platform/bluetooth/central', () => {
-  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual('../platform/bluetooth/simulatedCentral');
-  return { createPlatformCentral: () => new SimulatedCentral([new VirtualQuibBot('R1', 'QuibBot')]) };
-});
-
-const central = Bluetooth.central as SimulatedCentral;
-const robot = central.robots[0];
+const central = simulateRobots({ R1: 'QuibBot' });
+const [robot] = central.peripherals;
 let logs: LogCapture;
 
 beforeEach(() => {

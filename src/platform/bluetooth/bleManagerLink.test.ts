@@ -1,6 +1,5 @@
 // The link service over the ble-manager central, over the library's real JavaScript and the
 // simulated native module, as it runs on iOS and on Android.
-import { QuibBotCommand, QuibBotService, commandModeDataSequence, commandRename } from '../../robot/protocol';
 import {
   launchOver,
   pendingAfter,
@@ -8,29 +7,29 @@ import {
   type NativeBleOptions,
   type NativeOs,
 } from './nativeBleSimulation.testing';
-import { VirtualQuibBot } from './simulatedCentral';
+import { TEST_SCHEME, TestPeripheral } from './testPeripheral.testing';
 
 jest.unmock('react-native-ble-manager');
 
 const BOTH: NativeOs[] = ['ios', 'android'];
-const TO_FFF2 = { characteristic: QuibBotService.write };
+const TO_FFF2 = { characteristic: 'FFF2' };
+/** A frame of `length` bytes: what they mean is the robot's affair. */
+const frameOf = (length: number) => Array.from({ length }, (_, index) => index);
 
 function launch(os: NativeOs, options: NativeBleOptions = {}) {
-  const robot = new VirtualQuibBot('R1', 'QuibBot');
+  const robot = new TestPeripheral('R1', 'QuibBot');
   const native = launchOver(os, { robots: [robot], ...options });
   const { BleManagerCentral } =
     jest.requireActual<typeof import('./bleManagerCentral')>('./bleManagerCentral');
   const { BluetoothLinkService, BluetoothEvent } =
     jest.requireActual<typeof import('./linkService')>('./linkService');
-  const { QUIBBOT_SCHEME } =
-    jest.requireActual<typeof import('../../robot/robotProfile')>('../../robot/robotProfile');
   const service = new BluetoothLinkService(new BleManagerCentral());
   const events: [string, unknown][] = [];
   for (const name of Object.values(BluetoothEvent)) {
     service.addEventListener(name, (data) => events.push([name, data]));
   }
-  const scan = () => service.scan(5, QUIBBOT_SCHEME);
-  const connect = () => service.connect(service.devices[0], QUIBBOT_SCHEME);
+  const scan = () => service.scan(5, TEST_SCHEME);
+  const connect = () => service.connect(service.devices[0], TEST_SCHEME);
   return { native, robot, service, events, scan, connect };
 }
 
@@ -109,11 +108,10 @@ describe('scanning', () => {
 });
 
 describe('writing', () => {
-  const { forward, left90degrees } = QuibBotCommand;
   const frames = [
-    ['a command', commandModeDataSequence([forward])],
-    ['a rename of 19 bytes', commandRename('Quib-Bot Rex the II')],
-    ['a sequence of 40 codes', commandModeDataSequence(Array(20).fill([forward, left90degrees]).flat())],
+    ['a command', frameOf(6)],
+    ['a rename of 19 bytes', frameOf(24)],
+    ['a sequence of 40 codes', frameOf(46)],
   ] as const;
 
   test.each(BOTH.flatMap((os) => frames.map(([what, frame]) => [os, what, frame] as const)))(
@@ -122,15 +120,14 @@ describe('writing', () => {
       const { service, robot } = await connected(os);
       await within(100, service.writeToServiceMatching('FFF0', frame, TO_FFF2));
       expect(robot.received).toEqual([frame]);
-      expect(robot.refused).toEqual([]);
     },
   );
 
   test('on Android a robot that refuses a larger MTU still connects and takes short frames', async () => {
     const { service, robot } = await connected('android', { mtuRequestFails: true });
     expect(service.connectedDevice?.id).toBe('R1');
-    await within(100, service.writeToServiceMatching('FFF0', commandModeDataSequence([forward]), TO_FFF2));
-    expect(robot.commands).toEqual([forward]);
+    await within(100, service.writeToServiceMatching('FFF0', frameOf(6), TO_FFF2));
+    expect(robot.received).toEqual([frameOf(6)]);
   });
 });
 

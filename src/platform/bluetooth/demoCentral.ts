@@ -1,6 +1,9 @@
-import { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
+import { SimulatedCentral } from './simulatedCentral';
 
-/** The robot-free demo: one virtual Quib-Bot that takes a moment to connect, like a real one. */
+/**
+ * The robot-free demo's central: empty until the app puts its robots in reach. Connections take a
+ * moment, as over a real radio.
+ */
 export function createDemoCentral(): SimulatedCentral {
-  return new SimulatedCentral([new VirtualQuibBot('SIM-QUIBBOT-1', 'QuibBot')], { connectDelayMs: 400 });
+  return new SimulatedCentral([], { connectDelayMs: 400 });
 }

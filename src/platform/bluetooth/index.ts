@@ -22,8 +22,8 @@ export type {
   WriteOptions,
 } from './linkService';
 export { chooseCentralKind } from './chooseCentral';
-export { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
-export type { ReceivedFrame, RobotPose, VirtualQuibBotEvents } from './simulatedCentral';
+export { SimulatedCentral, advertisedRecord } from './simulatedCentral';
+export type { Advertisement, SimulatedCentralOptions } from './simulatedCentral';
 export { createPlatformCentral } from './central';
 
 export const Bluetooth = new BluetoothLinkService(createPlatformCentral());

@@ -1,20 +1,20 @@
-import { QuibBotCommand, commandModeDataSequence, commandRename } from '../../robot/protocol';
-import { QUIBBOT_SCHEME } from '../../robot/robotProfile';
 import {
   BluetoothEvent,
   BluetoothLinkService,
   CONNECTION_SUPERSEDED_MESSAGE,
   NOT_CONNECTED_MESSAGE,
 } from './linkService';
-import { SimulatedCentral, VirtualQuibBot } from './simulatedCentral';
+import { SimulatedCentral } from './simulatedCentral';
 import { chooseCentralKind } from './chooseCentral';
+import { TEST_SCHEME, TestPeripheral } from './testPeripheral.testing';
 
-const FORWARD = commandModeDataSequence([QuibBotCommand.forward]);
+/** Bytes are the robot's affair: the link only carries them. */
+const FORWARD = [0xaa, 3, 0x81, 0x11, 4, 0x67];
 const ids = (devices: { id: string }[]) => devices.map((device) => device.id);
 
 function setUp(options: ConstructorParameters<typeof SimulatedCentral>[1] = {}) {
-  const robot = new VirtualQuibBot('R1', 'QuibBot', [0x41]);
-  const asleep = new VirtualQuibBot('R2', 'Sleepy');
+  const robot = new TestPeripheral('R1', 'QuibBot', [0x41]);
+  const asleep = new TestPeripheral('R2', 'Sleepy');
   asleep.connectable = false;
   const central = new SimulatedCentral([robot, asleep], options);
   const service = new BluetoothLinkService(central, 1000);
@@ -27,7 +27,7 @@ function setUp(options: ConstructorParameters<typeof SimulatedCentral>[1] = {}) 
 
 async function scanned(setup: ReturnType<typeof setUp>) {
   await setup.service.start();
-  const scan = setup.service.scan(5, QUIBBOT_SCHEME);
+  const scan = setup.service.scan(5, TEST_SCHEME);
   await jest.advanceTimersByTimeAsync(5000);
   await scan;
   return setup.service.devices[0];
@@ -54,18 +54,18 @@ describe('scanning', () => {
       BluetoothEvent.scanningForDevices,
     ]);
     expect(setup.events.at(-1)).toEqual([BluetoothEvent.scanningForDevices, false]);
-    expect(setup.service.previousScanArgs).toEqual({ duration: 5, scheme: QUIBBOT_SCHEME });
+    expect(setup.service.previousScanArgs).toEqual({ duration: 5, scheme: TEST_SCHEME });
   });
 
   test('a cached name is carried by records made from then on', async () => {
     const setup = setUp();
-    setup.service.cacheDeviceName('R1', 'Rex', QUIBBOT_SCHEME);
+    setup.service.cacheDeviceName('R1', 'Rex', TEST_SCHEME);
     expect((await scanned(setup)).name).toBe('Rex');
   });
 
   test('a scan with the adapter off fails and leaves scanning off', async () => {
     const setup = setUp({ adapterState: 'off' });
-    await expect(setup.service.scan(5, QUIBBOT_SCHEME)).rejects.toThrow('Bluetooth is off.');
+    await expect(setup.service.scan(5, TEST_SCHEME)).rejects.toThrow('Bluetooth is off.');
     expect(setup.service.isScanningForDevices).toBe(false);
   });
 });
@@ -75,7 +75,7 @@ describe('connecting', () => {
     const setup = setUp();
     const device = await scanned(setup);
     setup.events.length = 0;
-    await setup.service.connect(device, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    await setup.service.connect(device, TEST_SCHEME, { retainDeviceListOnConnection: true });
     expect(setup.events).toEqual([
       [BluetoothEvent.connectingToDevice, 'R1'],
       [BluetoothEvent.connectionStateChanged, 'connecting'],
@@ -97,7 +97,7 @@ describe('connecting', () => {
     const setup = setUp();
     const device = await scanned(setup);
     breakIt(setup.central);
-    const connecting = setup.service.connect(device, QUIBBOT_SCHEME);
+    const connecting = setup.service.connect(device, TEST_SCHEME);
     const outcome = expect(connecting).rejects.toThrow(/GATT 133|timed out/);
     await jest.advanceTimersByTimeAsync(1000);
     await outcome;
@@ -109,7 +109,7 @@ describe('connecting', () => {
   test('a robot that drops the link is reported as no connected device', async () => {
     const setup = setUp();
     const device = await scanned(setup);
-    await setup.service.connect(device, QUIBBOT_SCHEME);
+    await setup.service.connect(device, TEST_SCHEME);
     setup.events.length = 0;
     setup.central.dropLink('R1');
     expect(setup.events).toEqual([
@@ -123,7 +123,7 @@ describe('connecting', () => {
 
   test('disconnect reports no connected device once', async () => {
     const setup = setUp();
-    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    await setup.service.connect(await scanned(setup), TEST_SCHEME);
     setup.events.length = 0;
     await setup.service.disconnect();
     expect(setup.events.filter(([name]) => name === BluetoothEvent.connectedDeviceChanged)).toEqual([
@@ -136,10 +136,10 @@ describe('connecting', () => {
 describe('one connection at a time', () => {
   /** Two robots found by a scan; connections take 100 ms, as a radio needs a moment. */
   async function twoRobots() {
-    const central = new SimulatedCentral([new VirtualQuibBot('A', 'Ada'), new VirtualQuibBot('B', 'Bob')]);
+    const central = new SimulatedCentral([new TestPeripheral('A', 'Ada'), new TestPeripheral('B', 'Bob')]);
     const service = new BluetoothLinkService(central, 1000);
     await service.start();
-    const scan = service.scan(5, QUIBBOT_SCHEME);
+    const scan = service.scan(5, TEST_SCHEME);
     await jest.advanceTimersByTimeAsync(5000);
     await scan;
     central.connectDelayMs = 100;
@@ -149,8 +149,8 @@ describe('one connection at a time', () => {
 
   test('a connect asked for while another runs waits; the first is disconnected when it lands', async () => {
     const { central, service, ada, bob, linked } = await twoRobots();
-    const first = service.connect(ada, QUIBBOT_SCHEME);
-    const second = service.connect(bob, QUIBBOT_SCHEME);
+    const first = service.connect(ada, TEST_SCHEME);
+    const second = service.connect(bob, TEST_SCHEME);
     const firstOutcome = expect(first).rejects.toThrow(CONNECTION_SUPERSEDED_MESSAGE);
     await jest.advanceTimersByTimeAsync(250);
     await firstOutcome;
@@ -164,7 +164,7 @@ describe('one connection at a time', () => {
 
   test('a disconnect while a connect runs leaves nothing linked once it lands', async () => {
     const { service, ada, linked } = await twoRobots();
-    const attempt = service.connect(ada, QUIBBOT_SCHEME);
+    const attempt = service.connect(ada, TEST_SCHEME);
     await jest.advanceTimersByTimeAsync(50);
     expect(service.connectingToDeviceId).toBe('A');
     await service.disconnect();
@@ -182,7 +182,7 @@ describe('one connection at a time', () => {
   test('a second connect to the robot being connected joins the first', async () => {
     const { central, service, ada, linked } = await twoRobots();
     const connect = jest.spyOn(central, 'connect');
-    const both = Promise.all([service.connect(ada, QUIBBOT_SCHEME), service.connect(ada, QUIBBOT_SCHEME)]);
+    const both = Promise.all([service.connect(ada, TEST_SCHEME), service.connect(ada, TEST_SCHEME)]);
     await jest.advanceTimersByTimeAsync(150);
     await both;
     expect(connect).toHaveBeenCalledTimes(1);
@@ -191,9 +191,9 @@ describe('one connection at a time', () => {
 
   test('a scan during a connect keeps the robot being connected listed, and it stays listed once linked', async () => {
     const { service, bob } = await twoRobots();
-    const linking = service.connect(bob, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    const linking = service.connect(bob, TEST_SCHEME, { retainDeviceListOnConnection: true });
     await jest.advanceTimersByTimeAsync(50);
-    const scan = service.scan(5, QUIBBOT_SCHEME);
+    const scan = service.scan(5, TEST_SCHEME);
     expect(ids(service.devices)).toEqual(['B']);
     // A robot that is taking a link no longer advertises, so only the link service can list it.
     await jest.advanceTimersByTimeAsync(100);
@@ -201,7 +201,7 @@ describe('one connection at a time', () => {
     expect(ids(service.devices).sort()).toEqual(['A', 'B']);
     await jest.advanceTimersByTimeAsync(5000);
     await scan;
-    const rescan = service.scan(5, QUIBBOT_SCHEME);
+    const rescan = service.scan(5, TEST_SCHEME);
     await jest.advanceTimersByTimeAsync(5000);
     await rescan;
     expect(ids(service.devices).sort()).toEqual(['A', 'B']);
@@ -209,8 +209,8 @@ describe('one connection at a time', () => {
 
   test('a scan begun with a connect, which misses the robot, still lists it once it is linked', async () => {
     const { service, bob } = await twoRobots();
-    const linking = service.connect(bob, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
-    const scan = service.scan(5, QUIBBOT_SCHEME);
+    const linking = service.connect(bob, TEST_SCHEME, { retainDeviceListOnConnection: true });
+    const scan = service.scan(5, TEST_SCHEME);
     await jest.advanceTimersByTimeAsync(50);
     expect(ids(service.devices)).toEqual(['A']);
     await jest.advanceTimersByTimeAsync(100);
@@ -222,7 +222,7 @@ describe('one connection at a time', () => {
 
   test('renaming the connected robot renames its record in the list and as the connected device', async () => {
     const { service, ada, bob } = await twoRobots();
-    const linking = service.connect(ada, QUIBBOT_SCHEME, { retainDeviceListOnConnection: true });
+    const linking = service.connect(ada, TEST_SCHEME, { retainDeviceListOnConnection: true });
     await jest.advanceTimersByTimeAsync(100);
     await linking;
     const events: [string, unknown][] = [];
@@ -243,23 +243,22 @@ describe('one connection at a time', () => {
 describe('writing', () => {
   test('frames reach the robot in order, one at a time', async () => {
     const setup = setUp();
-    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
-    const frames = [FORWARD, commandModeDataSequence([QuibBotCommand.right90degrees]), FORWARD];
+    await setup.service.connect(await scanned(setup), TEST_SCHEME);
+    const frames = [FORWARD, [0xaa, 3, 0x81, 0x11, 7, 0x64], FORWARD];
     await Promise.all(frames.map((frame) => setup.service.writeToServiceMatching('FFF0', frame)));
     expect(setup.robot.received).toEqual(frames);
-    expect(setup.robot.pose).toEqual({ x: 1, y: 1, heading: 90 });
   });
 
   test('a refused frame fails its write and the next write still goes out', async () => {
     const setup = setUp();
-    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
+    await setup.service.connect(await scanned(setup), TEST_SCHEME);
     const corrupt = [...FORWARD.slice(0, -1), 0x00];
+    setup.robot.refuses = (bytes) => (bytes.at(-1) === 0 ? 'Frame refused: bad checksum.' : undefined);
     const refused = setup.service.writeToServiceMatching('fff0', corrupt);
     const next = setup.service.writeToServiceMatching('fff0', FORWARD);
     await expect(refused).rejects.toThrow('Frame refused: bad checksum.');
     await next;
-    expect(setup.robot.refused).toEqual([{ frame: corrupt, reason: 'bad checksum' }]);
-    expect(setup.robot.commands).toEqual([QuibBotCommand.forward]);
+    expect(setup.robot.received).toEqual([corrupt, FORWARD]);
   });
 
   test('a write while nothing is connected fails with a clear error', async () => {
@@ -268,51 +267,27 @@ describe('writing', () => {
       NOT_CONNECTED_MESSAGE,
     );
   });
-
-  test('a rename frame changes the advertised name', async () => {
-    const setup = setUp();
-    await setup.service.connect(await scanned(setup), QUIBBOT_SCHEME);
-    await setup.service.writeToServiceMatching('FFF0', commandRename('Zoë'));
-    expect(setup.robot.peripheral.advertising.localName).toBe('Zoë');
-  });
 });
 
-describe('the virtual robot', () => {
-  test.each([
-    ['bad start byte', [0xab, 3, 0x81, 0x11, 4, 0x67]],
-    ['bad length', [0xaa, 2, 0x81, 0x11, 4, 0x68]],
-    ['unknown mode', [0xaa, 3, 0x83, 0x11, 4, 0x65]],
-    ['command mode needs one code', [0xaa, 4, 0x81, 0x11, 4, 4, 0x62]],
-    ['unknown command', [0xaa, 3, 0x81, 0x11, 0x20, 0x4b]],
-    ['too short', [0xaa, 0]],
-  ])('refuses a frame with %s', (reason, frame) => {
-    const robot = new VirtualQuibBot('R');
-    expect(() => robot.receive(frame)).toThrow(reason);
-    expect(robot.received).toEqual([frame]);
-    expect(robot.pose).toEqual({ x: 0, y: 0, heading: 0 });
+test('a link given another central forgets the old one and follows the new one alone', async () => {
+  const setup = setUp();
+  await setup.service.connect(await scanned(setup), TEST_SCHEME);
+  const other = new SimulatedCentral([new TestPeripheral('N1', 'Newcomer')]);
+  setup.service.attachCentral(other);
+  expect(setup.service).toMatchObject({
+    central: other,
+    connectedDevice: undefined,
+    connectionState: 'disconnected',
+    devices: [],
   });
-
-  test('refuses a frame that arrives in pieces, head and tail, and reads the next whole one', () => {
-    const robot = new VirtualQuibBot('R');
-    const rename = commandRename('Quib-Bot Rex!');
-    const head = rename.slice(0, 10);
-    const tail = rename.slice(10);
-    for (const piece of [head, tail]) expect(() => robot.receive(piece)).toThrow('arrived in pieces');
-    expect(robot.refused).toEqual([
-      { frame: head, reason: 'arrived in pieces' },
-      { frame: tail, reason: 'arrived in pieces' },
-    ]);
-    expect(robot.name).toBe('QuibBot');
-    robot.receive(rename);
-    expect(robot.name).toBe('Quib-Bot Rex!');
-  });
-
-  test('a sequence moves it through every code before go', () => {
-    const robot = new VirtualQuibBot('R');
-    const { forward, left90degrees, backward } = QuibBotCommand;
-    robot.receive(commandModeDataSequence([forward, left90degrees, forward, backward, forward]));
-    expect(robot.pose).toEqual({ x: -1, y: 1, heading: 270 });
-  });
+  setup.events.length = 0;
+  setup.central.dropLink('R1');
+  expect(setup.events).toEqual([]);
+  const device = await scanned(setup);
+  expect(device.id).toBe('N1');
+  await setup.service.connect(device, TEST_SCHEME);
+  other.dropLink('N1');
+  expect(setup.service.connectedDevice).toBeUndefined();
 });
 
 test.each([

@@ -95,23 +95,53 @@ export class BluetoothLinkService {
   /** The robot whose connection is being made. */
   private connectingDevice: MobileDevice | undefined;
 
+  private currentCentral: BleCentral;
+  private leaveCentral: () => void;
+
   constructor(
-    readonly central: BleCentral,
+    central: BleCentral,
     private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
   ) {
-    central.on('peripheralFound', (peripheral) => {
-      const scheme = this.previousScanArgs?.scheme;
-      if (!this.isScanningForDevices || !scheme) return;
-      const device = mapPeripheralToMobileDevice(peripheral, this.cachedNames);
-      if (!scheme.filter(device)) return;
-      const others = this.devices.filter((known) => known.id !== device.id);
-      this.devices = [...others, device];
-      this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
-    });
-    central.on('scanEnded', () => this.endScan());
-    central.on('disconnected', (id) => {
-      if (this.connectedDevice?.id === id) this.dropLink();
-    });
+    this.currentCentral = central;
+    this.leaveCentral = this.follow(central);
+  }
+
+  get central(): BleCentral {
+    return this.currentCentral;
+  }
+
+  /**
+   * Runs the link over another central from now on, as a test does to put its own simulated robots
+   * in reach. Meant for a link not yet in use: what it knows of the previous central is dropped.
+   */
+  attachCentral(central: BleCentral): void {
+    this.leaveCentral();
+    this.currentCentral = central;
+    this.leaveCentral = this.follow(central);
+    this.connectedDevice = undefined;
+    this.connectionState = ConnectionState.disconnected;
+    this.services = [];
+    this.devices = [];
+    this.isStarted = false;
+  }
+
+  private follow(central: BleCentral): () => void {
+    const subscriptions = [
+      central.on('peripheralFound', (peripheral) => {
+        const scheme = this.previousScanArgs?.scheme;
+        if (!this.isScanningForDevices || !scheme) return;
+        const device = mapPeripheralToMobileDevice(peripheral, this.cachedNames);
+        if (!scheme.filter(device)) return;
+        const others = this.devices.filter((known) => known.id !== device.id);
+        this.devices = [...others, device];
+        this.emit(BluetoothEvent.scanReturnedDevices, this.devices);
+      }),
+      central.on('scanEnded', () => this.endScan()),
+      central.on('disconnected', (id) => {
+        if (this.connectedDevice?.id === id) this.dropLink();
+      }),
+    ];
+    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
   }
 
   addEventListener<E extends BluetoothEventName>(

@@ -1,6 +1,5 @@
 // The library's real JavaScript over the simulated native module: what the app above it meets on
 // each platform.
-import { commandRename } from '../../robot/protocol';
 import {
   launchOver,
   pendingAfter,
@@ -8,12 +7,12 @@ import {
   type NativeBleOptions,
   type NativeOs,
 } from './nativeBleSimulation.testing';
-import { VirtualQuibBot } from './simulatedCentral';
+import { TestPeripheral } from './testPeripheral.testing';
 
 jest.unmock('react-native-ble-manager');
 
 function launch(os: NativeOs, options: NativeBleOptions = {}) {
-  const robot = new VirtualQuibBot('R1', 'QuibBot', [0x4c, 0x00, 0x41]);
+  const robot = new TestPeripheral('R1', 'QuibBot', [0x4c, 0x00, 0x41]);
   const native = launchOver(os, { robots: [robot], ...options });
   const BleManager =
     jest.requireActual<typeof import('react-native-ble-manager')>('react-native-ble-manager').default;
@@ -107,8 +106,7 @@ describe('scanning', () => {
 });
 
 describe('writing', () => {
-  const NAME = 'Quib-Bot Rex the II';
-  const rename = commandRename(NAME); // 19 bytes of name: a frame of 24
+  const frame = Array.from({ length: 24 }, (_, index) => index);
 
   test.each([
     ['ios', undefined, [20, 4]],
@@ -119,9 +117,9 @@ describe('writing', () => {
     'on %s a 24-byte frame with maxByteSize %s reaches the robot in writes of %j',
     async (os, maxByteSize, sizes) => {
       const { BleManager, robot } = await connected(os);
-      await within(100, BleManager.write('R1', 'fff0', 'fff2', rename, maxByteSize));
+      await within(100, BleManager.write('R1', 'fff0', 'fff2', frame, maxByteSize));
       expect(robot.received.map((write) => write.length)).toEqual(sizes);
-      expect(robot.name).toBe(sizes.length === 1 ? NAME : 'QuibBot');
+      expect(robot.received.flat()).toEqual(frame);
     },
   );
 
@@ -129,8 +127,8 @@ describe('writing', () => {
     const { BleManager, robot, native } = await connected('android', { robotMtu: 247 });
     expect(native.mtuOf('R1')).toBe(23);
     await expect(within(10, BleManager.requestMTU('R1', 512))).resolves.toBe(247);
-    await within(10, BleManager.write('R1', 'fff0', 'fff2', rename, rename.length));
-    expect(robot.received).toEqual([rename]);
+    await within(10, BleManager.write('R1', 'fff0', 'fff2', frame, frame.length));
+    expect(robot.received).toEqual([frame]);
   });
 
   test('iOS negotiates its MTU by itself and refuses requestMTU', async () => {

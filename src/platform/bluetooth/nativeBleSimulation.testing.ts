@@ -2,10 +2,9 @@
 // BleManager class over NativeModules.BleManager) runs unchanged on this module, which does what
 // the library's iOS code (node_modules/react-native-ble-manager/ios/SwiftBleManager.swift) and
 // Android code (android/src/main/java/it/innove/BleManager.java, DefaultScanManager.java,
-// Peripheral.java) do, step by step and in their order, with virtual Quib-Bots at the other end.
+// Peripheral.java) do, step by step and in their order, with simulated peripherals at the other end.
 // Each answer and event reaches the JavaScript as a task of its own, in the order native posted it.
-import { QuibBotService } from '../../robot/protocol';
-import type { VirtualQuibBot } from './simulatedCentral';
+import type { SimulatedPeripheral } from './types';
 import { sameUuid } from './uuid';
 
 export type NativeOs = 'ios' | 'android';
@@ -19,7 +18,7 @@ export interface NativeCharacteristic {
   properties: string[];
 }
 
-/** The robot's GATT table: service FFF0 with FFF1 to read and FFF2 to write. */
+/** The Quib-Bot's characteristics, as native reports them: FFF1 to read and FFF2 to write. */
 export const QUIBBOT_GATT: readonly NativeCharacteristic[] = [
   { uuid: 'fff1', properties: ['Read', 'Notify'] },
   { uuid: 'fff2', properties: ['Write', 'WriteWithoutResponse'] },
@@ -33,7 +32,7 @@ export const IOS_ATT_MTU = 185;
 export const ANDROID_CONNECT_TIMEOUT_MS = 30000;
 
 export interface NativeBleOptions {
-  robots?: VirtualQuibBot[];
+  robots?: SimulatedPeripheral[];
   /** The phone's Bluetooth switch. */
   adapter?: 'on' | 'off';
   characteristics?: readonly NativeCharacteristic[];
@@ -47,7 +46,7 @@ export interface NativeBleOptions {
 }
 
 interface Link {
-  robot: VirtualQuibBot;
+  robot: SimulatedPeripheral;
   state: 'disconnected' | 'connecting' | 'connected';
   mtu: number;
   servicesDiscovered: boolean;
@@ -82,6 +81,13 @@ function chunks(bytes: readonly number[], size: number): number[][] {
   return pieces;
 }
 
+const isWritable = ({ write, writeWithoutResponse }: { write: boolean; writeWithoutResponse: boolean }) =>
+  write || writeWithoutResponse;
+
+/** Native names a 16-bit UUID in its short, lower-case form. */
+const shortUuid = (uuid: string) =>
+  uuid.toLowerCase().replace(/^0000([0-9a-f]{4})-0000-1000-8000-00805f9b34fb$/, '$1');
+
 const arrayBuffer = (bytes: number[]) => ({
   CDVType: 'ArrayBuffer',
   data: Buffer.from(bytes).toString('base64'),
@@ -89,7 +95,7 @@ const arrayBuffer = (bytes: number[]) => ({
 });
 
 export class NativeBleManagerSimulation {
-  readonly robots: VirtualQuibBot[];
+  readonly robots: SimulatedPeripheral[];
   adapter: 'on' | 'off';
   readonly characteristics: readonly NativeCharacteristic[];
   robotMtu: number;
@@ -333,7 +339,7 @@ export class NativeBleManagerSimulation {
     if (!link) return;
     this.androidCommand(link, callback, async () => {
       // gatt.getService is null before discovery; findWritableCharacteristic then finds nothing.
-      const service = link.servicesDiscovered && sameUuid(serviceUUID, QuibBotService.service);
+      const service = link.servicesDiscovered && this.offers(link, serviceUUID);
       if (!service || !this.characteristicOf(characteristicUUID, 'Write'))
         return this.settle(link, callback, `Characteristic ${characteristicUUID} not found.`);
       for (const piece of chunks(message, maxByteSize)) {
@@ -439,7 +445,7 @@ export class NativeBleManagerSimulation {
     const link = this.peripherals.get(id);
     if (!isUuid(serviceUUID)) return this.answer(callback, `Invalid service UUID format: ${serviceUUID}`);
     if (!link) return this.answer(callback, `Could not find peripheral with UUID ${id}`);
-    if (!link.servicesDiscovered || !sameUuid(serviceUUID, QuibBotService.service)) {
+    if (!link.servicesDiscovered || !this.offers(link, serviceUUID)) {
       return this.answer(
         callback,
         `Could not find service with UUID ${serviceUUID} on peripheral with UUID ${id}`,
@@ -542,7 +548,7 @@ export class NativeBleManagerSimulation {
     return this.os === 'ios' ? this.managerState === 'on' : this.adapter === 'on';
   }
 
-  private advertisesFor(robot: VirtualQuibBot, services: string[]): boolean {
+  private advertisesFor(robot: SimulatedPeripheral, services: string[]): boolean {
     const own = robot.peripheral.advertising.serviceUUIDs ?? [];
     return services.length === 0 || services.some((uuid) => own.some((each) => sameUuid(each, uuid)));
   }
@@ -560,7 +566,7 @@ export class NativeBleManagerSimulation {
     return link;
   }
 
-  private newLink(robot: VirtualQuibBot): Link {
+  private newLink(robot: SimulatedPeripheral): Link {
     return {
       robot,
       state: 'disconnected',
@@ -590,9 +596,11 @@ export class NativeBleManagerSimulation {
         characteristic: characteristic.toLowerCase(),
         bytes: packet,
       });
-      if (!sameUuid(characteristic, QuibBotService.write)) continue;
+      const service = this.serviceOf(link);
+      if (!service?.characteristics.some((each) => sameUuid(each.uuid, characteristic) && isWritable(each)))
+        continue;
       try {
-        link.robot.receive(packet);
+        link.robot.write(service.uuid, characteristic, packet);
       } catch {
         // The module acknowledges every write; the robot only misreads what it cannot use.
       }
@@ -603,9 +611,19 @@ export class NativeBleManagerSimulation {
     return new Promise((done) => setTimeout(done, 1));
   }
 
-  private advertisingInfo(robot: VirtualQuibBot): Advertisement {
-    const { advertising } = robot.peripheral;
-    const raw = robot.manufacturerBytes ?? [];
+  /** The peripheral's one service, which native reports with the characteristics of this module. */
+  private serviceOf(link: Link) {
+    return link.robot.services[0];
+  }
+
+  private offers(link: Link, serviceUUID: string): boolean {
+    const service = this.serviceOf(link);
+    return service !== undefined && sameUuid(service.uuid, serviceUUID);
+  }
+
+  private advertisingInfo(robot: SimulatedPeripheral): Advertisement {
+    const { advertising, name } = robot.peripheral;
+    const raw = advertising.manufacturerData?.bytes ?? [];
     const serviceUUIDs = (advertising.serviceUUIDs ?? []).map((uuid) => uuid.toLowerCase());
     if (this.os === 'ios') {
       // Helper.reformatAdvertisementData: manufacturerRawData is the whole field, company id first;
@@ -616,11 +634,11 @@ export class NativeBleManagerSimulation {
         ...(raw.length > 0 && { manufacturerRawData: arrayBuffer(raw) }),
       };
       return {
-        name: robot.name,
+        name,
         id: robot.id,
         rssi: -50,
         advertising: {
-          localName: robot.name,
+          localName: name,
           isConnectable: robot.connectable,
           serviceUUIDs,
           ...manufacturer,
@@ -632,13 +650,13 @@ export class NativeBleManagerSimulation {
     const key = raw.length > 1 ? (raw[1] << 8) | raw[0] : undefined;
     const data = raw.slice(2);
     return {
-      name: robot.name,
+      name,
       id: robot.id,
       rssi: -50,
       advertising: {
         rawData: arrayBuffer(raw),
         isConnectable: robot.connectable,
-        localName: robot.name,
+        localName: name,
         serviceUUIDs,
         serviceData: {},
         manufacturerData: key === undefined ? {} : { [key.toString(16).padStart(4, '0')]: arrayBuffer(data) },
@@ -651,7 +669,7 @@ export class NativeBleManagerSimulation {
   private servicesInfo(link: Link): Advertisement {
     // Peripheral.servicesInfo (iOS) / asWritableMap(gatt) (Android): 16-bit UUIDs in short,
     // lower-case form, the properties by name.
-    const service = QuibBotService.service.toLowerCase();
+    const service = shortUuid(this.serviceOf(link)?.uuid ?? '');
     return {
       ...this.advertisingInfo(link.robot),
       services: [{ uuid: service }],

@@ -85,3 +85,18 @@ export interface BleCentral {
 }
 
 export type CentralKind = 'native' | 'web' | 'simulated';
+
+/** A peripheral in reach of the simulated central: its advertisement, its GATT table, its writes. */
+export interface SimulatedPeripheral {
+  readonly id: string;
+  /** What a scan reports of it. */
+  readonly peripheral: PeripheralRecord;
+  /** False while it takes no connections. */
+  readonly connectable: boolean;
+  readonly services: readonly GattService[];
+  /**
+   * Takes one write to one of its writable characteristics; throws with the reason when it refuses
+   * it, which fails the write.
+   */
+  write(serviceUUID: string, characteristicUUID: string, bytes: readonly number[]): void;
+}

@@ -50,6 +50,7 @@ function DeviceList(props: DeviceConnectionRecord) {
           disconnecting={props.isDisconnecting}
           bluetoothIsScanning={props.isScanningForDevices ?? false}
           connectionUnderWay={connectingToDevice !== undefined}
+          demo={props.listsDemoRobots}
           onConnect={props.handleConnect}
           onDisconnect={props.handleDisconnect}
           onProceed={props.handleProceed}

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { SolidButton } from '../../components/SolidButton';
 import { Spacer } from '../../components/Spacer';
-import { TitleText } from '../../components/texts';
+import { BodyText, TitleText } from '../../components/texts';
 import { strings } from '../../localization';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { useTheme, type Theme } from '../../theme';
+import { demoRobotTag } from '../demo/demoTexts';
 
 export interface DeviceListItemProps {
   device: MobileDevice;
@@ -20,10 +21,14 @@ export interface DeviceListItemProps {
   bluetoothIsScanning?: boolean;
   /** A connection to this or another robot is being made: one connect at a time. */
   connectionUnderWay?: boolean;
+  /** The robot is a virtual one of the robot-free demo: its row says so beside the name. */
+  demo?: boolean;
 }
 
 export interface DeviceListItemViewProps {
   name: string;
+  /** The tag beside the name of a demo robot; none for a real one. */
+  demoTag: string | undefined;
   testID: string;
   /** Connected and no scan running: RENAME, GO and DISCONNECT instead of CONNECT. */
   showConnectedControls: boolean;
@@ -52,11 +57,13 @@ export function useDeviceListItem({
   disconnecting = false,
   bluetoothIsScanning = false,
   connectionUnderWay = false,
+  demo = false,
 }: DeviceListItemProps): DeviceListItemViewProps {
   const { button, color } = useTheme();
   const connectGreyed = bluetoothIsScanning || (connectionUnderWay && !connecting);
   return {
     name: device.name,
+    demoTag: demo ? demoRobotTag() : undefined,
     testID: `device-${device.id}`,
     showConnectedControls: connected && !bluetoothIsScanning,
     // The robot being connected keeps its colour and spinner, but takes no more touches.
@@ -80,9 +87,26 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
   return (
     <View testID={testID} style={[styles.row, { borderBottomColor: props.separatorColor }]}>
       <View style={styles.side}>
-        <TitleText size={24} color={props.nameColor} numberOfLines={1} style={styles.name}>
+        <TitleText
+          testID={`${testID}.name`}
+          size={24}
+          color={props.nameColor}
+          numberOfLines={1}
+          style={styles.name}
+        >
           {props.name}
         </TitleText>
+        {props.demoTag !== undefined && (
+          <BodyText
+            testID={`${testID}.demo`}
+            size={DEMO_TAG_SIZE}
+            color={props.nameColor}
+            numberOfLines={1}
+            style={[styles.demoTag, { borderColor: props.nameColor }]}
+          >
+            {props.demoTag}
+          </BodyText>
+        )}
         {props.showConnectedControls && (
           <>
             <Spacer width={24} />
@@ -134,6 +158,8 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
 
 export const DeviceListItem = bindViewToHook(DeviceListItemView, useDeviceListItem);
 
+const DEMO_TAG_SIZE = 12;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -148,5 +174,14 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { flexShrink: 1 },
+  // Never squeezed: the name gives way first.
+  demoTag: {
+    flexShrink: 0,
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

@@ -1,7 +1,7 @@
 // Hurried hands in the connection window: taps that overlap a connection, a scan or a rename,
 // over the ble-manager central, the library's real JavaScript and the simulated native module.
 import { launchOver, type NativeBleOptions } from '../../platform/bluetooth/nativeBleSimulation.testing';
-import { VirtualQuibBot } from '../../platform/bluetooth/simulatedCentral';
+import { VirtualQuibBot } from '../simulator/virtualQuibBot';
 import type { RuntimePermission } from '../../platform/permissions';
 
 jest.unmock('react-native-ble-manager');

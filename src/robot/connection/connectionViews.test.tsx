@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NavigationStyleType, type ModalController } from '../../navigation/model';
-import { Bluetooth, type MobileDevice, type SimulatedCentral } from '../../platform/bluetooth';
+import { Bluetooth, type MobileDevice } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { strings } from '../../localization';
 import { QUIBBOT_SCHEME } from '../robotProfile';
@@ -12,20 +12,15 @@ import { DeviceConnectionView } from './DeviceConnectionView';
 import { DeviceListItem } from './DeviceListItem';
 import { DeviceRenameForm } from './DeviceRenameForm';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
+import { simulateRobots } from '../../testing/simulatedRobot';
 
 jest.mock('../../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
-jest.mock('../../platform/bluetooth/central', () => {
-  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
-    '../../platform/bluetooth/simulatedCentral',
-  );
-  return { createPlatformCentral: () => new SimulatedCentral([new VirtualQuibBot('R1', 'Ada')]) };
-});
 jest.mock('../../platform/permissions/permissions', () => ({
   platformPermissions: { os: 'web', apiLevel: 0, request: async () => ({}) },
   openAppSettings: jest.fn(async () => undefined),
 }));
 
-const central = Bluetooth.central as SimulatedCentral;
+const central = simulateRobots({ R1: 'Ada' });
 const ada: MobileDevice = { id: 'R1', name: 'Ada', peripheral: { id: 'R1', advertising: {} } };
 let logs: LogCapture;
 
@@ -100,6 +95,15 @@ describe('DeviceListItem', () => {
       if (shown.includes('connect')) expect(isDisabled('device-R1.connect')).toBe(disabled);
     },
   );
+
+  test.each([
+    [true, 'Demo'],
+    [false, undefined],
+  ])('a demo robot %s: beside the name, untouched, the tag %s', (demo, tag) => {
+    render(<DeviceListItem device={ada} demo={demo} connected />);
+    expect(screen.getByText('Ada')).toBeVisible();
+    expect(screen.queryByTestId('device-R1.demo')?.props.children).toBe(tag);
+  });
 });
 
 describe('DeviceConnectionView', () => {
@@ -114,6 +118,7 @@ describe('DeviceConnectionView', () => {
     connectingToDevice: undefined,
     handleRetryPermissions: jest.fn(),
     isDisconnecting: false,
+    listsDemoRobots: false,
     ...changes,
   });
 
@@ -177,7 +182,7 @@ describe('ConnectionModal', () => {
     fireEvent.changeText(screen.getByTestId('rename-input'), 'Bea');
     press('rename-ok');
     await settle();
-    expect(central.robots[0].name).toBe('Bea');
+    expect(central.peripherals[0].name).toBe('Bea');
     expect(screen.getByTestId('rename-input')).toBeTruthy();
     expect(screen.queryByTestId('connection-renamed')).toBeNull();
     await settle(5000);

@@ -5,7 +5,7 @@ import {
   type NativeBleOptions,
   type NativeOs,
 } from '../../platform/bluetooth/nativeBleSimulation.testing';
-import { VirtualQuibBot } from '../../platform/bluetooth/simulatedCentral';
+import { VirtualQuibBot } from '../simulator/virtualQuibBot';
 import type { RuntimePermission } from '../../platform/permissions';
 import { ConnectionViewMode } from './connectionViewMode';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
+import { Bluetooth } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { platformPermissions, type PermissionAnswers } from '../../platform/permissions';
 import { QUIBBOT_SCHEME } from '../robotProfile';
@@ -10,22 +10,14 @@ import {
   type ConnectionControl,
   type DeviceConnectionProps,
 } from './useDeviceConnection';
+import { simulateRobots } from '../../testing/simulatedRobot';
 
-jest.mock('../../platform/bluetooth/central', () => {
-  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
-    '../../platform/bluetooth/simulatedCentral',
-  );
-  return {
-    createPlatformCentral: () =>
-      new SimulatedCentral([new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')]),
-  };
-});
 jest.mock('../../platform/permissions/permissions', () => ({
   platformPermissions: { os: 'ios', apiLevel: 0, request: jest.fn() },
   openAppSettings: jest.fn(),
 }));
 
-const central = Bluetooth.central as SimulatedCentral;
+const central = simulateRobots({ R1: 'Ada', R2: 'Bob' });
 const request = platformPermissions.request as jest.Mock;
 const GRANTED: PermissionAnswers = { BLUETOOTH: 'granted', LOCATION_WHEN_IN_USE: 'granted' };
 const REFUSED: PermissionAnswers = { BLUETOOTH: 'granted', LOCATION_WHEN_IN_USE: 'denied' };
@@ -36,7 +28,7 @@ beforeEach(() => {
   logs = captureLog();
   request.mockReset().mockResolvedValue(GRANTED);
   central.adapterState = 'on';
-  central.robots.forEach((robot) => (robot.connectable = true));
+  central.peripherals.forEach((robot) => (robot.connectable = true));
   Bluetooth.devices = [];
   Bluetooth.isStarted = false;
 });
@@ -78,6 +70,8 @@ describe('opening with no robot connected', () => {
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
     expect(result.current.isScanningForDevices).toBe(true);
     expect(ids(result.current.devices)).toEqual(['R1', 'R2']);
+    // The robots of the simulated central are the demo's.
+    expect(result.current.listsDemoRobots).toBe(true);
     await endScan();
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
     expect(onScanning.mock.calls).toEqual([[false], [true], [false]]);
@@ -85,12 +79,12 @@ describe('opening with no robot connected', () => {
   });
 
   test('an empty scan shows nothing found, and search again scans anew', async () => {
-    central.robots.forEach((robot) => (robot.connectable = false));
+    central.peripherals.forEach((robot) => (robot.connectable = false));
     const { result } = await open();
     expect(result.current.viewMode).toBe(ConnectionViewMode.searchForDevices);
     await endScan();
     expect(result.current.viewMode).toBe(ConnectionViewMode.noDevicesFound);
-    central.robots.forEach((robot) => (robot.connectable = true));
+    central.peripherals.forEach((robot) => (robot.connectable = true));
     act(() => result.current.handleSearchAgain());
     expect(result.current.viewMode).toBe(ConnectionViewMode.searchForDevices);
     await settle();

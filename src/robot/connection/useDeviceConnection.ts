@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONNECTION_SUPERSEDED_MESSAGE, type MobileDevice } from '../../platform/bluetooth';
 import { log, warn } from '../../platform/log';
 import { RobotProfile } from '../robotProfile';
+import { linksToDemoRobots } from '../simulator';
 import { useBluetooth } from '../useBluetooth';
 import { connectionViewModeFor, deviceListFor } from './connectionRules';
 import type { ConnectionViewModeValue } from './connectionViewMode';
@@ -44,6 +45,8 @@ export interface DeviceConnectionRecord {
   isDisconnecting: boolean;
   isScanningForDevices?: boolean;
   deviceToRename?: MobileDevice;
+  /** The link runs over the robot-free demo's simulated central: every robot listed is virtual. */
+  listsDemoRobots: boolean;
 }
 
 const isSuperseded = (error: unknown) =>
@@ -210,5 +213,6 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     isDisconnecting,
     isScanningForDevices,
     deviceToRename: props.deviceToRename,
+    listsDemoRobots: linksToDemoRobots(),
   };
 }

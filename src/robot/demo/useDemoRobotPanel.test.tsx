@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Bluetooth, type SimulatedCentral } from '../../platform/bluetooth';
+import { Bluetooth } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { QuibBotCommand, commandModeDataSequence } from '../protocol';
 import { QUIBBOT_SCHEME } from '../robotProfile';
@@ -7,15 +7,9 @@ import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
 import { FRAMES_SHOWN, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
+import { simulateRobots } from '../../testing/simulatedRobot';
 
-jest.mock('../../platform/bluetooth/central', () => {
-  const { SimulatedCentral, VirtualQuibBot } = jest.requireActual(
-    '../../platform/bluetooth/simulatedCentral',
-  );
-  return { createPlatformCentral: () => new SimulatedCentral([new VirtualQuibBot('R1', 'QuibBot')]) };
-});
-
-const robot = (Bluetooth.central as SimulatedCentral).robots[0];
+const [robot] = simulateRobots({ R1: 'QuibBot' }).peripherals;
 const { forward, left90degrees, right90degrees } = QuibBotCommand;
 let logs: LogCapture;
 

@@ -2,19 +2,13 @@
 // while the link runs over the simulated central, so a newcomer sees a program do something.
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import {
-  Bluetooth,
-  BluetoothEvent,
-  SimulatedCentral,
-  type ReceivedFrame,
-  type RobotPose,
-  type VirtualQuibBot,
-} from '../../platform/bluetooth';
+import { Bluetooth, BluetoothEvent } from '../../platform/bluetooth';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { strings, type StringKey } from '../../localization';
 import { useTheme, type Theme } from '../../theme';
 import { QuibBotCommand } from '../protocol';
+import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBot } from '../simulator';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 
 export const FRAMES_SHOWN = 4;
@@ -114,13 +108,9 @@ function addFrame(session: Session, received: ReceivedFrame): Session {
   };
 }
 
-/** The virtual robots, when the link runs over the simulated central. */
-function simulatedRobots(): readonly VirtualQuibBot[] | undefined {
-  return Bluetooth.central instanceof SimulatedCentral ? Bluetooth.central.robots : undefined;
-}
-
 export function useDemoRobotPanel(): DemoRobotPanelRecord {
-  const robots = simulatedRobots();
+  const robots = virtualRobotsOf();
+  const isShown = robots !== undefined;
   const [connectedId, setConnectedId] = useState(() => Bluetooth.connectedDevice?.id);
   const robot = robots?.find((each) => each.id === connectedId) ?? robots?.[0];
   const isConnected = robot !== undefined && robot.id === connectedId;
@@ -132,13 +122,13 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
   if (session.key !== key) setSession(freshSession(key, robot));
 
   useEffect(() => {
-    if (!robots) return;
+    if (!isShown) return;
     const subscription = Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, (device) =>
       setConnectedId(device?.id),
     );
     setConnectedId(Bluetooth.connectedDevice?.id);
     return subscription.remove;
-  }, [robots]);
+  }, [isShown]);
 
   useEffect(
     () =>
@@ -153,7 +143,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const { left, maxWidth, floorSide } = demoPanelPlacement(useWindowDimensions().width, useTheme());
 
   return {
-    isShown: robots !== undefined,
+    isShown,
     isExpanded,
     isConnected,
     robotName: robot?.name ?? '',
