@@ -11,8 +11,14 @@ import {
   setRepeatCount,
   workspacePoint,
 } from './blocksEditor.mjs';
-import { loadScript, openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
-import { EDITOR_LAYOUT } from './editorLayout.mjs';
+import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
+import {
+  BlocklyEvent,
+  EDITOR_LAYOUT,
+  JSMethod,
+  SEND_COMMAND_TYPE,
+  buildEditorCall,
+} from './editorProtocol.mjs';
 
 // Two stacks: the upper one runs first although it comes second in the text.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
@@ -26,11 +32,11 @@ const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
 </xml>`;
 
 const PROGRAM_MOVES = [
-  'quibbot_pause',
-  'quibbot_forward',
-  'quibbot_turn_90_right',
-  'quibbot_turn_90_right',
-  'quibbot_backward',
+  SEND_COMMAND_TYPE.QUIBBOT_PAUSE,
+  SEND_COMMAND_TYPE.QUIBBOT_FORWARD,
+  SEND_COMMAND_TYPE.QUIBBOT_TURN_90_RIGHT,
+  SEND_COMMAND_TYPE.QUIBBOT_TURN_90_RIGHT,
+  SEND_COMMAND_TYPE.QUIBBOT_BACKWARD,
 ];
 
 const PROGRAM_CODE = [
@@ -67,9 +73,6 @@ const MOVE_LABELS = {
   ],
 };
 
-const call = (method, argument) =>
-  `${method}(${argument === undefined ? 'undefined' : JSON.stringify(argument)}); true;`;
-
 let server;
 let browser;
 before(async () => {
@@ -83,14 +86,14 @@ after(async () => {
 
 async function readableCode(editor) {
   await editor.clearMessages();
-  await editor.call(call('workspaceHandler.toReadableCode'));
-  return (await editor.waitFor((message) => message.type === 'readableCode')).readable;
+  await editor.call(JSMethod.requestReadableCode);
+  return (await editor.waitFor((message) => message.type === BlocklyEvent.readableCode)).readable;
 }
 
 async function loadProgram(editor, xml = PROGRAM) {
   await editor.clearMessages();
-  await editor.call(call('workspaceHandler.fromXml', xml));
-  await editor.waitFor((message) => message.type === 'programLoaded');
+  await editor.call(JSMethod.fromXml, xml);
+  await editor.waitFor((message) => message.type === BlocklyEvent.programLoaded);
 }
 
 const xmlOf = (blocks) => `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
@@ -107,15 +110,31 @@ function stackOf(count) {
 const answers = async (editor) =>
   (await editor.messages())
     .map((message) => message.type)
-    .filter((type) => !['updateCode', 'consoleLog'].includes(type));
+    .filter((type) => ![BlocklyEvent.updateCode, BlocklyEvent.consoleLog].includes(type));
 
 describe('the editor page', () => {
+  test('the loaded page offers every function the app may call, and no other, by its dotted name', async () => {
+    const editor = await openEditorPage(browser, server);
+    const globals = [...new Set(Object.values(JSMethod).map((name) => name.split('.')[0]))];
+    const offered = await editor.contentFrame().evaluate(
+      (names) =>
+        names.flatMap((global) =>
+          Object.entries(window[global] ?? {})
+            .filter(([, member]) => typeof member === 'function')
+            .map(([member]) => `${global}.${member}`),
+        ),
+      globals,
+    );
+    assert.deepEqual(offered.sort(), Object.values(JSMethod).sort());
+    await editor.page.close();
+  });
+
   test('a run posts one command per movement block in order, then "finished"', async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
     await editor.clearMessages();
-    await editor.call(call('workspaceHandler.fetchIncludedBlocksAndStart'));
-    const start = await editor.waitFor((message) => message.type === 'startWithIncludedBlocks');
+    await editor.call(JSMethod.fetchIncludedBlocksAndStart);
+    const start = await editor.waitFor((message) => message.type === BlocklyEvent.startWithIncludedBlocks);
     assert.deepEqual([...start.includedBlocks].sort(), [
       'controls_repeat',
       'quibbot_backward',
@@ -123,12 +142,12 @@ describe('the editor page', () => {
       'quibbot_pause',
       'quibbot_turn_90_right',
     ]);
-    await editor.call(call('workspaceHandler.playPressed'));
-    await editor.waitFor((message) => message.type === 'finished', 20000);
+    await editor.call(JSMethod.playPressed);
+    await editor.waitFor((message) => message.type === BlocklyEvent.finished, 20000);
     const posted = (await editor.messages())
       .map((message) => message.type)
-      .filter((type) => type !== 'updateCode');
-    assert.deepEqual(posted, ['startWithIncludedBlocks', ...PROGRAM_MOVES, 'finished']);
+      .filter((type) => type !== BlocklyEvent.updateCode);
+    assert.deepEqual(posted, [BlocklyEvent.startWithIncludedBlocks, ...PROGRAM_MOVES, BlocklyEvent.finished]);
     await editor.page.close();
   });
 
@@ -136,21 +155,21 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
     await editor.clearMessages();
-    await editor.call(call('workspaceHandler.playPressed'));
-    await editor.waitFor((message) => message.type === 'quibbot_forward');
-    await editor.call(call('workspaceHandler.stopPressed'));
+    await editor.call(JSMethod.playPressed);
+    await editor.waitFor((message) => message.type === SEND_COMMAND_TYPE.QUIBBOT_FORWARD);
+    await editor.call(JSMethod.stopPressed);
     const atStop = (await editor.messages()).length;
     await editor.page.waitForTimeout(4000);
     const after = await editor.messages();
     assert.equal(after.length, atStop);
-    assert.ok(!after.some((message) => message.type === 'finished'));
+    assert.ok(!after.some((message) => message.type === BlocklyEvent.finished));
     await editor.page.close();
   });
 
   test('an empty workspace finishes at once', async () => {
     const editor = await openEditor(browser, server);
-    await editor.call(call('workspaceHandler.playPressed'));
-    await editor.waitFor((message) => message.type === 'finished', 2000);
+    await editor.call(JSMethod.playPressed);
+    await editor.waitFor((message) => message.type === BlocklyEvent.finished, 2000);
     await editor.page.close();
   });
 
@@ -158,23 +177,26 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
     const name = 'Zoë\'s "bot"';
-    await editor.call(call('workspaceHandler.toXml', name));
-    const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+    await editor.call(JSMethod.toXml, name);
+    const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
     assert.equal(saved.name, name);
-    await editor.call(call('workspaceHandler.clear'));
+    await editor.call(JSMethod.clear);
     assert.equal(await readableCode(editor), '');
-    await editor.call(call('workspaceHandler.fromXml', saved.xml));
+    await editor.call(JSMethod.fromXml, saved.xml);
     assert.equal(await readableCode(editor), PROGRAM_CODE);
     await editor.clearMessages();
-    await editor.call(call('workspaceHandler.toXml', 'again'));
-    assert.equal((await editor.waitFor((message) => message.type === 'blocksXML')).xml, saved.xml);
+    await editor.call(JSMethod.toXml, 'again');
+    assert.equal(
+      (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,
+      saved.xml,
+    );
     await editor.page.close();
   });
 
   test('toXml without a name answers without one', async () => {
     const editor = await openEditor(browser, server);
-    await editor.call(call('workspaceHandler.toXml'));
-    const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+    await editor.call(JSMethod.toXml);
+    const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
     assert.ok(!('name' in saved));
     assert.equal(typeof saved.xml, 'string');
     await editor.page.close();
@@ -208,12 +230,12 @@ describe('the editor page', () => {
       ['no text', undefined],
     ]) {
       await editor.clearMessages();
-      await editor.call(call('workspaceHandler.fromXml', xml));
-      await editor.waitFor((message) => message.type === 'programRefused');
-      const logs = (await editor.messages()).filter((message) => message.type === 'consoleLog');
+      await editor.call(JSMethod.fromXml, xml);
+      await editor.waitFor((message) => message.type === BlocklyEvent.programRefused);
+      const logs = (await editor.messages()).filter((message) => message.type === BlocklyEvent.consoleLog);
       assert.equal(logs.length, 1, why);
       assert.match(String(logs[0].data), /^Error: /, why);
-      assert.deepEqual(await answers(editor), ['programRefused'], why);
+      assert.deepEqual(await answers(editor), [BlocklyEvent.programRefused], why);
       assert.equal(await readableCode(editor), PROGRAM_CODE, why);
     }
     await editor.page.close();
@@ -229,11 +251,11 @@ describe('the editor page', () => {
   // The run starts, posting its first move, and is cleared or replaced in the same task, so no
   // later move can slip in between; then a new run is asked for at once.
   for (const [what, script, after] of [
-    ['clear', call('workspaceHandler.clear'), []],
+    ['clear', buildEditorCall(JSMethod.clear), []],
     [
       'a load',
-      call('workspaceHandler.fromXml', xmlOf('<block type="quibbot_pause"></block>')),
-      ['programLoaded', 'quibbot_pause'],
+      buildEditorCall(JSMethod.fromXml, xmlOf('<block type="quibbot_pause"></block>')),
+      [BlocklyEvent.programLoaded, SEND_COMMAND_TYPE.QUIBBOT_PAUSE],
     ],
   ]) {
     test(`${what} during a run stops it, and the run ends through "finished"`, async () => {
@@ -247,14 +269,20 @@ describe('the editor page', () => {
           // A run still going would keep this one from starting.
           window.callEditor(play);
         },
-        [call('workspaceHandler.playPressed'), script],
+        [buildEditorCall(JSMethod.playPressed), script],
       );
       await editor.waitFor(
         (message, index, all) =>
-          message.type === 'finished' && all.slice(0, index).some((earlier) => earlier.type === 'finished'),
+          message.type === BlocklyEvent.finished &&
+          all.slice(0, index).some((earlier) => earlier.type === BlocklyEvent.finished),
         20000,
       );
-      assert.deepEqual(await answers(editor), ['quibbot_pause', 'finished', ...after, 'finished']);
+      assert.deepEqual(await answers(editor), [
+        SEND_COMMAND_TYPE.QUIBBOT_PAUSE,
+        BlocklyEvent.finished,
+        ...after,
+        BlocklyEvent.finished,
+      ]);
       await editor.page.close();
     });
   }
@@ -263,21 +291,21 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
     await editor.clearMessages();
-    await editor.call(call('workspaceHandler.clear'));
-    await editor.call(call('workspaceHandler.fromXml', PROGRAM));
-    await editor.waitFor((message) => message.type === 'programLoaded');
-    assert.deepEqual(await answers(editor), ['programLoaded']);
+    await editor.call(JSMethod.clear);
+    await editor.call(JSMethod.fromXml, PROGRAM);
+    await editor.waitFor((message) => message.type === BlocklyEvent.programLoaded);
+    assert.deepEqual(await answers(editor), [BlocklyEvent.programLoaded]);
     await editor.page.close();
   });
 
   test('undo, redo and clear', async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
-    await editor.call(call('workspaceHandler.clear'));
+    await editor.call(JSMethod.clear);
     assert.equal(await readableCode(editor), '');
-    await editor.call(call('workspaceHandler.undo'));
+    await editor.call(JSMethod.undo);
     assert.equal(await readableCode(editor), PROGRAM_CODE);
-    await editor.call(call('workspaceHandler.redo'));
+    await editor.call(JSMethod.redo);
     assert.equal(await readableCode(editor), '');
     await editor.page.close();
   });
@@ -285,7 +313,7 @@ describe('the editor page', () => {
   test('edits are reported with the workspace XML', async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
-    const update = await editor.waitFor((message) => message.type === 'updateCode');
+    const update = await editor.waitFor((message) => message.type === BlocklyEvent.updateCode);
     assert.match(update.xml, /quibbot_forward/);
     await editor.page.close();
   });
@@ -391,8 +419,8 @@ describe('the editor page', () => {
       await counter.count.waitFor({ state: 'hidden' });
       await setRepeatCount(editor.page, editor.frame, loop, 7);
       await editor.clearMessages();
-      await editor.call(call('workspaceHandler.toXml', 'count'));
-      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      await editor.call(JSMethod.toXml, 'count');
+      const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
       assert.match(saved.xml, /<block type="controls_repeat"[^>]*><field name="TIMES">7<\/field><\/block>/);
       assert.deepEqual(dialogs, []);
       await editor.page.close();
@@ -407,8 +435,8 @@ describe('the editor page', () => {
       );
       await loadProgram(editor, xml);
       await editor.clearMessages();
-      await editor.call(call('workspaceHandler.toXml', 'kept'));
-      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      await editor.call(JSMethod.toXml, 'kept');
+      const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
       assert.match(saved.xml, new RegExp(`<field name="TIMES">${times}</field>`), String(times));
     }
     await editor.page.close();
@@ -419,8 +447,8 @@ describe('the editor page', () => {
     await loadProgram(editor);
     await editor.clearMessages();
     const outlined = editor.frame.locator('.blocklyHighlighted > .blocklyPath');
-    await editor.call(call('workspaceHandler.playPressed'));
-    await editor.waitFor((message) => message.type === 'quibbot_pause');
+    await editor.call(JSMethod.playPressed);
+    await editor.waitFor((message) => message.type === SEND_COMMAND_TYPE.QUIBBOT_PAUSE);
     await outlined.waitFor();
     assert.equal(await outlined.count(), 1);
     const drawn = await outlined.evaluate((path) => {
@@ -433,7 +461,7 @@ describe('the editor page', () => {
     );
     assert.match(drawn.filter, /drop-shadow/);
     await screenshot(editor.page, 'editor-running-block');
-    await editor.call(call('workspaceHandler.stopPressed'));
+    await editor.call(JSMethod.stopPressed);
     await outlined.waitFor({ state: 'detached' });
     await editor.page.close();
   });
@@ -467,9 +495,9 @@ describe('the editor page', () => {
     test(`${why}: the page starts in English`, async () => {
       const editor = await openEditorPage(browser, server);
       if (blocked) await editor.page.route(`${server.url}/msg/${locale}.js`, (route) => route.abort());
-      await editor.call(loadScript({ locale, zoom: 100 }));
-      await editor.waitFor((message) => message.type === 'started');
-      const logs = (await editor.messages()).filter((message) => message.type === 'consoleLog');
+      await editor.call(JSMethod.start, { locale, zoom: 100 });
+      await editor.waitFor((message) => message.type === BlocklyEvent.started);
+      const logs = (await editor.messages()).filter((message) => message.type === BlocklyEvent.consoleLog);
       assert.deepEqual(
         logs.map((message) => message.data),
         logged,
@@ -535,16 +563,16 @@ describe('the editor page', () => {
           else window.callEditor(again);
         },
         [
-          loadScript({ locale: first, zoom: 100 }),
-          loadScript({ locale: second, zoom: 100 }),
+          buildEditorCall(JSMethod.start, { locale: first, zoom: 100 }),
+          buildEditorCall(JSMethod.start, { locale: second, zoom: 100 }),
           first !== second,
         ],
       );
-      await editor.waitFor((message) => message.type === 'started');
+      await editor.waitFor((message) => message.type === BlocklyEvent.started);
       await dragToWorkspace(editor.page, editor.frame, MOVE_LABELS[second][0], { x: 0.5, y: 0.4 });
       await editor.clearMessages();
-      await editor.call(call('workspaceHandler.toXml', 'twice'));
-      const saved = await editor.waitFor((message) => message.type === 'blocksXML');
+      await editor.call(JSMethod.toXml, 'twice');
+      const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
       assert.match(saved.xml, /type="quibbot_forward"/);
       assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
       await editor.page.close();
@@ -556,13 +584,13 @@ describe('the editor page', () => {
     const editor = await openEditorPage(browser, server);
     const frame = editor.page.locator('#editor');
     await frame.evaluate((element) => (element.style.display = 'none'));
-    await editor.call(loadScript({ locale: 'en', zoom: 100 }));
-    await editor.waitFor((message) => message.type === 'started');
+    await editor.call(JSMethod.start, { locale: 'en', zoom: 100 });
+    await editor.waitFor((message) => message.type === BlocklyEvent.started);
     await frame.evaluate((element) => (element.style.display = 'block'));
     await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
-    await editor.call(call('workspaceHandler.toXml', 'shown'));
+    await editor.call(JSMethod.toXml, 'shown');
     assert.match(
-      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,
       /type="quibbot_forward"/,
     );
     const [area, page] = [
@@ -584,8 +612,8 @@ describe('the editor page', () => {
     await editor.page.keyboard.press('Enter');
     await editor.frame.locator('.blocklyToast').waitFor();
     await dragToWorkspace(editor.page, editor.frame, 'pause', { x: 0.5, y: 0.6 });
-    await editor.call(call('workspaceHandler.toXml', 'moved'));
-    const { xml } = await editor.waitFor((message) => message.type === 'blocksXML');
+    await editor.call(JSMethod.toXml, 'moved');
+    const { xml } = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
     assert.match(xml, /type="quibbot_forward"/);
     assert.match(xml, /type="quibbot_pause"/);
     await editor.page.close();
@@ -595,15 +623,15 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     await dragToWorkspace(editor.page, editor.frame, 'forward', { x: 0.5, y: 0.4 });
     await editor.clearMessages();
-    await editor.call(loadScript({ locale: 'de', zoom: 100 }));
-    await editor.waitFor((message) => message.type === 'started');
+    await editor.call(JSMethod.start, { locale: 'de', zoom: 100 });
+    await editor.waitFor((message) => message.type === BlocklyEvent.started);
     assert.equal(await editor.frame.locator('.injectionDiv').count(), 1);
     await editor.frame
       .locator('svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas text', { hasText: 'vorwärts' })
       .waitFor();
-    await editor.call(call('workspaceHandler.toXml', 'again'));
+    await editor.call(JSMethod.toXml, 'again');
     assert.match(
-      (await editor.waitFor((message) => message.type === 'blocksXML')).xml,
+      (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,
       /type="quibbot_forward"/,
     );
     await editor.page.close();

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { serveFolder } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { BlocklyEvent, JSMethod, buildEditorCall } from './editorProtocol.mjs';
 
 export const EDITOR_DIST = resolve(import.meta.dirname, '..', 'public', 'dist');
 
@@ -24,9 +25,6 @@ export async function serveEditorPage() {
   return serveFolder(EDITOR_DIST);
 }
 
-/** The load script for these start options. */
-export const loadScript = (options) => `workspaceHandler.start(${JSON.stringify(options)}); true;`;
-
 /**
  * Opens the page in its parent on the profile `device` and waits for the page's load, before any
  * load script has run.
@@ -44,8 +42,8 @@ export async function openEditorPage(browser, server, { device = REPRESENTATIVE_
 /** Opens the page in its parent, runs the load script and waits for "started". */
 export async function openEditor(browser, server, { locale = 'en', zoom = 100, device } = {}) {
   const editor = await openEditorPage(browser, server, { device });
-  await editor.call(loadScript({ locale, zoom }));
-  await editor.waitFor((message) => message.type === 'started');
+  await editor.call(JSMethod.start, { locale, zoom });
+  await editor.waitFor((message) => message.type === BlocklyEvent.started);
   return editor;
 }
 
@@ -54,7 +52,8 @@ function editorOf(page) {
   return {
     page,
     frame,
-    call: (script) => page.evaluate((text) => window.callEditor(text), script),
+    /** Calls one page function, e.g. `call(JSMethod.toXml, name)`, as the app injects it. */
+    call: (...call) => page.evaluate((text) => window.callEditor(text), buildEditorCall(...call)),
     /** The messages posted so far, parsed. */
     messages: async () => (await page.evaluate(() => window.messages)).map((text) => JSON.parse(text)),
     /** Waits until a message that matches arrives, and gives it. */

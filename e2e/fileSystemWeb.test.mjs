@@ -2,6 +2,7 @@
 // and the store over it are bundled on their own into a page and driven through page.evaluate.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { BlocklyEvent } from './editorProtocol.mjs';
 import { buildFileStoreFixture, FIXTURE } from './fileStoreFixture.mjs';
 import { launchBrowser, serveFolder } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
@@ -60,7 +61,7 @@ test('folders are made once, and again without complaint', async () => {
 });
 
 test('a program is written, read back as UTF-8 and listed with its path and kind', async () => {
-  const text = JSON.stringify({ type: 'blocksXML', name: 'Tanssi 💃', xml: '<xml/>' });
+  const text = JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'Tanssi 💃', xml: '<xml/>' });
   assert.deepEqual(await call('writeText', `${ROOT}/CUSTOM/Tanssi 💃.json`, text), { value: undefined });
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/Tanssi 💃.json`), { value: text });
   const { value } = await call('listFolder', ROOT);

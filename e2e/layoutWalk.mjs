@@ -1,4 +1,3 @@
-/* global window */ // evaluate bodies run in the browser
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
@@ -6,6 +5,7 @@ import { launchBrowser, settled } from './harness.mjs';
 import { deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
+import { JSMethod, callInFrame } from './editorProtocol.mjs';
 
 /** The app's 17 languages (its table codes) and a browser locale that selects each. */
 export const LANGUAGE_LOCALES = Object.freeze({
@@ -196,7 +196,7 @@ async function walkBlocks(page, serverUrl, stop) {
   await tap(page, 'blocks.hint');
   await byId(page, 'blocks.hint').waitFor({ state: 'detached' });
   const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
-  await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), PROGRAM);
+  await callInFrame(frame, JSMethod.fromXml, PROGRAM);
   await stop('blocks-toolbox', { screenId: 'blocks-screen', blockly: true });
   // The blocks stay in sight beside the unfolded panel.
   await tap(page, 'demo-robot.toggle');

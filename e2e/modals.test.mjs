@@ -1,4 +1,3 @@
-/* global window */ // the frame's evaluate body runs in the editor page
 // Each kind of modal window, opened the way a child opens it, at tablet and phone sizes: the
 // framed window (settings), the confirmation dialog (clear) and the code viewer with its own
 // scroll bar over a long program.
@@ -8,6 +7,7 @@ import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { fingerDrag, swipe } from './touch.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
+import { JSMethod, callInFrame } from './editorProtocol.mjs';
 
 const top = async (locator) => (await locator.boundingBox()).y;
 
@@ -93,7 +93,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
     const editor = page.frameLocator('iframe');
     await waitForBlocks(editor);
     const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
-    await frame.evaluate((xml) => window.workspaceHandler.fromXml(xml), longProgram());
+    await callInFrame(frame, JSMethod.fromXml, longProgram());
 
     await page.getByTestId('navigation-blocks_view_code').tap();
     await settled(page, 'view-code-modal.header');

@@ -2,6 +2,7 @@
 // load the editor refuses, and programs that changed in another tab.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { BlocklyEvent } from '../editorProtocol.mjs';
 import {
   buildProgram,
   connectRobot,
@@ -101,7 +102,7 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
       page,
       'odd.json',
       JSON.stringify({
-        type: 'blocksXML',
+        type: BlocklyEvent.saveBlocks,
         name: 'odd',
         xml: '<xml><block type="quibbot_fly"></block></xml>',
       }),
@@ -109,7 +110,7 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
     await changeElsewhere(
       page,
       'gone.json',
-      JSON.stringify({ type: 'blocksXML', name: 'gone', xml: '<xml/>' }),
+      JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'gone', xml: '<xml/>' }),
     );
     await page.getByTestId('navigation-blocks_load').tap();
     await tile(page, 'odd').waitFor();

@@ -1,9 +1,10 @@
-/* global document, window */ // waitForFunction and evaluate bodies run in the browser
+/* global document */ // waitForFunction and evaluate bodies run in the browser
 // What the journeys share: a browser of their own with the emulated robot, the way through
 // start and the connection window, building programs in the editor and reading the frames.
 import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
 import { deviceContextOptions } from '../deviceProfiles.mjs';
 import { dragFromToolbox, setRepeatCount, waitForBlocks, workspacePoint } from '../blocksEditor.mjs';
+import { JSMethod, callInFrame } from '../editorProtocol.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
@@ -135,7 +136,7 @@ export const editorFrame = (page) => page.frames().find((frame) => frame.url().i
 
 /** Puts the three-block program on the open blocks screen's workspace. */
 export async function placeProgram(page, editor) {
-  await editorFrame(page).evaluate((xml) => window.workspaceHandler.fromXml(xml), PLACED_PROGRAM_XML);
+  await callInFrame(editorFrame(page), JSMethod.fromXml, PLACED_PROGRAM_XML);
   await editor.locator('.blocklyBlockCanvas g.blocklyDraggable').nth(2).waitFor();
 }
 

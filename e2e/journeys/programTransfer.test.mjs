@@ -4,6 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { BlocklyEvent } from '../editorProtocol.mjs';
 import {
   FRAME,
   buildProgram,
@@ -131,7 +132,7 @@ for (const device of ['android-phone', TABLET]) {
   });
 }
 
-const program = (xml) => JSON.stringify({ type: 'blocksXML', name: 'x', xml });
+const program = (xml) => JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'x', xml });
 const xmlOf = (blocks) => `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
 const json = (name, text) => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 const GOOD = program(xmlOf('<block type="quibbot_forward" x="20" y="20"></block>'));
@@ -141,7 +142,11 @@ const CANNOT_OPEN = 'This app cannot open the program.';
 const REFUSED = [
   ['text that is not JSON', json('notes.json', 'forward, forward, turn'), NOT_PROGRAM],
   ['a JSON list', json('list.json', '[1, 2, 3]'), NOT_PROGRAM],
-  ['a record without xml', json('noxml.json', '{"type":"blocksXML","name":"x"}'), NOT_PROGRAM],
+  [
+    'a record without xml',
+    json('noxml.json', JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'x' })),
+    NOT_PROGRAM,
+  ],
   ['xml that is no text', json('number.json', '{"xml":42}'), NOT_PROGRAM],
   [
     'blocks this app does not know',

@@ -5,6 +5,7 @@ import {
   BlocklyEvent,
   EDITOR_LAYOUT,
   SEND_COMMAND_TYPE,
+  type EditorPage,
   type StartOptions,
 } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
@@ -254,12 +255,12 @@ const workspaceHandler = {
     }),
   updateToolbox: () => whenReady(() => workspace?.updateToolbox(QUIBBOT_TOOLBOX)),
   toConsoleLog: () => whenReady(() => workspace && postLog(workspaceXml(workspace))),
-};
+} satisfies EditorPage['workspaceHandler'];
 
 // The robot reports nothing back to this page; these stay for callers that expect them.
 const robotReceiver = {
   waitFoNextUpdate: () => undefined,
   update: () => undefined,
-};
+} satisfies EditorPage['robotReceiver'];
 
-Object.assign(window, { workspaceHandler, robotReceiver });
+Object.assign(window, { workspaceHandler, robotReceiver } satisfies EditorPage);

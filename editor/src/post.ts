@@ -1,4 +1,4 @@
-import type { EditorMessage } from '../../src/blocks/editorProtocol';
+import { BlocklyEvent, type PageMessage } from '../../src/blocks/editorProtocol';
 
 declare global {
   interface Window {
@@ -7,7 +7,7 @@ declare global {
 }
 
 /** Posts one message to the app: the native web view's channel, or the parent window on the web. */
-export function post(message: EditorMessage): void {
+export function post(message: PageMessage): void {
   const text = JSON.stringify(message);
   if (window.ReactNativeWebView) {
     window.ReactNativeWebView.postMessage(text);
@@ -19,5 +19,5 @@ export function post(message: EditorMessage): void {
 }
 
 export function postLog(data: unknown): void {
-  post({ type: 'consoleLog', data });
+  post({ type: BlocklyEvent.consoleLog, data });
 }

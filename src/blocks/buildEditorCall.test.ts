@@ -1,38 +1,35 @@
 import { buildEditorCall } from './buildEditorCall';
 import { callEditor } from './callEditor';
 import { editorLoadScript } from './editorLoadScript';
-import { JSMethod } from './editorProtocol';
+import { JSMethod, type EditorCall } from './editorProtocol';
 
 describe('buildEditorCall', () => {
-  test.each([
-    ['no argument', JSMethod.redo, undefined, 'workspaceHandler.redo(undefined); true;'],
-    ['a name', JSMethod.toXml, 'Untitled', 'workspaceHandler.toXml("Untitled"); true;'],
-    ['a quotation mark', JSMethod.toXml, 'my "bot"', 'workspaceHandler.toXml("my \\"bot\\""); true;'],
+  test.each<[string, EditorCall, string]>([
+    ['no argument', [JSMethod.redo], 'workspaceHandler.redo(undefined); true;'],
+    ['a name', [JSMethod.toXml, 'Untitled'], 'workspaceHandler.toXml("Untitled"); true;'],
+    ['a quotation mark', [JSMethod.toXml, 'my "bot"'], 'workspaceHandler.toXml("my \\"bot\\""); true;'],
     [
       'a backslash and a line break',
-      JSMethod.toXml,
-      'a\\b\nc',
+      [JSMethod.toXml, 'a\\b\nc'],
       'workspaceHandler.toXml("a\\\\b\\nc"); true;',
     ],
-    ['accented letters', JSMethod.toXml, 'Übung für Zoë', 'workspaceHandler.toXml("Übung für Zoë"); true;'],
-    ['a line separator', JSMethod.toXml, 'a\u2028b', 'workspaceHandler.toXml("a\\u2028b"); true;'],
+    ['accented letters', [JSMethod.toXml, 'Übung für Zoë'], 'workspaceHandler.toXml("Übung für Zoë"); true;'],
+    ['a line separator', [JSMethod.toXml, 'a\u2028b'], 'workspaceHandler.toXml("a\\u2028b"); true;'],
     [
       'a script breakout attempt',
-      JSMethod.toXml,
-      '");alert(1);("',
+      [JSMethod.toXml, '");alert(1);("'],
       'workspaceHandler.toXml("\\");alert(1);(\\""); true;',
     ],
-    ['an integer', JSMethod.updateSensorData, 75, 'robotReceiver.update(75); true;'],
-    ['a fraction', JSMethod.updateSensorData, 0.5, 'robotReceiver.update(0.5); true;'],
-    ['a list', JSMethod.updateToolbox, ['a', 1], 'workspaceHandler.updateToolbox(["a",1]); true;'],
+    ['an integer', [JSMethod.updateSensorData, 75], 'robotReceiver.update(75); true;'],
+    ['a fraction', [JSMethod.updateSensorData, 0.5], 'robotReceiver.update(0.5); true;'],
+    ['a list', [JSMethod.updateToolbox, ['a', 1]], 'workspaceHandler.updateToolbox(["a",1]); true;'],
     [
       'a record, fields in order',
-      JSMethod.start,
-      { locale: 'en', zoom: 100 },
+      [JSMethod.start, { locale: 'en', zoom: 100 }],
       'workspaceHandler.start({"locale":"en","zoom":100}); true;',
     ],
-  ])('%s', (_case, method, argument, text) => {
-    expect(buildEditorCall(method, argument)).toBe(text);
+  ])('%s', (_case, call, text) => {
+    expect(buildEditorCall(...call)).toBe(text);
   });
 
   test.each([

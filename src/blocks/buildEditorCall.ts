@@ -1,6 +1,4 @@
-import type { JSMethod } from './editorProtocol';
-
-export type EditorCallArgument = string | number | boolean | null | readonly unknown[] | object | undefined;
+import type { EditorCall, EditorCallArgument } from './editorProtocol';
 
 // Line and paragraph separators are legal in JSON but end a string literal in older web views.
 const SEPARATORS = /[\u2028\u2029]/g;
@@ -12,6 +10,6 @@ function argumentText(argument: EditorCallArgument): string {
 }
 
 /** The script text that calls one page function, e.g. `workspaceHandler.undo(undefined); true;`. */
-export function buildEditorCall(method: JSMethod, argument?: EditorCallArgument): string {
+export function buildEditorCall(...[method, argument]: EditorCall): string {
   return `${method}(${argumentText(argument)}); true;`;
 }

@@ -82,6 +82,13 @@ describe('dispatchEditorMessage', () => {
     ['started', '{"type":"started"}', [], 'processBlock', [{ type: 'started' }]],
     ['an absent type', '{"data":3}', [], 'processBlock', [{ data: 3 }]],
     ['a command', '{"type":"quibbot_forward"}', [], 'processBlock', [{ type: 'quibbot_forward' }]],
+    [
+      'a type named like an object member',
+      '{"type":"constructor"}',
+      [],
+      'processBlock',
+      [{ type: 'constructor' }],
+    ],
   ] as const)('%s', (_case, text, lines, reaction, args) => {
     const react = reactions();
     dispatchEditorMessage(text, react);

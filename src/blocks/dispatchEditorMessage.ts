@@ -1,6 +1,12 @@
 import { log } from '../platform/log';
-import type { EditorCallArgument } from './buildEditorCall';
-import { BlocklyEvent, JSMethod, SEND_COMMAND_TYPE, type EditorMessage } from './editorProtocol';
+import type { EditorCaller } from './callEditor';
+import {
+  BlocklyEvent,
+  JSMethod,
+  SEND_COMMAND_TYPE,
+  type EditorMessage,
+  type PageMessageFields,
+} from './editorProtocol';
 
 /** The reactions to the page's messages that belong to the blocks screen. */
 export interface EditorMessageReactions {
@@ -10,7 +16,7 @@ export interface EditorMessageReactions {
   onFinished: () => void;
   /** Opens the code viewer with the text, if the viewer is attached. */
   showCode: (readable: string) => void;
-  callEditor: (method: JSMethod, argument?: EditorCallArgument) => void;
+  callEditor: EditorCaller;
   processBlock: (message: EditorMessage) => void;
   /** The page took the program of the oldest load still waiting for its answer. */
   onProgramLoaded: () => void;
@@ -36,14 +42,36 @@ function parseMessage(text: string): EditorMessage {
   return message;
 }
 
-function requireText(message: EditorMessage, field: string, optional = false): string | undefined {
+/**
+ * A message of one type as it arrived: the fields that its type carries, none of them checked
+ * yet, and whatever else the page added.
+ */
+type Arrived<Type extends keyof PageMessageFields> = { readonly type: Type } & {
+  readonly [Field in keyof PageMessageFields[Type]]?: unknown;
+};
+
+type FieldOf<Message> = Exclude<keyof Message, 'type'> & string;
+
+function requireText<Message extends Arrived<keyof PageMessageFields>>(
+  message: Message,
+  field: FieldOf<Message>,
+): string {
   const value = message[field];
-  if (optional && value === undefined) return undefined;
   if (typeof value !== 'string') throw new TypeError(`${message.type} without a text in ${field}`);
   return value;
 }
 
-function requireTextList(message: EditorMessage, field: string): string[] {
+function optionalText<Message extends Arrived<keyof PageMessageFields>>(
+  message: Message,
+  field: FieldOf<Message>,
+): string | undefined {
+  return message[field] === undefined ? undefined : requireText(message, field);
+}
+
+function requireTextList<Message extends Arrived<keyof PageMessageFields>>(
+  message: Message,
+  field: FieldOf<Message>,
+): string[] {
   const value = message[field];
   if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
     throw new TypeError(`${message.type} without a list of texts in ${field}`);
@@ -62,46 +90,53 @@ function saveAbsorbingFailure(save: () => unknown): void {
   }
 }
 
+/** "started" and the command messages have no reaction of their own: they go to `processBlock`. */
+type ReactedType = Exclude<BlocklyEvent, typeof BlocklyEvent.started>;
+
+type Reaction<Type extends ReactedType> = (message: Arrived<Type>, reactions: EditorMessageReactions) => void;
+
+// Each reaction checks the fields it reads first, so a malformed message leads to none.
+const REACTIONS: { readonly [Type in ReactedType]: Reaction<Type> } = {
+  [BlocklyEvent.saveBlocks]: (message, reactions) => {
+    // A program without its XML could never be loaded again: refuse it rather than store it.
+    const saved = { ...message, xml: requireText(message, 'xml'), name: optionalText(message, 'name') };
+    saveAbsorbingFailure(() => reactions.saveFile(saved, saved.name, 'CUSTOM'));
+  },
+  [BlocklyEvent.finished]: (_message, reactions) => {
+    log('FINISHED');
+    reactions.onFinished();
+  },
+  [BlocklyEvent.readableCode]: (message, reactions) => reactions.showCode(requireText(message, 'readable')),
+  [BlocklyEvent.startWithIncludedBlocks]: (message, reactions) => {
+    const included = requireTextList(message, 'includedBlocks');
+    log('Start with blocks: ', included.join(', '));
+    // A program without a movement block would run and end with nothing moving.
+    if (included.some((type) => MOVEMENT_TYPES.has(type))) reactions.callEditor(JSMethod.playPressed);
+    else reactions.onNothingToRun();
+  },
+  [BlocklyEvent.programLoaded]: (_message, reactions) => reactions.onProgramLoaded(),
+  [BlocklyEvent.programRefused]: (_message, reactions) => reactions.onProgramRefused(),
+  [BlocklyEvent.updateCode]: (message, reactions) => {
+    log('CODE: ', message.xml);
+    reactions.onWorkspaceChanged();
+  },
+  [BlocklyEvent.consoleLog]: (message) => log('[BLOCKLY]: ', message.data),
+};
+
+function isReactedType(type: string | undefined): type is ReactedType {
+  // Own members only: a type such as "constructor" is no reaction.
+  return type !== undefined && Object.hasOwn(REACTIONS, type);
+}
+
 function react(message: EditorMessage, reactions: EditorMessageReactions): void {
-  switch (message.type) {
-    case BlocklyEvent.saveBlocks: {
-      // A program without its XML could never be loaded again: refuse it rather than store it.
-      requireText(message, 'xml');
-      const name = requireText(message, 'name', true);
-      saveAbsorbingFailure(() => reactions.saveFile(message, name, 'CUSTOM'));
-      return;
-    }
-    case BlocklyEvent.finished:
-      log('FINISHED');
-      reactions.onFinished();
-      return;
-    case BlocklyEvent.readableCode:
-      reactions.showCode(requireText(message, 'readable') as string);
-      return;
-    case BlocklyEvent.startWithIncludedBlocks: {
-      const included = requireTextList(message, 'includedBlocks');
-      log('Start with blocks: ', included.join(', '));
-      // A program without a movement block would run and end with nothing moving.
-      if (included.some((type) => MOVEMENT_TYPES.has(type))) reactions.callEditor(JSMethod.playPressed);
-      else reactions.onNothingToRun();
-      return;
-    }
-    case BlocklyEvent.programLoaded:
-      reactions.onProgramLoaded();
-      return;
-    case BlocklyEvent.programRefused:
-      reactions.onProgramRefused();
-      return;
-    case BlocklyEvent.updateCode:
-      log('CODE: ', message.xml);
-      reactions.onWorkspaceChanged();
-      return;
-    case BlocklyEvent.consoleLog:
-      log('[BLOCKLY]: ', message.data);
-      return;
-    default:
-      reactions.processBlock(message);
+  const { type } = message;
+  if (!isReactedType(type)) {
+    reactions.processBlock(message);
+    return;
   }
+  // The type picked the reaction, which checks the fields it reads.
+  const reaction = REACTIONS[type] as Reaction<ReactedType>;
+  reaction(message as Arrived<ReactedType>, reactions);
 }
 
 /** Parses one posted message text and hands it to its reaction; bad input gives one log line. */

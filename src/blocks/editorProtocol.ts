@@ -1,9 +1,75 @@
-// The words the app and the editor page share. The page bundles this very module, so the
-// two sides cannot drift apart. Nothing here may import React Native.
+// The contract between the app and the editor page: the page functions the app calls, what
+// each is given, and the messages the page posts back. The page bundles this very module and
+// the journeys read it too, so none of the three can drift from the others. Nothing here may
+// import React Native.
 import { textEnumeration, type MemberOf } from '../lib/enumeration';
 
-/** The page functions that the app calls, by their dotted names. */
-export const JSMethod = textEnumeration({
+/** What one call can carry to the page: a value that JSON can write. */
+export type EditorCallArgument = string | number | boolean | null | readonly unknown[] | object | undefined;
+
+/** What `workspaceHandler.start` is given. */
+export interface StartOptions {
+  locale: string;
+  zoom: number;
+}
+
+/**
+ * The page's two globals and their functions, with what the app passes to each. The page
+ * accepts `undefined` wherever an argument is missing, so its own functions may take less.
+ */
+export interface EditorPage {
+  workspaceHandler: {
+    start: (options: StartOptions) => void;
+    playPressed: () => void;
+    stopPressed: () => void;
+    undo: () => void;
+    redo: () => void;
+    clear: () => void;
+    /** Answered by "blocksXML" carrying this name. */
+    toXml: (name: string) => void;
+    /** Answered by "programLoaded" or "programRefused". */
+    fromXml: (xml: string) => void;
+    /** Answered by "startWithIncludedBlocks". */
+    fetchIncludedBlocksAndStart: () => void;
+    /** Answered by "readableCode". */
+    toReadableCode: () => void;
+    // The app never calls these three, so what they would be given is left open.
+    updateToolbox: (value?: EditorCallArgument) => void;
+    toConsoleLog: (value?: EditorCallArgument) => void;
+  };
+  robotReceiver: {
+    waitFoNextUpdate: (value?: EditorCallArgument) => void;
+    update: (value?: EditorCallArgument) => void;
+  };
+}
+
+/** Every page function by its dotted name, such as "workspaceHandler.undo". */
+export type PageFunctionName = {
+  [Global in keyof EditorPage]: `${Global}.${keyof EditorPage[Global] & string}`;
+}[keyof EditorPage];
+
+type PageFunction<Name extends PageFunctionName> =
+  Name extends `${infer Global extends keyof EditorPage}.${infer Member}`
+    ? Member extends keyof EditorPage[Global]
+      ? EditorPage[Global][Member]
+      : never
+    : never;
+
+/** Demands an object that names each of `All` at least once: `unnamed` lists any left out. */
+type NamesEvery<All extends string, T extends Record<string, string>> = [Exclude<All, T[keyof T]>] extends [
+  never,
+]
+  ? unknown
+  : { unnamed: Exclude<All, T[keyof T]> };
+
+/** A text enumeration whose texts are all of `All`, each of them at least once. */
+const enumerationOfEvery =
+  <All extends string>() =>
+  <const T extends Record<string, All>>(members: T & NamesEvery<All, T>): Readonly<T> =>
+    textEnumeration<T>(members);
+
+/** The page functions that the app calls, by their dotted names: every one of `EditorPage`. */
+export const JSMethod = enumerationOfEvery<PageFunctionName>()({
   waitForFirstSensorUpdate: 'robotReceiver.waitFoNextUpdate',
   start: 'workspaceHandler.start',
   playPressed: 'workspaceHandler.playPressed',
@@ -21,21 +87,10 @@ export const JSMethod = textEnumeration({
 });
 export type JSMethod = MemberOf<typeof JSMethod>;
 
-/** The `type` texts of the messages that the page posts. */
-export const BlocklyEvent = textEnumeration({
-  started: 'started',
-  finished: 'finished',
-  saveBlocks: 'blocksXML',
-  readableCode: 'readableCode',
-  consoleLog: 'consoleLog',
-  updateCode: 'updateCode',
-  startWithIncludedBlocks: 'startWithIncludedBlocks',
-  /** The answer to `fromXml`: the whole program replaced the workspace. */
-  programLoaded: 'programLoaded',
-  /** The answer to `fromXml`: the program could not be taken whole, and the workspace is as it was. */
-  programRefused: 'programRefused',
-});
-export type BlocklyEvent = MemberOf<typeof BlocklyEvent>;
+/** One call of a page function: its name, then what it is given. */
+export type EditorCall = {
+  [Name in JSMethod]: [method: Name, ...argument: Parameters<PageFunction<Name>>];
+}[JSMethod];
 
 /**
  * The types of the messages posted while a program runs, one per executed movement block.
@@ -53,6 +108,59 @@ export const SEND_COMMAND_TYPE = textEnumeration({
 export type SendCommandType = MemberOf<typeof SEND_COMMAND_TYPE>;
 export type SendCommandMember = keyof typeof SEND_COMMAND_TYPE;
 
+type NoFields = Record<never, never>;
+
+/** The fields that each message type of the page carries besides its `type`. */
+export interface PageMessageFields extends Record<SendCommandType, NoFields> {
+  started: NoFields;
+  finished: NoFields;
+  /** The answer to `toXml`: the name it was given, if it was given one, and the workspace. */
+  blocksXML: { name?: string; xml: string };
+  readableCode: { readable: string };
+  consoleLog: { data: unknown };
+  updateCode: { xml: string };
+  startWithIncludedBlocks: { includedBlocks: string[] };
+  programLoaded: NoFields;
+  programRefused: NoFields;
+}
+export type PageMessageType = keyof PageMessageFields;
+
+/** The `type` texts of the messages that the page posts, besides the command messages. */
+export const BlocklyEvent = enumerationOfEvery<Exclude<PageMessageType, SendCommandType>>()({
+  started: 'started',
+  finished: 'finished',
+  saveBlocks: 'blocksXML',
+  readableCode: 'readableCode',
+  consoleLog: 'consoleLog',
+  updateCode: 'updateCode',
+  startWithIncludedBlocks: 'startWithIncludedBlocks',
+  /** The answer to `fromXml`: the whole program replaced the workspace. */
+  programLoaded: 'programLoaded',
+  /** The answer to `fromXml`: the program could not be taken whole, and the workspace is as it was. */
+  programRefused: 'programRefused',
+});
+export type BlocklyEvent = MemberOf<typeof BlocklyEvent>;
+
+/** One message of the given type as the page posts it. */
+export type PageMessageOf<Type extends PageMessageType> = { type: Type } & PageMessageFields[Type];
+
+/** Any one message the page posts, told apart by its `type`. */
+export type PageMessage = { [Type in PageMessageType]: PageMessageOf<Type> }[PageMessageType];
+
+/**
+ * One message as the app receives it, before any of it is checked. Fields the app does not
+ * read are carried along untouched.
+ */
+export interface EditorMessage {
+  type?: string;
+  name?: string;
+  xml?: string;
+  readable?: string;
+  includedBlocks?: string[];
+  data?: unknown;
+  [field: string]: unknown;
+}
+
 /**
  * The page's layout that the app's controls over it rely on. The blocks' flyout down the left
  * side is never wider than `flyoutShare` of the page (the demo panel keeps clear of the narrowest
@@ -64,20 +172,3 @@ export const EDITOR_LAYOUT = Object.freeze({
   flyoutShare: 0.4,
   appCorner: Object.freeze({ width: 204, height: 88 }),
 });
-
-/** What `workspaceHandler.start` is given. */
-export interface StartOptions {
-  locale: string;
-  zoom: number;
-}
-
-/** One message posted by the page. Fields the app does not read are carried along untouched. */
-export interface EditorMessage {
-  type?: string;
-  name?: string;
-  xml?: string;
-  readable?: string;
-  includedBlocks?: string[];
-  data?: unknown;
-  [field: string]: unknown;
-}

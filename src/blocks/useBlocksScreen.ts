@@ -16,8 +16,7 @@ import type { ProgramTransfer } from '../platform/programTransfer';
 import { EDITOR_PAGE_SOURCE, type EditorWebViewHandle, type WebViewMessageEvent } from '../platform/webview';
 import { useTheme } from '../theme';
 import { BlocksNavigationItem, DEFAULT_BLOCKS_ACTIONS } from './blocksActions';
-import type { EditorCallArgument } from './buildEditorCall';
-import { callEditor } from './callEditor';
+import { callEditor, type EditorCaller } from './callEditor';
 import { dispatchEditorMessage } from './dispatchEditorMessage';
 import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
@@ -82,8 +81,8 @@ export function useBlocksScreen({
   const transfer = useProgramTransfer(store, fileList[CUSTOM], programTransfer);
   const { onImportLoaded, onImportRefused, clearNotice } = transfer;
 
-  const call = useCallback(
-    (method: JSMethod, argument?: EditorCallArgument) => callEditor(webViewRef.current, method, argument),
+  const call = useCallback<EditorCaller>(
+    (...editorCall) => callEditor(webViewRef.current, ...editorCall),
     [],
   );
   const robotRun = useRobotRun(call);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { DefaultModalAction } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
+import type { EditorCaller } from './callEditor';
 import { JSMethod } from './editorProtocol';
 import type { CommandRun } from './processBlock';
 import { useBlockly } from './useBlockly';
@@ -20,7 +21,7 @@ export interface RobotRun {
  * A run of the program on the robot. It starts only with a robot linked (otherwise the connection
  * window opens), and it stops at once, with a message, when the robot goes or refuses a command.
  */
-export function useRobotRun(call: (method: JSMethod) => void): RobotRun {
+export function useRobotRun(call: EditorCaller): RobotRun {
   // The bar holds the connection window; the navigation store opens it by its id.
   const { navigateTo } = useNavigation();
   const [isPlaying, setIsPlaying] = useState(false);
