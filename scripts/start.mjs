@@ -1,6 +1,6 @@
 // Starts the dev server for the web app on localhost. Metro watches the sources, so an edit
-// reaches the open page without a restart. Expo prints the address to open; it asks questions
-// (another port?) only in a terminal, and never waits for an answer without one.
+// reaches the open page without a restart. Expo prints the address to open and asks nothing, in a
+// terminal or not: on a port in use or a wrong argument it stops with one line.
 // Run with: npm start [-- --port 8082] (further arguments go to `expo start`).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -16,7 +16,8 @@ const ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   // Headless keeps Expo from fetching the desktop React Native DevTools, which fails offline
-  // with a warning at every start; the browser's own DevTools debug the web app.
+  // with a warning at every start (the browser's own DevTools debug the web app). It also runs
+  // Expo without its key menu and prompts, as CI=1 did, but Metro still watches.
   EXPO_UNSTABLE_HEADLESS: '1',
   // Headless also turns these two checks off; they cost nothing offline and catch a broken install.
   EXPO_NO_WEB_SETUP: '0',
@@ -73,14 +74,10 @@ try {
   );
 }
 
-// Expo holds a dialogue only when its output is a terminal. Without a terminal to answer from,
-// its output goes through this process, so it never asks.
-const answerable = Boolean(process.stdin.isTTY && process.stdout.isTTY);
 const expo = spawn(EXPO, ['start', '--web', '--host', HOST, '--port', String(port), ...rest], {
   cwd: ROOT,
   env: ENV,
-  stdio: ['inherit', answerable ? 'inherit' : 'pipe', 'inherit'],
+  stdio: 'inherit',
 });
-expo.stdout?.pipe(process.stdout);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
 expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
