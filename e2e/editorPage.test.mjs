@@ -155,11 +155,13 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
     await editor.clearMessages();
+    // The page's own clock, so the whole rest of the program's time passes at once after the stop.
+    await editor.page.clock.install();
     await editor.call(JSMethod.playPressed);
     await editor.waitFor((message) => message.type === SEND_COMMAND_TYPE.QUIBBOT_FORWARD);
     await editor.call(JSMethod.stopPressed);
     const atStop = (await editor.messages()).length;
-    await editor.page.waitForTimeout(4000);
+    await editor.page.clock.runFor(60_000);
     const after = await editor.messages();
     assert.equal(after.length, atStop);
     assert.ok(!after.some((message) => message.type === BlocklyEvent.finished));
