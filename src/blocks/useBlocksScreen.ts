@@ -10,6 +10,7 @@ import { composedProgramName, programNameProblem, stripExtension } from '../file
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
+import { useLatest } from '../lib/useLatest';
 import { useNavigation } from '../navigation/store';
 import { log } from '../platform/log';
 import type { ProgramTransfer } from '../platform/programTransfer';
@@ -196,8 +197,7 @@ export function useBlocksScreen({
   );
 
   // The bar calls the listener registered once; it reads the dialogs of the latest draw.
-  const dialogs = useRef({ clearDialog, saveDialog });
-  dialogs.current = { clearDialog, saveDialog };
+  const dialogs = useLatest({ clearDialog, saveDialog });
   const onActionTriggered = useCallback(
     (id: string) => {
       switch (id) {
@@ -221,7 +221,7 @@ export function useBlocksScreen({
           log('Unknown action: ', id);
       }
     },
-    [call, refreshFileList, clearNotice],
+    [call, refreshFileList, clearNotice, dialogs],
   );
   const { currentLocationId, setActions } = useNavigation({ onActionTriggered });
 

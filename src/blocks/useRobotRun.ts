@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { DefaultModalAction } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
+import { useLatest } from '../lib/useLatest';
 import { JSMethod } from './editorProtocol';
 import type { CommandRun } from './processBlock';
 import { useBlockly } from './useBlockly';
@@ -32,15 +33,14 @@ export function useRobotRun(call: (method: JSMethod) => void): RobotRun {
   }, []);
   const reconnect = useCallback(() => navigateTo(DefaultModalAction.BLUETOOTH), [navigateTo]);
   const lostDialog = useDialogModal({ onConfirm: reconnect });
-  const showLost = useRef(lostDialog.showModal);
-  showLost.current = lostDialog.showModal;
+  const showLost = useLatest(lostDialog.showModal);
 
   const stopLost = useCallback(() => {
     if (!playing.current) return;
     setPlaying(false);
     call(JSMethod.stopPressed);
     showLost.current();
-  }, [call, setPlaying]);
+  }, [call, setPlaying, showLost]);
 
   const run = useMemo<CommandRun>(
     () => ({ isRunning: () => playing.current, onRefused: stopLost }),
