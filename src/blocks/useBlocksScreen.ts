@@ -24,6 +24,7 @@ import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
 import { useProgramTransfer } from './useProgramTransfer';
+import { useNameField } from './useNameField';
 import { useRobotRun } from './useRobotRun';
 import type { ViewCodeController } from './ViewCodeModal';
 
@@ -53,6 +54,9 @@ export interface BlocksScreenRecord {
   dismissBlocksHint: () => void;
   clearCodeModalProps: ModalProps;
   saveProgramModalProps: ModalProps;
+  /** The save dialog's name field. */
+  nameText: string;
+  setNameText: (text: string) => void;
   fileChooserModalRef: (controller: ModalController) => void;
   viewCodeModalRef: (controller: ViewCodeController) => void;
   fileList: readonly FileListEntry[] | undefined;
@@ -75,6 +79,7 @@ export function useBlocksScreen({
 }: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
   const [programName, setProgramName] = useState('');
+  const [nameText, setNameText] = useNameField(programName);
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
@@ -259,6 +264,8 @@ export function useBlocksScreen({
     dismissBlocksHint,
     clearCodeModalProps: clearDialog.modalProps,
     saveProgramModalProps: saveDialog.modalProps,
+    nameText,
+    setNameText,
     fileChooserModalRef,
     viewCodeModalRef,
     fileList: fileList[CUSTOM],
