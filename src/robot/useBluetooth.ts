@@ -59,15 +59,19 @@ export function useBluetoothMirror(subscribed: boolean) {
         setConnectingToDeviceId,
         () => Bluetooth.connectingToDeviceId,
       ),
-      follow(BluetoothEvent.connectionStateChanged, setConnectionState, () => Bluetooth.connectionState),
+      // The device is read again with each state, in the same draw as the state.
+      follow(
+        BluetoothEvent.connectionStateChanged,
+        (state) => {
+          setConnectionState(state);
+          setConnectedDevice(Bluetooth.connectedDevice);
+        },
+        () => Bluetooth.connectionState,
+      ),
       follow(BluetoothEvent.connectedDeviceChanged, setConnectedDevice, () => Bluetooth.connectedDevice),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [subscribed]);
-
-  useEffect(() => {
-    setConnectedDevice(Bluetooth.connectedDevice);
-  }, [connectionState]);
 
   const start = useCallback(() => Bluetooth.start(), []);
   const scan = useCallback((duration: number, scheme: DeviceScheme) => {
