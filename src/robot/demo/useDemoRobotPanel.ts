@@ -1,6 +1,6 @@
 // The robot-free demo's panel: what the virtual Quib-Bot received and where it went, followed
 // while the link runs over the simulated central, so a newcomer sees a program do something.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   Bluetooth,
@@ -119,9 +119,15 @@ function simulatedRobots(): readonly VirtualQuibBot[] | undefined {
   return Bluetooth.central instanceof SimulatedCentral ? Bluetooth.central.robots : undefined;
 }
 
+const followConnectedDevice = (onChange: () => void) =>
+  Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, onChange).remove;
+const followNothing = () => () => {};
+const connectedIdNow = () => Bluetooth.connectedDevice?.id;
+
 export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const robots = simulatedRobots();
-  const [connectedId, setConnectedId] = useState(() => Bluetooth.connectedDevice?.id);
+  // Only a simulated robot is drawn; without one the link is not followed.
+  const connectedId = useSyncExternalStore(robots ? followConnectedDevice : followNothing, connectedIdNow);
   const robot = robots?.find((each) => each.id === connectedId) ?? robots?.[0];
   const isConnected = robot !== undefined && robot.id === connectedId;
   const key = `${robot?.id}:${isConnected}`;
@@ -130,15 +136,6 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const [chosenExpanded, setChosenExpanded] = useState<boolean | undefined>(undefined);
 
   if (session.key !== key) setSession(freshSession(key, robot));
-
-  useEffect(() => {
-    if (!robots) return;
-    const subscription = Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, (device) =>
-      setConnectedId(device?.id),
-    );
-    setConnectedId(Bluetooth.connectedDevice?.id);
-    return subscription.remove;
-  }, [robots]);
 
   useEffect(
     () =>
