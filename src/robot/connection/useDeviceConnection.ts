@@ -69,6 +69,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     devices: foundDevices,
     connectedDevice,
     connectingToDeviceId,
+    scansStarted,
   } = bluetooth;
   const { start, scan, connect, disconnect } = bluetooth;
 
@@ -79,8 +80,8 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     undefined,
   );
   const [deviceConnectedAtCreation] = useState(connectedDevice);
-  const [showAllDevices, setShowAllDevices] = useState(false);
-  const [scanRequested, setScanRequested] = useState(false);
+  // Only this window scans: a scan seen since it opened is one it asked for.
+  const scanRequested = scansStarted > 0;
   const permissionsGranted = arePermissionsGranted(outstandingPermissions);
   const mounted = useRef(true);
   useEffect(
@@ -115,9 +116,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
   const requestScan = useCallback(() => {
     if (permissionsGranted !== true || !isStarted || isScanningForDevices) return;
     // A connection under way keeps its mark: the robot stays listed and connects with its row.
-    setShowAllDevices(true);
     scan(SCAN_DURATION_SECONDS, RobotProfile.scheme);
-    setScanRequested(true);
   }, [permissionsGranted, isStarted, isScanningForDevices, scan]);
   const latestRequestScan = useLatest(requestScan);
 
@@ -194,7 +193,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
       foundDevices,
       connectedDevice,
     }),
-    devices: deviceListFor(foundDevices, deviceConnectedAtCreation, showAllDevices),
+    devices: deviceListFor(foundDevices, deviceConnectedAtCreation, scanRequested),
     handleSearchAgain,
     outstandingPermissions,
     handleConnect,
