@@ -57,16 +57,13 @@ export function useConnectionModal({
     if (openAtCreation) showModal();
   }, [openAtCreation, showModal]);
 
-  const latestOnChangeButtonStyle = useRef(onChangeButtonStyle);
-  useEffect(() => {
-    latestOnChangeButtonStyle.current = onChangeButtonStyle;
-  });
+  const latestOnChangeButtonStyle = useLatest(onChangeButtonStyle);
   const connected = bluetooth.connectedDevice !== undefined;
   useEffect(() => {
     latestOnChangeButtonStyle.current(
       connected ? NavigationStyleType.ALTERNATE : NavigationStyleType.DEFAULT,
     );
-  }, [connected, bluetooth.connectedDevice]);
+  }, [connected, bluetooth.connectedDevice, latestOnChangeButtonStyle]);
 
   useEffect(() => {
     changeTitle(connectionModalTitle(deviceToRename));

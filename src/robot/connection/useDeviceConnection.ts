@@ -1,6 +1,7 @@
 // The logic of the connection content: permissions and adapter, start, scan, connect, disconnect.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONNECTION_SUPERSEDED_MESSAGE, type MobileDevice } from '../../platform/bluetooth';
+import { useLatest } from '../../lib/useLatest';
 import { log, warn } from '../../platform/log';
 import { RobotProfile } from '../robotProfile';
 import { useBluetooth } from '../useBluetooth';
@@ -50,15 +51,6 @@ const isSuperseded = (error: unknown) =>
   error instanceof Error && error.message === CONNECTION_SUPERSEDED_MESSAGE;
 
 const BOTH_OUTSTANDING: OutstandingPermissions = Object.freeze({ bluetooth: true, location: true });
-
-/** The latest value, for callbacks that must not restart the effects that call them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnectionRecord {
   const { connectionControlRef, onScanning, onChangeConnectedDevice } = props;
