@@ -1,5 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { lazyPart, preloadEveryLazyPart } from '../components/lazyPart';
+import { useLatchedTrue } from '../components/useLatchedTrue';
 import { DefaultLocation } from '../navigation/model';
 import { NavigationContext, useNavigation } from '../navigation/store';
 import { NavigationSpacer } from '../navigation/bar/NavigationSpacer';
@@ -29,9 +30,7 @@ function hideSplashOnce(): void {
 /** The bar from its first appearance on: the start screen, which shows none, draws without its code. */
 function NavigationBarOnceShown(): React.ReactElement | null {
   const { isNavigationBarActive } = useNavigation();
-  const shown = useRef(false);
-  if (isNavigationBarActive) shown.current = true;
-  return shown.current ? <NavigationBar /> : null;
+  return useLatchedTrue(isNavigationBarActive) ? <NavigationBar /> : null;
 }
 
 function ThemedPage({ children }: { children?: React.ReactNode }): React.ReactElement {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FileCategory } from '../files/fileCategory';
@@ -54,7 +54,10 @@ afterEach(async () => {
 const customFolder = () => join(documents, FILES_LOCATION, CUSTOM_FOLDER);
 
 function NavigationProbe() {
-  navigation = useNavigation();
+  const drawn = useNavigation();
+  useLayoutEffect(() => {
+    navigation = drawn;
+  });
   return null;
 }
 
@@ -313,7 +316,10 @@ describe('saving and clearing', () => {
     trigger(BlocksNavigationItem.SAVE);
     if (typed !== undefined) fireEvent.changeText(screen.getByTestId('save-program-name'), typed);
     fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
-    await waitFor(() => expect(view.injected).toHaveLength(calls + 1));
+    // The press lands once the button has risen, outside the test's act: the call to the page goes
+    // at once, the screen follows with its next draw, the one that lifts the dialog's dimming.
+    await waitFor(() => expect(screen.queryByTestId('blocks.save-dialog.dim')).toBeNull());
+    expect(view.injected).toHaveLength(calls + 1);
   }
 
   test.each([
@@ -412,7 +418,10 @@ describe('saving and clearing', () => {
 describe('loading a program', () => {
   let record: BlocksScreenRecord;
   function Recorder(props: object) {
-    record = useBlocksScreen(props);
+    const drawn = useBlocksScreen(props);
+    useLayoutEffect(() => {
+      record = drawn;
+    });
     return null;
   }
 
@@ -561,7 +570,10 @@ describe('programs that travel', () => {
     },
   };
   function Recorder(props: object) {
-    record = useBlocksScreen({ ...props, programTransfer: fakeTransfer });
+    const drawn = useBlocksScreen({ ...props, programTransfer: fakeTransfer });
+    useLayoutEffect(() => {
+      record = drawn;
+    });
     return null;
   }
 

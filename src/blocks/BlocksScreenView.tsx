@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pictures } from '../assets/images';
 import { DialogModal } from '../components/DialogModal';
@@ -17,20 +17,10 @@ import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
 import { ViewCodeModal } from './ViewCodeModal';
 
-const fieldTextFor = (programName: string) => programName || strings.untitled;
-
-/** The save dialog's name field: what was typed, until the program's name next changes. */
-function useNameField(programName: string) {
-  const [field, setField] = useState({ programName, text: fieldTextFor(programName) });
-  if (field.programName !== programName) setField({ programName, text: fieldTextFor(programName) });
-  const shown = field.programName === programName ? field.text : fieldTextFor(programName);
-  return [shown, (text: string) => setField({ programName, text })] as const;
-}
-
 export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement {
   const { blocks, dialogModal } = useTheme();
-  const { programName, isPlaying, handleSaveProgram } = props;
-  const [nameText, setNameText] = useNameField(programName);
+  const { programName, isPlaying, handleSaveProgram, nameText, setNameText } = props;
+  const { webViewRef, fileChooserModalRef, viewCodeModalRef } = props;
   const nameRefusal = programNameRefusal(nameText);
 
   return (
@@ -43,7 +33,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
     >
       <EditorWebView
         testID="blocks.editor"
-        ref={props.webViewRef}
+        ref={webViewRef}
         source={props.source}
         injectedJavaScript={props.loadScript}
         onMessage={props.handleMessage}
@@ -115,7 +105,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         />
       </DialogModal>
       <FileChooserModal
-        controllerRef={props.fileChooserModalRef}
+        controllerRef={fileChooserModalRef}
         fileList={props.fileList}
         onChooseFile={props.handleLoadProgram}
         onDeleteFile={props.deleteFile}
@@ -124,7 +114,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         onImportFile={props.importFile}
         notice={props.transferNotice}
       />
-      <ViewCodeModal controllerRef={props.viewCodeModalRef} />
+      <ViewCodeModal controllerRef={viewCodeModalRef} />
     </View>
   );
 }

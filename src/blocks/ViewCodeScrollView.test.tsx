@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, type View } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
 import {
@@ -13,10 +13,12 @@ jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The same joining as ViewCodeScrollView, with the view's draws counted.
+// The same joining as ViewCodeScrollView, with the view's draws counted as they are committed.
 let draws = 0;
 function CountedView(props: ViewCodeScrollViewViewProps) {
-  draws += 1;
+  useLayoutEffect(() => {
+    draws += 1;
+  });
   return <ViewCodeScrollViewView {...props} />;
 }
 const CountedScrollView = bindViewToHook(CountedView, useViewCodeScrollView);

@@ -140,12 +140,12 @@ export function useViewCodeScrollView({
 }
 
 export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): React.ReactElement {
-  const { colors, testID } = props;
+  const { colors, testID, scrollRef } = props;
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: colors.backgroundColor }]}>
       <Animated.ScrollView
         testID={`${testID}.scroll`}
-        ref={props.scrollRef}
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -162,11 +162,11 @@ export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): Reac
 }
 
 function ScrollTrack(props: ViewCodeScrollViewViewProps): React.ReactElement {
-  const { colors, testID } = props;
+  const { colors, testID, trackRef } = props;
   return (
     <View
       testID={`${testID}.track`}
-      ref={props.trackRef}
+      ref={trackRef}
       onLayout={props.onTrackLayout}
       {...props.trackResponders}
       style={[styles.track, { backgroundColor: colors.scrollBarBackgroundColor }]}

@@ -10,6 +10,7 @@ import { composedProgramName, programNameProblem, stripExtension } from '../file
 import { useFileSystem } from '../files/useFileSystem';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
+import { useLatest } from '../lib/useLatest';
 import { useNavigation } from '../navigation/store';
 import { log } from '../platform/log';
 import type { ProgramTransfer } from '../platform/programTransfer';
@@ -22,6 +23,7 @@ import { editorLoadScript } from './editorLoadScript';
 import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
 import { useProgramTransfer } from './useProgramTransfer';
+import { useNameField } from './useNameField';
 import { useRobotRun } from './useRobotRun';
 import type { ViewCodeController } from './ViewCodeModal';
 
@@ -51,6 +53,9 @@ export interface BlocksScreenRecord {
   dismissBlocksHint: () => void;
   clearCodeModalProps: ModalProps;
   saveProgramModalProps: ModalProps;
+  /** The save dialog's name field. */
+  nameText: string;
+  setNameText: (text: string) => void;
   fileChooserModalRef: (controller: ModalController) => void;
   viewCodeModalRef: (controller: ViewCodeController) => void;
   fileList: readonly FileListEntry[] | undefined;
@@ -73,6 +78,7 @@ export function useBlocksScreen({
 }: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
   const [programName, setProgramName] = useState('');
+  const [nameText, setNameText] = useNameField(programName);
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
@@ -195,8 +201,7 @@ export function useBlocksScreen({
   );
 
   // The bar calls the listener registered once; it reads the dialogs of the latest draw.
-  const dialogs = useRef({ clearDialog, saveDialog });
-  dialogs.current = { clearDialog, saveDialog };
+  const dialogs = useLatest({ clearDialog, saveDialog });
   const onActionTriggered = useCallback(
     (id: string) => {
       switch (id) {
@@ -220,7 +225,7 @@ export function useBlocksScreen({
           log('Unknown action: ', id);
       }
     },
-    [call, refreshFileList, clearNotice],
+    [call, refreshFileList, clearNotice, dialogs],
   );
   const { currentLocationId, setActions } = useNavigation({ onActionTriggered });
 
@@ -258,6 +263,8 @@ export function useBlocksScreen({
     dismissBlocksHint,
     clearCodeModalProps: clearDialog.modalProps,
     saveProgramModalProps: saveDialog.modalProps,
+    nameText,
+    setNameText,
     fileChooserModalRef,
     viewCodeModalRef,
     fileList: fileList[CUSTOM],

@@ -9,6 +9,7 @@ import { ImportRefusal, readImportedProgram, type ImportedProgram } from '../fil
 import { programNameProblemText } from '../files/programNameTexts';
 import { transferText } from '../files/programTransferTexts';
 import type { FileSystemStore } from '../files/useFileSystem';
+import { useLatest } from '../lib/useLatest';
 import { strings } from '../localization';
 import { log } from '../platform/log';
 import { programTransfer as platformTransfer, type ProgramTransfer } from '../platform/programTransfer';
@@ -49,8 +50,7 @@ export function useProgramTransfer(
     setNotice({ kind: 'refused', text: refusalText(fileName, refusal) });
   }, []);
 
-  const listed = useRef(fileList);
-  listed.current = fileList;
+  const listed = useLatest(fileList);
   const shareProgram = useCallback(
     async (listedName: string) => {
       const entry = listed.current?.find((candidate) => candidate.name === listedName);
@@ -63,7 +63,7 @@ export function useProgramTransfer(
         log('Error sharing file: ', error);
       }
     },
-    [transfer],
+    [transfer, listed],
   );
 
   // The system picker is open until it answers; a second press meanwhile opens nothing.

@@ -3,6 +3,7 @@ import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { DefaultModalAction } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
 import type { EditorCaller } from './callEditor';
+import { useLatest } from '../lib/useLatest';
 import { JSMethod } from './editorProtocol';
 import type { CommandRun } from './processBlock';
 import { useBlockly } from './useBlockly';
@@ -33,15 +34,14 @@ export function useRobotRun(call: EditorCaller): RobotRun {
   }, []);
   const reconnect = useCallback(() => navigateTo(DefaultModalAction.BLUETOOTH), [navigateTo]);
   const lostDialog = useDialogModal({ onConfirm: reconnect });
-  const showLost = useRef(lostDialog.showModal);
-  showLost.current = lostDialog.showModal;
+  const showLost = useLatest(lostDialog.showModal);
 
   const stopLost = useCallback(() => {
     if (!playing.current) return;
     setPlaying(false);
     call(JSMethod.stopPressed);
     showLost.current();
-  }, [call, setPlaying]);
+  }, [call, setPlaying, showLost]);
 
   const run = useMemo<CommandRun>(
     () => ({ isRunning: () => playing.current, onRefused: stopLost }),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
 import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
@@ -34,7 +34,7 @@ export function useActivitySpinner({
   source = Icons.refresh,
   testID,
 }: ActivitySpinnerProps): ActivitySpinnerViewProps {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!active) return;
     rotation.setValue(0);

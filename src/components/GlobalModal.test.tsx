@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { settlePresenter as settle } from './GlobalModalTesting';
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { GlobalModal } from './GlobalModal';
@@ -23,7 +23,9 @@ function renderOwner(options: GlobalModalOptions = {}) {
   const control = {} as { current: GlobalModalControl };
   function Owner() {
     const modal = useGlobalModal(options);
-    control.current = modal;
+    useLayoutEffect(() => {
+      control.current = modal;
+    });
     return (
       <GlobalModal {...modal.modalProps} onRequestClose={modal.hideModal}>
         <Content />

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, type GestureResponderEvent } from 'react-native';
 import { markMoment } from '../platform/timing';
 
@@ -41,7 +41,7 @@ function animatedFaceOf<Props extends object>(Face: React.ComponentType<Props>) 
 export function useButtonAnimation<Props extends object>(
   Face: React.ComponentType<Props>,
 ): ButtonAnimation<Props> {
-  const pressValue = useRef(new Animated.Value(0)).current;
+  const [pressValue] = useState(() => new Animated.Value(0));
   const AnimatedFace = animatedFaceOf(Face);
   const touchHandlers = useMemo(() => {
     const animateTo = (toValue: number, duration: number, then?: () => void) =>

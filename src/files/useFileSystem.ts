@@ -5,7 +5,7 @@ import { fileSystem as platformFileSystem } from '../platform/fileSystem';
 import { keyValueStore } from '../platform/keyValue';
 import type { FileCategory } from './fileCategory';
 import type { FileListByFolder } from './fileList';
-import { type FileStore, type FileStoreDependencies, createFileStore } from './fileStore';
+import { type FileStoreDependencies, createFileStore } from './fileStore';
 import { strings } from '../localization';
 import { filesRoot } from './fileSystemConfig';
 import { PRE_INSTALLED_ROUTINES_VERSION, PreInstalledRoutines } from './preInstalledRoutines';
@@ -45,9 +45,7 @@ function withDefaults(given: Partial<FileStoreDependencies>): FileStoreDependenc
 export function useFileSystem(dependencies: Partial<FileStoreDependencies> = {}): FileSystemStore {
   const [fileList, setFileList] = useState<FileListByFolder>(EMPTY_FILE_LIST);
   const [foldersReady, setFoldersReady] = useState(false);
-  const storeRef = useRef<FileStore | null>(null);
-  storeRef.current ??= createFileStore(withDefaults(dependencies), setFileList);
-  const store = storeRef.current;
+  const [store] = useState(() => createFileStore(withDefaults(dependencies), setFileList));
   const preparing = useRef(false);
 
   useEffect(() => {

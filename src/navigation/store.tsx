@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { createReducerStore } from '../lib/createReducerStore';
+import { useLatchedTrue } from '../components/useLatchedTrue';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationAction,
@@ -58,9 +59,8 @@ function Location<P extends object>({
 }: LocationProps<P>): React.ReactElement | null {
   const { state } = useContext(Context);
   const current = location === state.currentLocationId;
-  const shownOnce = useRef(current);
-  if (current) shownOnce.current = true;
-  const shown = current || (persistent && shownOnce.current);
+  const shownOnce = useLatchedTrue(current);
+  const shown = current || (persistent && shownOnce);
   if (!Component || !shown) return null;
   return (
     <NavigationLocationContainer visible={current}>

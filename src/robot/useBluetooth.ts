@@ -31,6 +31,8 @@ export function useBluetoothMirror(subscribed: boolean) {
   const [connectionState, setConnectionState] = useState(() => Bluetooth.connectionState);
   const [isStarted, setIsStarted] = useState(() => Bluetooth.isStarted);
   const [isScanningForDevices, setIsScanningForDevices] = useState(() => Bluetooth.isScanningForDevices);
+  // Counted as each starts, so a scan that ends at once, before a draw, still counts.
+  const [scansStarted, setScansStarted] = useState(0);
   const [devices, setDevices] = useState<MobileDevice[]>(() => Bluetooth.devices);
   const lastWrite = useRef({ serviceUUID: '', firstByte: -1 });
 
@@ -41,8 +43,9 @@ export function useBluetoothMirror(subscribed: boolean) {
       event: E,
       set: (data: BluetoothEventData[E]) => void,
       read: () => BluetoothEventData[E],
+      onEvent: (data: BluetoothEventData[E]) => void = set,
     ) => {
-      const subscription = Bluetooth.addEventListener(event, (data) => set(data));
+      const subscription = Bluetooth.addEventListener(event, (data) => onEvent(data));
       set(read());
       return subscription;
     };
@@ -52,6 +55,10 @@ export function useBluetoothMirror(subscribed: boolean) {
         BluetoothEvent.scanningForDevices,
         setIsScanningForDevices,
         () => Bluetooth.isScanningForDevices,
+        (scanning) => {
+          setIsScanningForDevices(scanning);
+          if (scanning) setScansStarted((count) => count + 1);
+        },
       ),
       follow(BluetoothEvent.scanReturnedDevices, setDevices, () => Bluetooth.devices),
       follow(
@@ -59,15 +66,19 @@ export function useBluetoothMirror(subscribed: boolean) {
         setConnectingToDeviceId,
         () => Bluetooth.connectingToDeviceId,
       ),
-      follow(BluetoothEvent.connectionStateChanged, setConnectionState, () => Bluetooth.connectionState),
+      // The device is read again with each state, in the same draw as the state.
+      follow(
+        BluetoothEvent.connectionStateChanged,
+        (state) => {
+          setConnectionState(state);
+          setConnectedDevice(Bluetooth.connectedDevice);
+        },
+        () => Bluetooth.connectionState,
+      ),
       follow(BluetoothEvent.connectedDeviceChanged, setConnectedDevice, () => Bluetooth.connectedDevice),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [subscribed]);
-
-  useEffect(() => {
-    setConnectedDevice(Bluetooth.connectedDevice);
-  }, [connectionState]);
 
   const start = useCallback(() => Bluetooth.start(), []);
   const scan = useCallback((duration: number, scheme: DeviceScheme) => {
@@ -124,6 +135,8 @@ export function useBluetoothMirror(subscribed: boolean) {
     connectionState,
     isStarted,
     isScanningForDevices,
+    /** Scans that started since this mirror began to follow the link. */
+    scansStarted,
     devices,
     start,
     scan,

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { ThemeProvider, chooseTheme, systemDimensionsOf, type Theme } from '../../theme';
@@ -58,7 +58,10 @@ const BLOCKS_ACTIONS: NavigationOption[] = [
 
 let navigation: ReturnType<typeof useNavigation>;
 function Screen() {
-  navigation = useNavigation();
+  const drawn = useNavigation();
+  useLayoutEffect(() => {
+    navigation = drawn;
+  });
   return null;
 }
 

@@ -9,7 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { bindViewToHook } from '../../components/bindViewToHook';
-import { handleViewLayoutChanges, type ViewLayout } from '../../components/handleViewLayoutChanges';
+import {
+  handleViewLayoutChanges,
+  type ViewLayout,
+  type ViewLayoutHandlers,
+} from '../../components/handleViewLayoutChanges';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { navigationText } from '../tableResources';
 import { useTheme } from '../../theme';
@@ -59,8 +63,14 @@ export function splitKeptInSight(
   };
 }
 
+interface StripHandlers {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number) => void;
+}
+
 /** Follows the strip's scroll offset, visible width and content width. */
-function useStripExtent() {
+function useStripExtent(): StripHandlers & { extent: StripExtent } {
   const [extent, setExtent] = useState<StripExtent>({ offset: 0, viewport: 0, content: 0 });
   const update = (change: Partial<StripExtent>) =>
     setExtent((last) =>
@@ -109,27 +119,56 @@ function ModalViews({
   return <>{views}</>;
 }
 
-export function NavigationBarView(props: NavigationBarRecord): React.ReactElement {
-  const { navigation, font } = useTheme();
+export interface NavigationBarViewProps extends NavigationBarRecord {
+  /** The buttons do not fit the bar: the strip scrolls. */
+  overflowing: boolean;
+  keptInSight: NavigationOption[];
+  insetTop: number;
+  barRef: ViewLayoutHandlers['ref'];
+  onBarLayout: ViewLayoutHandlers['onLayout'];
+  strip: StripHandlers;
+  beyond: ReturnType<typeof hiddenBeyond>;
+}
+
+/** The drawn bar's measurements: kept while the bar is shown, started afresh each time it shows. */
+export function useNavigationBarLayout(props: NavigationBarRecord): NavigationBarViewProps {
   const insets = useSafeAreaInsets();
   const [layout, setLayout] = useState<ViewLayout | undefined>(undefined);
   const measure = useMemo(() => handleViewLayoutChanges(setLayout), []);
   const overflowing = isNavigationBarOverflowing(props.estimatedWidthForAllActiveItems, layout);
-  const { LeftAccessoryView, RightAccessoryView } = props;
   const { locationsForPosition, keptInSight } = splitKeptInSight(props.locationsForPosition, overflowing);
-  const sectionProps = { ...props, locationsForPosition, stretched: !overflowing };
+  const { extent, ...strip } = useStripExtent();
+  return {
+    ...props,
+    locationsForPosition,
+    overflowing,
+    keptInSight,
+    insetTop: insets.top,
+    barRef: measure.ref,
+    onBarLayout: measure.onLayout,
+    strip,
+    beyond: hiddenBeyond(extent),
+  };
+}
+
+export function NavigationBarView(props: NavigationBarViewProps): React.ReactElement {
+  const { navigation, font } = useTheme();
+  const { LeftAccessoryView, RightAccessoryView, overflowing, keptInSight, barRef, strip, beyond } = props;
+  const sectionProps = { ...props, stretched: !overflowing };
   const padding = { paddingHorizontal: navigation.horizontalPadding };
   const stripBox = [styles.strip, { height: navigation.height, backgroundColor: navigation.backgroundColor }];
   const row = [styles.row, { paddingBottom: nameRoomBelow(navigation) }];
-  const strip = useStripExtent();
-  const beyond = hiddenBeyond(strip.extent);
 
   return (
     <View
-      ref={measure.ref}
-      onLayout={measure.onLayout}
+      ref={barRef}
+      onLayout={props.onBarLayout}
       testID="navigation-bar"
-      style={[styles.outer, padding, { paddingTop: insets.top, backgroundColor: navigation.backgroundColor }]}
+      style={[
+        styles.outer,
+        padding,
+        { paddingTop: props.insetTop, backgroundColor: navigation.backgroundColor },
+      ]}
     >
       <View style={styles.stripHolder}>
         <ScrollView
@@ -182,8 +221,10 @@ export function NavigationBarView(props: NavigationBarRecord): React.ReactElemen
   );
 }
 
+const ShownNavigationBar = bindViewToHook(NavigationBarView, useNavigationBarLayout);
+
 export function NavigationBarControllerView(props: NavigationBarRecord): React.ReactElement | null {
-  return props.isNavigationBarActive ? <NavigationBarView {...props} /> : null;
+  return props.isNavigationBarActive ? <ShownNavigationBar {...props} /> : null;
 }
 
 export const NavigationBar = bindViewToHook(NavigationBarControllerView, useNavigation<NavigationBarProps>);

@@ -1,6 +1,6 @@
 // Jest's stand-in for react-native-webview: draws an empty view and records what it was given
 // and every script injected into it, so tests can read the conversation with the page.
-import React, { useImperativeHandle } from 'react';
+import React, { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 export interface RecordedWebView {
@@ -19,11 +19,14 @@ export function WebView({
   ...props
 }: { ref?: React.Ref<{ injectJavaScript: (script: string) => void }> } & Record<string, unknown>) {
   const record = React.useRef<RecordedWebView | null>(null);
-  if (record.current === null) {
-    record.current = { props, injected: [] };
-    recordedWebViews.push(record.current);
-  }
-  record.current.props = props;
+  // Recorded as each draw is committed, before the app's own effects can inject a script.
+  useLayoutEffect(() => {
+    if (record.current === null) {
+      record.current = { props, injected: [] };
+      recordedWebViews.push(record.current);
+    }
+    record.current.props = props;
+  });
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => record.current?.injected.push(script),
   }));

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useLatest } from '../../lib/useLatest';
 import { log } from '../log';
 import type { EditorWebViewProps } from './index';
 
@@ -10,6 +11,11 @@ type PageWindow = Window & {
   eval: (script: string) => unknown;
   ReactNativeWebView?: { postMessage: (data: unknown) => void };
 };
+
+/** The page's way to the app, set on the page's own window. */
+function givePostMessage(page: PageWindow, postMessage: (data: unknown) => void): void {
+  page.ReactNativeWebView = { postMessage };
+}
 
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
@@ -31,8 +37,7 @@ export function EditorWebView({
 }: EditorWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const latest = useRef({ injectedJavaScript, onMessage, onLoadEnd });
-  latest.current = { injectedJavaScript, onMessage, onLoadEnd };
+  const latest = useLatest({ injectedJavaScript, onMessage, onLoadEnd });
 
   const run = useCallback((script: string) => {
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
@@ -55,17 +60,15 @@ export function EditorWebView({
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [latest]);
 
   const handleLoad = () => {
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
     if (page) {
-      page.ReactNativeWebView = {
-        postMessage: (data) => {
-          if (typeof data !== 'string') return;
-          queueMicrotask(() => latest.current.onMessage?.({ nativeEvent: { data } }));
-        },
-      };
+      givePostMessage(page, (data) => {
+        if (typeof data !== 'string') return;
+        queueMicrotask(() => latest.current.onMessage?.({ nativeEvent: { data } }));
+      });
     }
     if (latest.current.injectedJavaScript) run(latest.current.injectedJavaScript);
     setLoading(false);

@@ -4,6 +4,7 @@ import { GlobalModal } from '../../components/GlobalModal';
 import { DialogModal } from '../../components/DialogModal';
 import { useDialogModal, type ModalProps } from '../../components/useDialogModal';
 import { useGlobalModal, type GlobalModalOptions } from '../../components/useGlobalModal';
+import { useLatest } from '../../lib/useLatest';
 import { strings } from '../../localization';
 import { NavigationStyleType, type ModalViewProps } from '../../navigation/navigationTypes';
 import type { MobileDevice } from '../../platform/bluetooth';
@@ -47,8 +48,7 @@ export function useConnectionModal({
   const { rename } = RobotProfile.useRobot(bluetooth);
   const [openAtCreation] = useState(startOpen === true);
   const renamedDialog = useDialogModal();
-  const showRenamed = useRef(renamedDialog.showModal);
-  showRenamed.current = renamedDialog.showModal;
+  const showRenamed = useLatest(renamedDialog.showModal);
 
   useEffect(() => {
     controllerRef({ showModal: () => showModal() });
@@ -57,16 +57,13 @@ export function useConnectionModal({
     if (openAtCreation) showModal();
   }, [openAtCreation, showModal]);
 
-  const latestOnChangeButtonStyle = useRef(onChangeButtonStyle);
-  useEffect(() => {
-    latestOnChangeButtonStyle.current = onChangeButtonStyle;
-  });
+  const latestOnChangeButtonStyle = useLatest(onChangeButtonStyle);
   const connected = bluetooth.connectedDevice !== undefined;
   useEffect(() => {
     latestOnChangeButtonStyle.current(
       connected ? NavigationStyleType.ALTERNATE : NavigationStyleType.DEFAULT,
     );
-  }, [connected, bluetooth.connectedDevice]);
+  }, [connected, bluetooth.connectedDevice, latestOnChangeButtonStyle]);
 
   useEffect(() => {
     changeTitle(connectionModalTitle(deviceToRename));

@@ -1,6 +1,7 @@
 // The logic of the connection content: permissions and adapter, start, scan, connect, disconnect.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CONNECTION_SUPERSEDED_MESSAGE, type MobileDevice } from '../../platform/bluetooth';
+import { useLatest } from '../../lib/useLatest';
 import { log, warn } from '../../platform/log';
 import { RobotProfile } from '../robotProfile';
 import { linksToDemoRobots } from '../simulator';
@@ -54,15 +55,6 @@ const isSuperseded = (error: unknown) =>
 
 const BOTH_OUTSTANDING: OutstandingPermissions = Object.freeze({ bluetooth: true, location: true });
 
-/** The latest value, for callbacks that must not restart the effects that call them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnectionRecord {
   const { connectionControlRef, onScanning, onChangeConnectedDevice } = props;
   const bluetooth = useBluetooth();
@@ -72,6 +64,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     devices: foundDevices,
     connectedDevice,
     connectingToDeviceId,
+    scansStarted,
   } = bluetooth;
   const { start, scan, connect, disconnect } = bluetooth;
 
@@ -82,8 +75,8 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
     undefined,
   );
   const [deviceConnectedAtCreation] = useState(connectedDevice);
-  const [showAllDevices, setShowAllDevices] = useState(false);
-  const [scanRequested, setScanRequested] = useState(false);
+  // Only this window scans: a scan seen since it opened is one it asked for.
+  const scanRequested = scansStarted > 0;
   const permissionsGranted = arePermissionsGranted(outstandingPermissions);
   const mounted = useRef(true);
   useEffect(
@@ -118,9 +111,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
   const requestScan = useCallback(() => {
     if (permissionsGranted !== true || !isStarted || isScanningForDevices) return;
     // A connection under way keeps its mark: the robot stays listed and connects with its row.
-    setShowAllDevices(true);
     scan(SCAN_DURATION_SECONDS, RobotProfile.scheme);
-    setScanRequested(true);
   }, [permissionsGranted, isStarted, isScanningForDevices, scan]);
   const latestRequestScan = useLatest(requestScan);
 
@@ -197,7 +188,7 @@ export function useDeviceConnection(props: DeviceConnectionProps): DeviceConnect
       foundDevices,
       connectedDevice,
     }),
-    devices: deviceListFor(foundDevices, deviceConnectedAtCreation, showAllDevices),
+    devices: deviceListFor(foundDevices, deviceConnectedAtCreation, scanRequested),
     handleSearchAgain,
     outstandingPermissions,
     handleConnect,

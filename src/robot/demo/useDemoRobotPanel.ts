@@ -1,6 +1,6 @@
 // The robot-free demo's panel: what the virtual Quib-Bot received and where it went, followed
 // while the link runs over the simulated central, so a newcomer sees a program do something.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Bluetooth, BluetoothEvent } from '../../platform/bluetooth';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
@@ -108,10 +108,15 @@ function addFrame(session: Session, received: ReceivedFrame): Session {
   };
 }
 
+const followConnectedDevice = (onChange: () => void) =>
+  Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, onChange).remove;
+const followNothing = () => () => {};
+const connectedIdNow = () => Bluetooth.connectedDevice?.id;
+
 export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const robots = virtualRobotsOf();
-  const isShown = robots !== undefined;
-  const [connectedId, setConnectedId] = useState(() => Bluetooth.connectedDevice?.id);
+  // Only a simulated robot is drawn; without one the link is not followed.
+  const connectedId = useSyncExternalStore(robots ? followConnectedDevice : followNothing, connectedIdNow);
   const robot = robots?.find((each) => each.id === connectedId) ?? robots?.[0];
   const isConnected = robot !== undefined && robot.id === connectedId;
   const key = `${robot?.id}:${isConnected}`;
@@ -120,15 +125,6 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const [chosenExpanded, setChosenExpanded] = useState<boolean | undefined>(undefined);
 
   if (session.key !== key) setSession(freshSession(key, robot));
-
-  useEffect(() => {
-    if (!isShown) return;
-    const subscription = Bluetooth.addEventListener(BluetoothEvent.connectedDeviceChanged, (device) =>
-      setConnectedId(device?.id),
-    );
-    setConnectedId(Bluetooth.connectedDevice?.id);
-    return subscription.remove;
-  }, [isShown]);
 
   useEffect(
     () =>
@@ -143,7 +139,7 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
   const { left, maxWidth, floorSide } = demoPanelPlacement(useWindowDimensions().width, useTheme());
 
   return {
-    isShown,
+    isShown: robots !== undefined,
     isExpanded,
     isConnected,
     robotName: robot?.name ?? '',
