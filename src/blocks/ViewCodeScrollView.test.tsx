@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, type View } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
 import {
-  ViewCodeScrollViewView,
+  ViewCodeScrollArea,
   useViewCodeScrollView,
-  type ViewCodeScrollViewViewProps,
+  type ViewCodeScrollAreaProps,
 } from './ViewCodeScrollView';
 
 jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
@@ -15,9 +15,9 @@ afterEach(() => jest.useRealTimers());
 
 // The same joining as ViewCodeScrollView, with the view's draws counted.
 let draws = 0;
-function CountedView(props: ViewCodeScrollViewViewProps) {
+function CountedView(props: ViewCodeScrollAreaProps) {
   draws += 1;
-  return <ViewCodeScrollViewView {...props} />;
+  return <ViewCodeScrollArea {...props} />;
 }
 const CountedScrollView = bindViewToHook(CountedView, useViewCodeScrollView);
 
