@@ -25,7 +25,7 @@ import { BlocksScreen } from './BlocksScreen';
 import { BlocksNavigationItem } from './blocksActions';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 // The link service runs over the app's own simulated central, with one robot the tests can drop.
 jest.mock('../platform/bluetooth/central', () => {
   const simulated = jest.requireActual<typeof import('../platform/bluetooth/simulatedCentral')>(

@@ -8,7 +8,7 @@ import {
   type ViewCodeScrollAreaProps,
 } from './ViewCodeScrollView';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
