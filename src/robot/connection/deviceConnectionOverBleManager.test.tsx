@@ -8,6 +8,7 @@ import {
 import { VirtualQuibBot } from '../../platform/bluetooth/simulatedCentral';
 import type { RuntimePermission } from '../../platform/permissions';
 import { ConnectionViewMode } from './connectionViewMode';
+import { freshTestingLibrary } from '../../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
 jest.mock('../../platform/permissions/permissions', () => ({
@@ -23,9 +24,7 @@ jest.mock('../../platform/permissions/permissions', () => ({
 function open(os: NativeOs, options: NativeBleOptions = {}) {
   const robots = [new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')];
   const native = launchOver(os, { robots, ...options });
-  const { renderHook, act } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
+  const { renderHook, act } = freshTestingLibrary();
   const { useDeviceConnection } =
     jest.requireActual<typeof import('./useDeviceConnection')>('./useDeviceConnection');
   const rendered = renderHook(() => useDeviceConnection({}));
