@@ -3,7 +3,7 @@
 import { launchOver, type NativeBleOptions } from '../../platform/bluetooth/nativeBleSimulation.testing';
 import { VirtualQuibBot } from '../../platform/bluetooth/simulatedCentral';
 import type { RuntimePermission } from '../../platform/permissions';
-import { freshTestingLibrary } from '../../testing/freshTestingLibrary';
+import { freshTestingLibrary, waitInSteps } from '../../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
 jest.mock('../../platform/animation');
@@ -24,10 +24,7 @@ function launch(options: NativeBleOptions = {}) {
     ...options,
   });
   const testing = freshTestingLibrary();
-  /** Lets `ms` of fake time pass in steps of 50 ms, so that each completion renders before the next. */
-  const wait = async (ms: number) => {
-    for (let spent = 0; spent < ms; spent += 50) await testing.act(() => jest.advanceTimersByTimeAsync(50));
-  };
+  const wait = waitInSteps(testing, 50);
   const linked = () => ['R1', 'R2'].filter((id) => native.isConnected(id));
   return { native, testing, wait, linked };
 }
