@@ -7,7 +7,6 @@ import { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
 // The platform's animation engine does not run under Jest; the same loop in script shows the angles.
 jest.mock('../platform/animation');
 
-
 function angle(): number {
   const { transform } = StyleSheet.flatten(screen.getByTestId('spinner').props.style) as {
     transform: { rotate: string }[];
