@@ -26,7 +26,7 @@ import { BlocksNavigationItem } from './blocksActions';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 import { simulateRobots } from '../testing/simulatedRobot';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 const { Provider, Location } = NavigationContext;
 const CUSTOM_FOLDER = FileCategory.CUSTOM;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { settlePresenter as settle } from '../components/GlobalModalTesting';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { ViewCodeModal, type ViewCodeController } from './ViewCodeModal';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,7 +20,7 @@ test('hands over its controller; showModal opens at the title View Code and 80 %
   const controller = renderViewer();
   expect(screen.queryByTestId('view-code-modal')).toBeNull();
   act(() => controller.current.showModal('move forward\nturn left 90'));
-  await settle();
+  await finishModalAnimations();
   expect(screen.getByTestId('view-code-modal.title').props.children).toBe('View Code');
   expect(StyleSheet.flatten(screen.getByTestId('view-code-modal').props.style).height).toBe(
     SYSTEM_DIMENSIONS.height * 0.8,
@@ -35,14 +35,14 @@ test.each([
 ])('%s opens on a word on how to make some code; hideModal closes the window', async (_case, code) => {
   const controller = renderViewer();
   act(() => controller.current.showModal('move forward'));
-  await settle();
+  await finishModalAnimations();
   act(() => controller.current.showModal(code));
-  await settle();
+  await finishModalAnimations();
   expect(screen.queryByTestId('view-code.text')).toBeNull();
   expect(screen.getByTestId('view-code.empty').props.children).toBe(
     'Nothing here yet! Drag some blocks onto the workspace and you will see their code here.',
   );
   act(() => controller.current.hideModal());
-  await settle();
+  await finishModalAnimations();
   expect(screen.queryByTestId('view-code-modal')).toBeNull();
 });

@@ -3,23 +3,23 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, type View } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
 import {
-  ViewCodeScrollViewView,
+  ViewCodeScrollArea,
   useViewCodeScrollView,
-  type ViewCodeScrollViewViewProps,
+  type ViewCodeScrollAreaProps,
 } from './ViewCodeScrollView';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The same joining as ViewCodeScrollView, with the view's draws counted as they are committed.
 let draws = 0;
-function CountedView(props: ViewCodeScrollViewViewProps) {
+function CountedView(props: ViewCodeScrollAreaProps) {
   useLayoutEffect(() => {
     draws += 1;
   });
-  return <ViewCodeScrollViewView {...props} />;
+  return <ViewCodeScrollArea {...props} />;
 }
 const CountedScrollView = bindViewToHook(CountedView, useViewCodeScrollView);
 

@@ -51,7 +51,7 @@ interface ScrollBar {
   thumbOffset: Animated.AnimatedMultiplication<number>;
 }
 
-export interface ViewCodeScrollViewViewProps extends ScrollBar {
+export interface ViewCodeScrollAreaProps extends ScrollBar {
   /** The bar is drawn only while the content is taller than its view. */
   overflows: boolean;
   colors: Theme['viewCode'];
@@ -133,13 +133,13 @@ function createScrollBar(onOverflowChange: (overflows: boolean) => void): Scroll
 export function useViewCodeScrollView({
   children,
   testID = 'view-code',
-}: ViewCodeScrollViewProps): ViewCodeScrollViewViewProps {
+}: ViewCodeScrollViewProps): ViewCodeScrollAreaProps {
   const [overflows, setOverflows] = useState(false);
   const [scrollBar] = useState(() => createScrollBar(setOverflows));
   return { ...scrollBar, overflows, colors: useTheme().viewCode, children, testID };
 }
 
-export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): React.ReactElement {
+export function ViewCodeScrollArea(props: ViewCodeScrollAreaProps): React.ReactElement {
   const { colors, testID, scrollRef } = props;
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: colors.backgroundColor }]}>
@@ -161,7 +161,7 @@ export function ViewCodeScrollViewView(props: ViewCodeScrollViewViewProps): Reac
   );
 }
 
-function ScrollTrack(props: ViewCodeScrollViewViewProps): React.ReactElement {
+function ScrollTrack(props: ViewCodeScrollAreaProps): React.ReactElement {
   const { colors, testID, trackRef } = props;
   return (
     <View
@@ -186,7 +186,7 @@ function ScrollTrack(props: ViewCodeScrollViewViewProps): React.ReactElement {
   );
 }
 
-export const ViewCodeScrollView = bindViewToHook(ViewCodeScrollViewView, useViewCodeScrollView);
+export const ViewCodeScrollView = bindViewToHook(ViewCodeScrollArea, useViewCodeScrollView);
 
 const BAR_WIDTH = 8;
 const styles = StyleSheet.create({

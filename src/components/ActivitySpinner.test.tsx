@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { StyleSheet } from 'react-native';
 import { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
 
 // The platform's animation engine does not run under Jest; the same loop in script shows the angles.
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+jest.mock('../platform/animation');
 
 function angle(): number {
   const { transform } = StyleSheet.flatten(screen.getByTestId('spinner').props.style) as {
@@ -29,20 +28,20 @@ describe('ActivitySpinner', () => {
       width: 30,
       height: 30,
     });
-    advance(1000);
+    advanceFakeTime(1000);
     expect(angle()).toBeGreaterThan(150);
     expect(angle()).toBeLessThan(210);
-    advance(1100);
+    advanceFakeTime(1100);
     expect(angle()).toBeLessThan(60);
   });
 
   test('turned inactive it stays visible and still; turned active again it restarts from 0 degrees', () => {
     const { rerender } = render(spinner({}));
-    advance(1000);
+    advanceFakeTime(1000);
     rerender(spinner({ active: false }));
     const stoppedAt = angle();
     expect(stoppedAt).toBeGreaterThan(0);
-    advance(1000);
+    advanceFakeTime(1000);
     expect(angle()).toBe(stoppedAt);
     rerender(spinner({ active: true }));
     expect(angle()).toBe(0);

@@ -5,7 +5,7 @@ import { SYSTEM_DIMENSIONS, ThemeProvider, chooseTheme } from '../theme';
 import { DialogModal, type DialogModalProps } from './DialogModal';
 import { useDialogModal, type DialogModalControl, type DialogModalOptions } from './useDialogModal';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

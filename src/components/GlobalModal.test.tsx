@@ -1,12 +1,12 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
-import { settlePresenter as settle } from './GlobalModalTesting';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { GlobalModal } from './GlobalModal';
 import { useGlobalModal, type GlobalModalControl, type GlobalModalOptions } from './useGlobalModal';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,7 +38,7 @@ function renderOwner(options: GlobalModalOptions = {}) {
 
 async function run(action: () => void): Promise<void> {
   act(action);
-  await settle();
+  await finishModalAnimations();
 }
 const title = () => screen.getByTestId('global-modal.title');
 
@@ -134,7 +134,7 @@ describe('GlobalModal', () => {
     await run(() => control.current.showModal());
     expect(screen.getByTestId('content').props.children).toBe('content 1');
     await user.press(screen.getByTestId('global-modal.close'));
-    await settle();
+    await finishModalAnimations();
     expect(screen.queryByTestId('content')).toBeNull();
     await run(() => control.current.showModal());
     expect(screen.getByTestId('content').props.children).toBe('content 2');
@@ -143,16 +143,16 @@ describe('GlobalModal', () => {
   test('a tap outside the box leaves the window open', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const control = renderOwner({ visible: true });
-    await settle();
+    await finishModalAnimations();
     await user.press(screen.getByTestId('global-modal.backdrop'));
-    await settle();
+    await finishModalAnimations();
     expect(control.current.modalProps.visible).toBe(true);
     expect(screen.getByTestId('content')).toBeTruthy();
   });
 
   test('the box takes the theme ratios of the start-up window; the header line its colour', async () => {
     render(<GlobalModal visible headerBottomBorderColor="transparent" />);
-    await settle();
+    await finishModalAnimations();
     expect(StyleSheet.flatten(screen.getByTestId('global-modal').props.style)).toMatchObject({
       width: SYSTEM_DIMENSIONS.width * 0.9,
       height: SYSTEM_DIMENSIONS.height * 0.75,

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { StyleSheet } from 'react-native';
 import { COLOR_SETS, ThemeProvider, chooseTheme, systemDimensionsOf } from '../theme';
 import { currentLanguage } from '../theme/currentLanguage';
@@ -27,7 +28,6 @@ function rgba(hex: string): string {
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +36,7 @@ describe('the press animation', () => {
   test('a quick tap: the face sinks within 10 ms, rises over 100 ms, and the handler runs once at the end', () => {
     const onPress = renderButton();
     fireEvent(screen.getByTestId('go'), 'pressIn');
-    advance(20);
+    advanceFakeTime(20);
     expect(styleOf('go.face')).toMatchObject({
       marginTop: 2,
       backgroundColor: rgba(ORANGE.backgroundSelected),
@@ -44,14 +44,14 @@ describe('the press animation', () => {
 
     fireEvent(screen.getByTestId('go'), 'pressOut');
     fireEvent.press(screen.getByTestId('go'));
-    advance(50);
+    advanceFakeTime(50);
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('go.face').marginTop).toBeGreaterThan(0);
 
-    advance(100);
+    advanceFakeTime(100);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(styleOf('go.face')).toMatchObject({ marginTop: 0, backgroundColor: rgba(ORANGE.background) });
-    advance(1000);
+    advanceFakeTime(1000);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('the press animation', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const onPress = renderButton();
     await user.press(screen.getByTestId('go'));
-    advance(200);
+    advanceFakeTime(200);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -68,7 +68,7 @@ describe('the press animation', () => {
     const onPress = renderButton({ disabled: true });
     expect(styleOf('go').opacity).toBe(0.75);
     await user.press(screen.getByTestId('go'));
-    advance(200);
+    advanceFakeTime(200);
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('go.face')).toMatchObject({ marginTop: 0, backgroundColor: rgba(ORANGE.background) });
   });
@@ -108,7 +108,7 @@ describe('drawing', () => {
     expect(styleOf('go.shadow').backgroundColor).toBe(ORANGE.shadow);
     expect(StyleSheet.flatten(screen.getByText('GO').props.style).fontSize).toBe(18);
     fireEvent(screen.getByTestId('go'), 'pressIn');
-    advance(20);
+    advanceFakeTime(20);
     expect(styleOf('go.face').backgroundColor).toBe(rgba(ORANGE.backgroundSelected));
   });
 });

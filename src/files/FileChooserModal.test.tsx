@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { settlePresenter } from '../components/GlobalModalTesting';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
 import { captureLog, type LogCapture } from '../platform/log';
 import { SYSTEM_DIMENSIONS } from '../theme';
@@ -14,7 +14,7 @@ import { FileChooserModal, type FileChooserController } from './FileChooserModal
 import { FILES_LOCATION } from './fileSystemConfig';
 import { useFileSystem } from './useFileSystem';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 jest.mock('../theme/currentLanguage', () => ({ currentLanguage: jest.fn(() => undefined) }));
 
 const { CUSTOM } = FileCategory;
@@ -85,7 +85,7 @@ const filesOnDisk = async () => (await readdir(custom)).sort();
 
 async function run(action: () => void) {
   await act(async () => action());
-  await settlePresenter();
+  await finishModalAnimations();
 }
 
 async function openWithList(held: { controller?: FileChooserController }) {

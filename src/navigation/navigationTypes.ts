@@ -14,7 +14,6 @@ export const NavigationStyleType = textEnumeration({
   ALTERNATE: 'alternate',
 });
 
-export type DefaultLocationId = MemberOf<typeof DefaultLocation>;
 export type NavigationPosition = 0 | 1 | 2 | 3;
 export type NavigationStyle = MemberOf<typeof NavigationStyleType>;
 

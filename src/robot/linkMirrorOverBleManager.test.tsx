@@ -2,6 +2,7 @@
 // the simulated native module: what happens on the link before the mirror has subscribed.
 import { launchOver, within } from '../platform/bluetooth/nativeBleSimulation.testing';
 import { VirtualQuibBot } from './simulator/virtualQuibBot';
+import { freshTestingLibrary } from '../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
 
@@ -12,9 +13,7 @@ function launch() {
     robots: [new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')],
   });
   const React = jest.requireActual<typeof import('react')>('react');
-  const { renderHook } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
+  const { renderHook } = freshTestingLibrary();
   const { Bluetooth } = jest.requireActual<typeof import('../platform/bluetooth')>('../platform/bluetooth');
   const { RobotProfile } = jest.requireActual<typeof import('./robotProfile')>('./robotProfile');
   const { useBluetooth } = jest.requireActual<typeof import('./useBluetooth')>('./useBluetooth');

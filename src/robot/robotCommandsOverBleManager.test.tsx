@@ -9,6 +9,7 @@ import {
 } from '../platform/bluetooth/nativeBleSimulation.testing';
 import { VirtualQuibBot } from './simulator/virtualQuibBot';
 import { QuibBotCommand, commandModeDataSequence, commandRename } from './protocol';
+import { freshTestingLibrary } from '../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
 
@@ -21,9 +22,7 @@ const WRITABLE_FFF1_FIRST: readonly NativeCharacteristic[] = [
 async function connectedRobot(os: NativeOs) {
   const robot = new VirtualQuibBot('R1', 'QuibBot');
   const native = launchOver(os, { robots: [robot], characteristics: WRITABLE_FFF1_FIRST });
-  const { renderHook, act } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
+  const { renderHook, act } = freshTestingLibrary();
   const { RobotProfile } = jest.requireActual<typeof import('./robotProfile')>('./robotProfile');
   const { useBluetooth } = jest.requireActual<typeof import('./useBluetooth')>('./useBluetooth');
   const rendered = renderHook(() => {

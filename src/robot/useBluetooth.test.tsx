@@ -99,6 +99,60 @@ describe('useBluetooth', () => {
   });
 });
 
+describe('the pass-throughs nothing in the app calls', () => {
+  async function connected() {
+    const { result } = renderHook(() => useBluetooth());
+    await scanAndConnect({
+      get current() {
+        return result.current;
+      },
+    });
+    return result;
+  }
+
+  test('write, and the collected comms data, reach the robot through the service', async () => {
+    const result = await connected();
+    const forward = commandModeDataSequence([QuibBotCommand.forward]);
+    result.current.startCollectingCommsData();
+    await act(() => result.current.write(forward, { service: 'fff0' }));
+    expect(robot.received.at(-1)).toEqual(forward);
+    expect(result.current.getCommsDataAndStopCollecting()).toEqual([
+      {
+        service: expect.stringContaining('fff0'),
+        characteristic: expect.stringContaining('fff2'),
+        data: forward,
+      },
+    ]);
+    expect(result.current.getCommsDataAndStopCollecting()).toEqual([]);
+  });
+
+  test("readFromServiceMatching gives the service's answer, here its refusal", async () => {
+    const result = await connected();
+    await expect(result.current.readFromServiceMatching('FFF0')).rejects.toThrow(
+      'Reading from FFF0 is not supported by this link.',
+    );
+  });
+
+  test('addDataListener gives a subscription that can be removed', async () => {
+    const result = await connected();
+    const subscription = result.current.addDataListener({ characteristic: 'FFF1' });
+    expect(subscription.remove).toBeInstanceOf(Function);
+    expect(() => subscription.remove()).not.toThrow();
+  });
+
+  test('updateLocalDeviceName, once the service has the name, shows it as the connected robot', async () => {
+    const result = await connected();
+    act(() => result.current.updateLocalDeviceName('Rex'));
+    expect(result.current.connectedDevice?.name).toBe('Rex');
+    expect(Bluetooth.connectedDevice?.name).toBe('Rex');
+  });
+
+  test("getPreviousScanArgs is the service's last scan", async () => {
+    const result = await connected();
+    expect(result.current.getPreviousScanArgs()).toEqual({ duration: 5, scheme: QUIBBOT_SCHEME });
+  });
+});
+
 describe('robot commands', () => {
   test('two issueCommands with the same code both go out', async () => {
     const { result } = renderLink();

@@ -8,7 +8,8 @@ import { COLOR_SETS, ThemeProvider, chooseTheme, systemDimensionsOf } from '../t
 import { ARROW_SIZE, arrowPlacement } from './Home';
 import { MenuButton } from './MenuButton';
 import { Panel } from './Panel';
-import { HANDSET, TABLET, advance, renderScreens } from './renderScreens';
+import { advanceFakeTime } from '../testing/advanceFakeTime';
+import { HANDSET, TABLET, renderScreens } from '../testing/renderScreens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,7 +20,7 @@ async function goHome() {
   renderScreens();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.press(screen.getByRole('button', { name: 'start' }));
-  advance(200);
+  advanceFakeTime(200);
   return user;
 }
 
@@ -38,14 +39,14 @@ describe('the home screen', () => {
     await goHome();
     const card = screen.getByTestId('home-blocks');
     fireEvent(card, 'pressIn');
-    advance(20);
+    advanceFakeTime(20);
     expect(styleOf('home-blocks.face').marginTop).toBe(2);
     fireEvent(card, 'pressOut');
     fireEvent.press(card);
-    advance(50);
+    advanceFakeTime(50);
     expect(screen.queryByText('blocks screen')).toBeNull();
 
-    advance(100);
+    advanceFakeTime(100);
     expect(screen.getByText('blocks screen')).toBeVisible();
     expect(screen.queryByText('Control your Quib-Bot!')).toBeNull();
   });

@@ -4,9 +4,10 @@ import { openURL } from '../platform/linking';
 import { captureLog, type LogCapture } from '../platform/log';
 import { SettingsViewMode, settingsPageTitleForViewMode } from './Settings';
 import { URL_KARVO_PRIVACY_POLICY } from './privacyPolicy';
-import { openSettings, settle } from './renderScreens';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { openSettings } from '../testing/renderScreens';
 
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 jest.mock('../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 let logged: LogCapture;
@@ -26,7 +27,7 @@ const backArrow = () => screen.queryByTestId('settings-modal.back');
 async function openAbout() {
   const user = await openSettings();
   await user.press(screen.getByRole('button', { name: 'About' }));
-  await settle();
+  await finishModalAnimations();
   return user;
 }
 
@@ -48,7 +49,7 @@ describe('the settings window', () => {
     expect(screen.getByText('View our privacy policy')).toBeVisible();
 
     await user.press(screen.getByTestId('settings-modal.back'));
-    await settle();
+    await finishModalAnimations();
     expect(title()).toBe('Settings');
     expect(backArrow()).toBeNull();
     expect(screen.getByTestId('settings-menu')).toBeVisible();
@@ -57,11 +58,11 @@ describe('the settings window', () => {
   test('closing on the about page closes the window; the next opening is on the menu again', async () => {
     const user = await openAbout();
     await user.press(screen.getByTestId('settings-modal.close'));
-    await settle();
+    await finishModalAnimations();
     expect(screen.queryByTestId('settings-modal')).toBeNull();
 
     await user.press(screen.getByTestId('navigation-settings'));
-    await settle();
+    await finishModalAnimations();
     expect(title()).toBe('Settings');
     expect(backArrow()).toBeNull();
     expect(screen.getByTestId('settings-menu')).toBeVisible();
@@ -78,7 +79,7 @@ describe('the settings window', () => {
     jest.mocked(openURL).mockImplementationOnce(outcome);
     const user = await openAbout();
     await user.press(screen.getByRole('link', { name: 'View our privacy policy' }));
-    await settle();
+    await finishModalAnimations();
     expect(openURL).toHaveBeenCalledWith(URL_KARVO_PRIVACY_POLICY);
     expect(title()).toBe('About');
     expect(screen.getByTestId('settings-about')).toBeVisible();

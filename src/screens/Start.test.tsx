@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { HANDSET, TABLET, advance, renderScreens } from './renderScreens';
+import { advanceFakeTime } from '../testing/advanceFakeTime';
+import { HANDSET, TABLET, renderScreens } from '../testing/renderScreens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -19,13 +20,13 @@ describe('the start screen', () => {
   test('the start button leads home once its press animation has run', () => {
     renderScreens();
     fireEvent(screen.getByTestId('start-button'), 'pressIn');
-    advance(20);
+    advanceFakeTime(20);
     fireEvent(screen.getByTestId('start-button'), 'pressOut');
     fireEvent.press(screen.getByTestId('start-button'));
-    advance(50);
+    advanceFakeTime(50);
     expect(screen.getByTestId('start-screen')).toBeOnTheScreen();
 
-    advance(100);
+    advanceFakeTime(100);
     expect(screen.queryByTestId('start-screen')).toBeNull();
     expect(screen.getByText('Control your Quib-Bot!')).toBeVisible();
     expect(screen.getByTestId('navigation-bar')).toBeOnTheScreen();

@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { fr } from '../localization/languages/fr';
-import { openSettings, renderScreens, settle } from './renderScreens';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { openSettings, renderScreens } from '../testing/renderScreens';
 
-// The device speaks French: the string tables settle on it when they load.
+// The device speaks French: the string tables finishModalAnimations on it when they load.
 jest.mock('../platform/locale', () => ({
   preferredLanguages: () => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }],
 }));
-jest.mock('../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../platform/animation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,7 +18,7 @@ test('in French the screens and the settings window follow the French table', as
   expect(screen.getByTestId('settings-modal.title').props.children).toBe(fr.settings);
 
   await user.press(screen.getByRole('button', { name: fr.about }));
-  await settle();
+  await finishModalAnimations();
   expect(screen.getByTestId('settings-modal.title').props.children).toBe(fr.about);
   expect(screen.getByRole('link', { name: fr.viewPrivacyPolicy })).toBeVisible();
 });

@@ -52,9 +52,3 @@ export const Splash = pictures({
   'karvo-logo': require('./png/splash/karvo-logo.png'),
   'tovalo-blocks': require('./png/splash/tovalo-blocks.png'),
 });
-
-export type BackgroundName = keyof typeof Backgrounds;
-export type ButtonName = keyof typeof Buttons;
-export type IconName = keyof typeof Icons;
-export type PictureName = keyof typeof Pictures;
-export type SplashPictureName = keyof typeof Splash;

@@ -10,9 +10,6 @@ const FADE_STEP = 6;
 const CHEVRON_SIDE = 16;
 const CHEVRON_ROOM = 18;
 
-/** Width the hint covers at its edge of the strip. */
-export const SCROLL_HINT_WIDTH = FADE.length * FADE_STEP + CHEVRON_ROOM;
-
 export interface ScrollEdgeHintProps {
   edge: StripEdge;
   color: string;

@@ -3,9 +3,10 @@
 import { launchOver, type NativeBleOptions } from '../../platform/bluetooth/nativeBleSimulation.testing';
 import { VirtualQuibBot } from '../simulator/virtualQuibBot';
 import type { RuntimePermission } from '../../platform/permissions';
+import { freshTestingLibrary, waitInSteps } from '../../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
-jest.mock('../../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../../platform/animation');
 jest.mock('../../platform/permissions/permissions', () => ({
   platformPermissions: {
     os: 'android',
@@ -22,13 +23,8 @@ function launch(options: NativeBleOptions = {}) {
     robots: [new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')],
     ...options,
   });
-  const testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
-  /** Lets `ms` of fake time pass in steps of 50 ms, so that each completion renders before the next. */
-  const wait = async (ms: number) => {
-    for (let spent = 0; spent < ms; spent += 50) await testing.act(() => jest.advanceTimersByTimeAsync(50));
-  };
+  const testing = freshTestingLibrary();
+  const wait = waitInSteps(testing, 50);
   const linked = () => ['R1', 'R2'].filter((id) => native.isConnected(id));
   return { native, testing, wait, linked };
 }
@@ -141,6 +137,5 @@ describe('renaming', () => {
     expect(okEnabled()).toBe(false);
     fireEvent.changeText(screen.getByTestId('rename-input'), 'Ada');
     expect(okEnabled()).toBe(true);
-    testing.cleanup();
   });
 });

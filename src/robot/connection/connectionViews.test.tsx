@@ -5,7 +5,7 @@ import { Bluetooth, type MobileDevice } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { strings } from '../../localization';
 import { QUIBBOT_SCHEME } from '../robotProfile';
-import { settle } from './settle.testing';
+import { settleCompletions } from '../../testing/settleCompletions';
 import { ConnectionModal } from './ConnectionModal';
 import { ConnectionViewMode } from './connectionViewMode';
 import { DeviceConnectionView } from './DeviceConnectionView';
@@ -14,7 +14,7 @@ import { DeviceRenameForm } from './DeviceRenameForm';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
 import { simulateRobots } from '../../testing/simulatedRobot';
 
-jest.mock('../../platform/animation', () => ({ NATIVE_ANIMATION_DRIVER: false }));
+jest.mock('../../platform/animation');
 jest.mock('../../platform/permissions/permissions', () => ({
   platformPermissions: { os: 'web', apiLevel: 0, request: async () => ({}) },
   openAppSettings: jest.fn(async () => undefined),
@@ -167,13 +167,13 @@ describe('ConnectionModal', () => {
 
   test('opens itself, scans, connects; the bar is told, and a rename sends its frame', async () => {
     const { controller, onChangeButtonStyle } = renderModal();
-    await settle();
+    await settleCompletions();
     expect(controller.current?.showModal).toBeInstanceOf(Function);
     expect(screen.getByText('Available Bots')).toBeTruthy();
     expect(onChangeButtonStyle).toHaveBeenLastCalledWith(NavigationStyleType.DEFAULT);
-    await settle(5000);
+    await settleCompletions(5000);
     press('device-R1.connect');
-    await settle();
+    await settleCompletions();
     expect(onChangeButtonStyle).toHaveBeenLastCalledWith(NavigationStyleType.ALTERNATE);
 
     press('device-R1.rename');
@@ -181,11 +181,11 @@ describe('ConnectionModal', () => {
     expect(screen.queryByTestId('connection-scan')).toBeNull();
     fireEvent.changeText(screen.getByTestId('rename-input'), 'Bea');
     press('rename-ok');
-    await settle();
+    await settleCompletions();
     expect(central.peripherals[0].name).toBe('Bea');
     expect(screen.getByTestId('rename-input')).toBeTruthy();
     expect(screen.queryByTestId('connection-renamed')).toBeNull();
-    await settle(5000);
+    await settleCompletions(5000);
     expect(screen.queryByTestId('rename-input')).toBeNull();
     expect(screen.getByText('Available Bots')).toBeTruthy();
     // The rename is done: the row shows the new name, and the message tells how to finish it.
@@ -195,22 +195,22 @@ describe('ConnectionModal', () => {
     });
     expect(screen.queryByTestId('connection-renamed.cancel')).toBeNull();
     press('connection-renamed.confirm');
-    await settle();
+    await settleCompletions();
     expect(screen.queryByTestId('connection-renamed')).toBeNull();
   });
 
   test('the scan button does nothing while it spins; with a robot connected it disconnects, then scans', async () => {
     await act(() => Bluetooth.start());
     renderModal();
-    await settle();
+    await settleCompletions();
     const scan = jest.spyOn(Bluetooth, 'scan');
     fireEvent.press(screen.getByTestId('connection-scan'));
     expect(scan).not.toHaveBeenCalled();
-    await settle(5000);
+    await settleCompletions(5000);
     press('device-R1.connect');
-    await settle();
+    await settleCompletions();
     fireEvent.press(screen.getByTestId('connection-scan'));
-    await settle();
+    await settleCompletions();
     expect(central.isConnected('R1')).toBe(false);
     expect(scan).toHaveBeenCalledWith(5, QUIBBOT_SCHEME);
     scan.mockRestore();

@@ -8,6 +8,7 @@ import {
 import { VirtualQuibBot } from '../simulator/virtualQuibBot';
 import type { RuntimePermission } from '../../platform/permissions';
 import { ConnectionViewMode } from './connectionViewMode';
+import { freshTestingLibrary, waitInSteps } from '../../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
 jest.mock('../../platform/permissions/permissions', () => ({
@@ -23,16 +24,12 @@ jest.mock('../../platform/permissions/permissions', () => ({
 function open(os: NativeOs, options: NativeBleOptions = {}) {
   const robots = [new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')];
   const native = launchOver(os, { robots, ...options });
-  const { renderHook, act } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
+  const testing = freshTestingLibrary();
+  const { renderHook, act } = testing;
   const { useDeviceConnection } =
     jest.requireActual<typeof import('./useDeviceConnection')>('./useDeviceConnection');
   const rendered = renderHook(() => useDeviceConnection({}));
-  /** Lets `ms` of fake time pass in small steps, so that each completion renders before the next. */
-  const wait = async (ms: number) => {
-    for (let spent = 0; spent < ms; spent += 10) await act(() => jest.advanceTimersByTimeAsync(10));
-  };
+  const wait = waitInSteps(testing, 10);
   const current = () => rendered.result.current;
   const ids = () => current().devices.map((device) => device.id);
   return { native, robots, act, wait, current, ids, unmount: rendered.unmount };

@@ -3,7 +3,7 @@ import { Bluetooth } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { platformPermissions, type PermissionAnswers } from '../../platform/permissions';
 import { QUIBBOT_SCHEME } from '../robotProfile';
-import { settle } from './settle.testing';
+import { settleCompletions } from '../../testing/settleCompletions';
 import { ConnectionViewMode } from './connectionViewMode';
 import {
   useDeviceConnection,
@@ -42,7 +42,7 @@ afterEach(async () => {
 /** Opens the content and lets the permission check, the start and the scan's adverts run. */
 async function open(props: DeviceConnectionProps = {}) {
   const rendered = renderHook(() => useDeviceConnection(props));
-  await settle();
+  await settleCompletions();
   return rendered;
 }
 const endScan = () => act(() => jest.advanceTimersByTimeAsync(5000));
@@ -65,7 +65,7 @@ describe('opening with no robot connected', () => {
     const onScanning = jest.fn();
     const { result } = renderHook(() => useDeviceConnection({ onScanning }));
     expect(result.current.viewMode).toBe(ConnectionViewMode.searchForDevices);
-    await settle();
+    await settleCompletions();
     expect(logs.lines).toEqual(['Checking permissions...', 'All permissions granted.']);
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
     expect(result.current.isScanningForDevices).toBe(true);
@@ -87,7 +87,7 @@ describe('opening with no robot connected', () => {
     central.peripherals.forEach((robot) => (robot.connectable = true));
     act(() => result.current.handleSearchAgain());
     expect(result.current.viewMode).toBe(ConnectionViewMode.searchForDevices);
-    await settle();
+    await settleCompletions();
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
   });
 
@@ -113,7 +113,7 @@ describe('permissions', () => {
 
     request.mockResolvedValue(GRANTED);
     act(() => result.current.handleRetryPermissions());
-    await settle();
+    await settleCompletions();
     expect(request).toHaveBeenCalledTimes(3);
     expect(Bluetooth.isStarted).toBe(true);
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
