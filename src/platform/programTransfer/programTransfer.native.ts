@@ -4,7 +4,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { storedFileUri } from '../fileSystem/fileSystem.native';
-import { PROGRAM_FILE_TYPE, type PickedFile, type ProgramTransfer } from './index';
+import { PROGRAM_FILE_TYPE, type PickedFile, type ProgramTransfer } from './types';
 
 // Android names the type of a file by the app that gave it, and a JSON file from a chat or a
 // drive often comes as plain text or bare bytes; the checks of an import refuse what is no

@@ -1,6 +1,6 @@
 // The browser's ways: a download of the stored file, and a file input for picking one.
 import { storedFile } from '../fileSystem/fileSystem.web';
-import { PROGRAM_FILE_TYPE, type PickedFile, type ProgramTransfer } from './index';
+import { PROGRAM_FILE_TYPE, type PickedFile, type ProgramTransfer } from './types';
 
 // The browser starts reading the object address when the link is clicked, but may still need
 // it a little later; an address kept a while longer costs only the file's memory.
