@@ -91,6 +91,16 @@ describe('opening with no robot connected', () => {
     expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
   });
 
+  test('a scan the radio refuses at once shows nothing found, and search again scans anew', async () => {
+    jest.spyOn(central, 'scan').mockRejectedValueOnce(new Error('Scan refused'));
+    const { result } = await open();
+    expect(result.current.isScanningForDevices).toBe(false);
+    expect(result.current.viewMode).toBe(ConnectionViewMode.noDevicesFound);
+    act(() => result.current.handleSearchAgain());
+    await settleCompletions();
+    expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
+  });
+
   test('a search again while a scan runs is dropped', async () => {
     const { result } = await open();
     const scan = jest.spyOn(Bluetooth, 'scan');
