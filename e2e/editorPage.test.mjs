@@ -12,6 +12,7 @@ import {
   workspacePoint,
 } from './blocksEditor.mjs';
 import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
+import { cancelledDrag } from './touch.mjs';
 import {
   BlocklyEvent,
   EDITOR_LAYOUT,
@@ -605,6 +606,34 @@ describe('the editor page', () => {
     );
     await editor.page.close();
   });
+
+  // Blockly follows one finger at a time; one it never sees lift must not leave it deaf to the next.
+  for (const [bar, handle] of [
+    ["the toolbox's scroll bar", 'svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle'],
+    [
+      "the workspace's upright scroll bar",
+      'svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarVertical .blocklyScrollbarHandle',
+    ],
+    [
+      "the workspace's level scroll bar",
+      'svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarHorizontal .blocklyScrollbarHandle',
+    ],
+  ]) {
+    test(`a drag of ${bar} that the system takes away leaves the next finger free to place a block`, async () => {
+      const editor = await openEditor(browser, server);
+      const grip = await editor.frame.locator(handle).first().boundingBox();
+      const from = { x: grip.x + grip.width / 2, y: grip.y + Math.min(grip.height / 2, 20) };
+      // A short drag: the block taken next stays in sight however far the toolbox scrolls.
+      await cancelledDrag(editor.page, from, { x: -4, y: 12 });
+      await dragToWorkspace(editor.page, editor.frame, 'pause', { x: 0.5, y: 0.4 });
+      await editor.call(JSMethod.toXml, 'placed');
+      assert.match(
+        (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,
+        /type="quibbot_pause"/,
+      );
+      await editor.page.close();
+    });
+  }
 
   test('a touch puts down a block moved by the keyboard, and goes on to drag', async () => {
     const editor = await openEditor(browser, server);

@@ -18,12 +18,14 @@ import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
 import { ProgramRun } from './programRun';
 import { addPageStyle } from './pageStyle';
+import { cancelledTouchLifts } from './cancelledTouchLifts';
 import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
 import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
 touchEndsKeyboardMove(document);
+cancelledTouchLifts(document);
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 // Stops the current workspace following the page's size, before it is taken down.
