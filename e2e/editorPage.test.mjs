@@ -303,12 +303,24 @@ describe('the editor page', () => {
 
   test('undo, redo and clear', async () => {
     const editor = await openEditor(browser, server);
+    // Blockly takes an edit into its undo history at the next frame, when the page reports the
+    // edit; a hand is never quicker than that, so each step waits for the report.
+    const reported = (blocks) =>
+      editor.waitFor(
+        (message) => message.type === BlocklyEvent.updateCode && /<block/.test(message.xml) === blocks,
+      );
+    const edit = async (method, blocks) => {
+      await editor.clearMessages();
+      await editor.call(method);
+      await reported(blocks);
+    };
     await loadProgram(editor);
-    await editor.call(JSMethod.clear);
+    await reported(true);
+    await edit(JSMethod.clear, false);
     assert.equal(await readableCode(editor), '');
-    await editor.call(JSMethod.undo);
+    await edit(JSMethod.undo, true);
     assert.equal(await readableCode(editor), PROGRAM_CODE);
-    await editor.call(JSMethod.redo);
+    await edit(JSMethod.redo, false);
     assert.equal(await readableCode(editor), '');
     await editor.page.close();
   });
