@@ -44,6 +44,12 @@ const TRAIL = 30;
 /** The chance, at each event, that the robot drops the link, and that a robot away comes back. */
 const DROP = 0.004;
 const COME_BACK = 0.02;
+/**
+ * How long one event, and one check after a burst, may take before the app counts as hung: an
+ * event takes well under a second, a check's steps each have their own limit (monkeyUser.mjs).
+ */
+const EVENT_MS = 60 * 1000;
+const CHECK_MS = 5 * 60 * 1000;
 
 const ground = serveApp(before, after);
 
@@ -60,6 +66,7 @@ function newRun(device) {
     unhandledRejections: 0,
     consoleErrors: 0,
     stuckStates: 0,
+    hangs: 0,
     robotDrops: 0,
     robotReturns: 0,
     seconds: 0,
@@ -67,7 +74,43 @@ function newRun(device) {
   const note = (line) => trail.push(`  ${line}`);
   const report = (kind, message, extra = {}) =>
     problems.push({ kind, message, afterEvent: figures.events, trail: trail.slice(-TRAIL), ...extra });
-  return { device, seed, trail, problems, figures, note, report };
+  // What the monkey waits for now: a hang is told with it.
+  return { device, seed, trail, problems, figures, note, report, doing: 'opening the app' };
+}
+
+/** A wait that outlasted its limit; `doing` names what it waited for then. */
+class Hang extends Error {}
+
+/** `work()` within `ms`, or a `Hang` naming what the run was doing when the time ran out. */
+async function within(run, ms, work) {
+  let timer;
+  const limit = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Hang(`${run.doing}: no answer within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([work(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The browser's process id, to end a browser that no longer answers its own close. */
+async function browserProcess(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  await session.detach();
+  return processInfo.find((each) => each.type === 'browser')?.id;
+}
+
+/** Closes the app's browser; one that does not close within a while is killed. */
+async function closeBrowser(run, app) {
+  app.closing = true;
+  run.doing = 'closing the browser';
+  await within(run, 30 * 1000, () => app.browser.close()).catch((error) => {
+    if (!(error instanceof Hang)) throw error;
+    run.note(`the browser did not close: killed (process ${app.pid})`);
+    if (app.pid) process.kill(app.pid, 'SIGKILL');
+  });
 }
 
 /** Counts what goes wrong in the page, and answers its dialogs and new tabs as a child might. */
@@ -131,6 +174,7 @@ async function openMonkeyApp(run) {
       beforeLoad: (page) => watch(run, app, page, answers),
     }),
   );
+  app.pid = await browserProcess(app.browser);
   const session = await app.page.context().newCDPSession(app.page);
   // Opened like a phone's app, with no page before it: a sideways swipe finds nothing to go back to.
   await session.send('Page.resetNavigationHistory');
@@ -145,11 +189,13 @@ async function robotMoment(run, robot, share) {
   if (!robot.away && share < DROP) {
     run.figures.robotDrops++;
     run.note('the robot drops the link and goes out of reach');
+    run.doing = 'the robot dropping the link';
     // A robot that was not linked has no link to drop; it is out of reach all the same.
     await robot.goAway().catch(() => {});
   } else if (robot.away && share < COME_BACK) {
     run.figures.robotReturns++;
     run.note('the robot comes back in reach');
+    run.doing = 'the robot coming back';
     await robot.comeBack();
   }
 }
@@ -157,20 +203,23 @@ async function robotMoment(run, robot, share) {
 /** Something kept the app from being used: a picture of it, then a fresh app to go on with. */
 async function startAfresh(run, app, kind, message) {
   if (kind) {
-    const picture = await screenshot(app.page, `monkey-${run.device}-${run.problems.length + 1}`).catch(
-      (error) => `none (${error.message.split('\n')[0]})`,
-    );
+    // A page that hangs answers nothing: what it shows is asked for within a limit too.
+    const unknown = (error) => `none (${error.message.split('\n')[0]})`;
+    run.doing = 'taking a picture of the page';
+    const picture = await within(run, 30 * 1000, () =>
+      screenshot(app.page, `monkey-${run.device}-${run.problems.length + 1}`),
+    ).catch(unknown);
     const robot = app.robot.away ? 'the robot is out of reach' : 'the robot is in reach';
     const prompts = app.robot.prompt ? ', the device chooser is open' : '';
+    run.doing = 'describing the screen';
     const seen =
-      (await describeScreen(app.page).catch((error) => `unknown (${error.message.split('\n')[0]})`)) +
-      `; ${robot}${prompts}`;
+      (await within(run, 10 * 1000, () => describeScreen(app.page)).catch(unknown)) + `; ${robot}${prompts}`;
     run.report(kind, message, { screenshot: picture, screen: seen });
   }
-  app.closing = true;
-  await app.browser.close();
+  await closeBrowser(run, app);
   run.note('the app is opened afresh');
-  return openMonkeyApp(run);
+  run.doing = 'opening the app';
+  return within(run, EVENT_MS, () => openMonkeyApp(run));
 }
 
 async function monkey(run) {
@@ -187,19 +236,30 @@ async function monkey(run) {
       const draws = Array.from({ length: DRAWS_PER_EVENT }, events);
       const robotShare = radio();
       try {
-        await robotMoment(run, app.robot, robotShare);
-        screen ??= await app.page.evaluate(screenTargets);
-        const event = planEvent(screen, draws);
-        figures.events++;
-        run.trail.push(describeEvent(figures.events, event));
-        const zoom = screen.zoom;
-        // One event's touches may still wait for their frame while the next one's go out.
-        const before = app.hand.handled();
-        await performEvent(app.page, app.hand, event);
-        [screen] = await Promise.all([app.page.evaluate(screenTargets), before]);
-        if (screen.zoom !== zoom) run.note(`the page is zoomed to ${screen.zoom.toFixed(2)}`);
+        await within(run, EVENT_MS, async () => {
+          await robotMoment(run, app.robot, robotShare);
+          run.doing = 'reading the screen';
+          screen ??= await app.page.evaluate(screenTargets);
+          const event = planEvent(screen, draws);
+          figures.events++;
+          run.trail.push(describeEvent(figures.events, event));
+          const zoom = screen.zoom;
+          // One event's touches may still wait for their frame while the next one's go out.
+          const before = app.hand.handled();
+          run.doing = `sending the touches of event #${figures.events}`;
+          await performEvent(app.page, app.hand, event);
+          run.doing = `reading the screen after event #${figures.events}, its touches handled`;
+          [screen] = await Promise.all([app.page.evaluate(screenTargets), before]);
+          if (screen.zoom !== zoom) run.note(`the page is zoomed to ${screen.zoom.toFixed(2)}`);
+        });
         if (app.left || app.crashed) throw new Error('the app is gone from the page');
       } catch (error) {
+        if (error instanceof Hang) {
+          figures.hangs++;
+          screen = undefined;
+          app = await startAfresh(run, app, 'hang', error.message);
+          continue;
+        }
         // The page went away under the monkey's hands: it left the app, crashed, or the browser did.
         const crashed = !app.browser.isConnected();
         if (!app.left && !app.crashed && !crashed) throw error;
@@ -212,20 +272,24 @@ async function monkey(run) {
       figures.bursts++;
       screen = undefined;
       try {
-        await app.hand.handled();
-        await backToWork({ ...app, hand: app.userHand });
+        await within(run, CHECK_MS, async () => {
+          run.doing = `check ${figures.bursts}: the last touches handled`;
+          await app.hand.handled();
+          const doing = (step) => (run.doing = `check ${figures.bursts}: ${step}`);
+          await backToWork({ ...app, hand: app.userHand, doing });
+        });
         figures.checksPassed++;
         run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);
       } catch (error) {
-        if (!(error instanceof StuckState)) throw error;
-        figures.stuckStates++;
-        app = await startAfresh(run, app, 'stuck state', error.message);
+        if (!(error instanceof StuckState) && !(error instanceof Hang)) throw error;
+        const stuck = error instanceof StuckState;
+        figures[stuck ? 'stuckStates' : 'hangs']++;
+        app = await startAfresh(run, app, stuck ? 'stuck state' : 'hang', error.message);
       }
     }
   } finally {
     figures.seconds = Math.round((performance.now() - started) / 100) / 10;
-    app.closing = true;
-    await app.browser.close();
+    await closeBrowser(run, app);
   }
 }
 
@@ -236,7 +300,7 @@ function summary(run) {
     `monkey on ${run.device}: seed ${SEED} (replay with MONKEY_SEED=${SEED})`,
     `  ${figures.events} events in ${figures.bursts} bursts, ${figures.checksPassed} checks passed, ` +
       `${figures.pageErrors} page errors, ${figures.unhandledRejections} unhandled rejections, ` +
-      `${figures.consoleErrors} console errors, ${figures.stuckStates} stuck states, ` +
+      `${figures.consoleErrors} console errors, ${figures.stuckStates} stuck states, ${figures.hangs} hangs, ` +
       `robot dropped ${figures.robotDrops} times and came back ${figures.robotReturns} times, ` +
       `${figures.seconds} s (${Math.round(figures.events / figures.seconds)} events/s)`,
   ];

@@ -15,6 +15,7 @@ const CONNECT_MS = 30000;
 
 /** A window and the control a user closes it with; dialogs first, as they lie over the windows. */
 const WINDOWS = Object.freeze([
+  ['connection-renamed', 'connection-renamed.confirm'],
   ['blocks.robot-lost', 'blocks.robot-lost.cancel'],
   ['blocks.save-dialog', 'blocks.save-dialog.cancel'],
   ['blocks.clear-dialog', 'blocks.clear-dialog.cancel'],
@@ -23,6 +24,65 @@ const WINDOWS = Object.freeze([
   ['settings-modal', 'settings-modal.close'],
   ['connection-modal', 'connection-modal.close'],
 ]);
+
+/** The mode byte of a rename frame, its third byte. */
+const RENAME_MODE = '91';
+/** How long the app waits after a rename reached the robot before it tells of it. */
+const RENAME_WAIT_MS = 5000;
+/** When the user last answered the notice on each page. */
+const answeredAt = new WeakMap();
+
+/** When the last rename the robot took reached it; -Infinity if none did since the program ran. */
+function lastRenameAt(robot) {
+  // The frames are cleared when the program runs; their arrival times stay, the latest last.
+  const offset = robot.arrivals.length - robot.writes.length;
+  return Math.max(
+    -Infinity,
+    ...robot.writes.flatMap((frame, index) =>
+      frame.slice(4, 6) === RENAME_MODE ? [robot.arrivals[offset + index]] : [],
+    ),
+  );
+}
+
+/** The notice that a rename is done, and the user's answer to it. */
+function renameNotice(page) {
+  const notice = page.getByTestId('connection-renamed');
+  const answer = async () => {
+    await page.getByTestId('connection-renamed.confirm').tap({ timeout: STEP_MS });
+    answeredAt.set(page, performance.now());
+  };
+  return { notice, answer };
+}
+
+/**
+ * The notice that a rename is done comes up by itself, once the robot has had its seconds to take
+ * the name, over whatever the user does by then. From the first check on, Playwright answers it
+ * for the user whenever it lies over a control they tap.
+ */
+async function answerRenameNoticesOnTaps(page) {
+  if (answeredAt.has(page)) return;
+  answeredAt.set(page, -Infinity);
+  const { notice, answer } = renameNotice(page);
+  await page.addLocatorHandler(notice, answer);
+}
+
+/**
+ * Before the finger works in the editor, where no tap of Playwright's would answer it, the user
+ * waits for the notice of a rename the robot took since they last answered one.
+ */
+async function waitForRenameNotice(page, robot) {
+  const { notice, answer } = renameNotice(page);
+  // A notice answered after the last rename's wait was that rename's own.
+  if (lastRenameAt(robot) + RENAME_WAIT_MS <= answeredAt.get(page)) return;
+  // The monkey may have answered it already: then nothing comes.
+  const shown = await notice
+    .waitFor({ timeout: STEP_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await answer();
+  await notice.waitFor({ state: 'hidden', timeout: STEP_MS });
+}
 
 /** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
 function why(error) {
@@ -41,7 +101,7 @@ export class StuckState extends Error {
   }
 }
 
-async function step(name, work) {
+async function userStep(name, work) {
   try {
     return await work();
   } catch (error) {
@@ -262,9 +322,16 @@ async function connect(page) {
 
 /**
  * From whatever the screen shows, goes the user's way to a program running on the robot, and
- * gives back the frames that reached FFF2. Throws a `StuckState` naming the step that failed.
+ * gives back the frames that reached FFF2. Throws a `StuckState` naming the step that failed;
+ * `doing` is told the name of each step as it starts.
  */
-export async function backToWork({ page, editor, robot, hand }) {
+export async function backToWork({ page, editor, robot, hand, doing = () => {} }) {
+  // Each step is told as it starts, so a step that never ends can be named.
+  const step = (name, work) => {
+    doing(name);
+    return userStep(name, work);
+  };
+  await answerRenameNoticesOnTaps(page);
   const go = page.getByTestId('blocks.go');
   // The top edge of the screen, where no control lies: the bar's background, or a backdrop.
   const { width } = page.viewportSize();
@@ -304,6 +371,7 @@ export async function backToWork({ page, editor, robot, hand }) {
     await go.tap({ timeout: STEP_MS });
     await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
   });
+  await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
   await step("reset the editor's view", async () => {
     // The trash can's flyout, when open, lies over the zoom buttons.
     await closeEditorMenus(page, hand);
