@@ -25,9 +25,10 @@ export function journeyFiles() {
 }
 
 /**
- * node's arguments that run every journey, four files at a time. The runner's own options go
- * before the files: after them node would take each for another file.
+ * node's arguments that run every journey, four files at a time. A file's process ends once its
+ * tests have, so a test that timed out over a browser still open cannot hold the run up. The
+ * runner's own options go before the files: after them node would take each for another file.
  */
 export function journeyArgs(options = []) {
-  return ['--test', '--test-concurrency=4', ...options, ...journeyFiles()];
+  return ['--test', '--test-concurrency=4', '--test-force-exit', ...options, ...journeyFiles()];
 }
