@@ -12,7 +12,7 @@ import {
   workspacePoint,
 } from './blocksEditor.mjs';
 import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
-import { cancelledDrag } from './touch.mjs';
+import { cancelledDrag, fingerDrag } from './touch.mjs';
 import {
   BlocklyEvent,
   EDITOR_LAYOUT,
@@ -618,6 +618,47 @@ describe('the editor page', () => {
     );
     await editor.page.close();
   });
+
+  // The app sizes the page to nothing while another screen lies in front of the blocks screen.
+  for (const [what, call, done] of [
+    [
+      'the load script run again in another language',
+      [JSMethod.start, { locale: 'de', zoom: 75 }],
+      BlocklyEvent.started,
+    ],
+    ['the toolbox updated', [JSMethod.updateToolbox]],
+  ]) {
+    test(`after ${what} in a page with no width, the toolbox fits the page once it has its width`, async () => {
+      const editor = await openEditor(browser, server, { device: 'android-phone', zoom: 75 });
+      const frame = editor.page.locator('#editor');
+      await frame.evaluate((element) => (element.style.width = '0px'));
+      await editor.clearMessages();
+      await editor.call(...call);
+      if (done) await editor.waitFor((message) => message.type === done);
+      await frame.evaluate((element) => (element.style.width = ''));
+      const page = await frame.boundingBox();
+      await editor.page.waitForFunction((widest) => {
+        const flyout = document.querySelector('#editor').contentDocument.querySelector('svg.blocklyFlyout');
+        const { width } = flyout.getBoundingClientRect();
+        return width > 0 && width <= widest;
+      }, page.width * EDITOR_LAYOUT.flyoutShare);
+      const offered = await flyoutBlocks(editor.frame).first().boundingBox();
+      assert.ok(
+        offered.x >= 0 && offered.y >= 0 && offered.width > 20,
+        `a block at ${JSON.stringify(offered)}`,
+      );
+      await fingerDrag(editor.page, [
+        { x: offered.x + 12, y: offered.y + 10 },
+        await workspacePoint(editor.frame, { x: 0.5, y: 0.4 }),
+      ]);
+      await editor.call(JSMethod.toXml, 'fitted');
+      assert.match(
+        (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,
+        /<block /,
+      );
+      await editor.page.close();
+    });
+  }
 
   // Blockly follows one finger at a time; one it never sees lift must not leave it deaf to the next.
   for (const [bar, handle] of [

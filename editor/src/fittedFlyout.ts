@@ -13,10 +13,14 @@ export function fittedFlyout(maxWidth: () => number): typeof Blockly.VerticalFly
         (width, item) => Math.max(width, item.getElement().getBoundingRectangle().getWidth()),
         0,
       );
-      if (widest === 0) return target;
+      const room = maxWidth() - Blockly.Scrollbar.scrollbarThickness;
+      // A page without its width yet (the app sized it to nothing) has no room to fit the blocks
+      // to: a scale from it would be negative, drawing them mirrored out of sight. They are drawn
+      // at the workspace's zoom until the page has its size, and fitted then.
+      if (widest === 0 || room <= 0) return target;
       // As the vertical flyout measures its own width: its contents at its scale, and a scroll bar.
       const natural = widest + this.MARGIN * 1.5 + this.tabWidth_;
-      return Math.min(target, (maxWidth() - Blockly.Scrollbar.scrollbarThickness) / natural);
+      return Math.min(target, room / natural);
     }
   };
 }
