@@ -84,6 +84,26 @@ async function waitForRenameNotice(page, robot) {
   await notice.waitFor({ state: 'hidden', timeout: STEP_MS });
 }
 
+/**
+ * Windows the app opens by itself a moment after an earlier touch: the robot-lost dialog as the
+ * link drops, the connection window after GO without a robot.
+ */
+const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']);
+
+/**
+ * Does `work` while the user closes any window the app opens by itself whenever it lies over a
+ * control they tap; the user's own way to the robot then opens the connection window on purpose.
+ */
+async function closingUnbiddenWindows(page, hand, work) {
+  const unbidden = page.locator(UNBIDDEN_WINDOWS.map((id) => `[data-testid="${id}"]`).join(', '));
+  await page.addLocatorHandler(unbidden, () => closeWindows(page, hand));
+  try {
+    await work();
+  } finally {
+    await page.removeLocatorHandler(unbidden);
+  }
+}
+
 /** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
 function why(error) {
   const lines = [...error.message.split('\n'), ...(error.log ?? [])].map((line) => line.trim());
@@ -351,52 +371,54 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   await step('the robot comes back', async () => {
     if (robot.away) await robot.comeBack();
   });
-  await step('close the windows', () => closeWindows(page, hand));
-  await step('leave the start screen', async () => {
-    if (!(await page.getByTestId('start-screen').isVisible())) return;
-    await page.getByTestId('start-button').tap({ timeout: STEP_MS });
-    await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
-    await closeWindows(page, hand);
-  });
-  await step('press home', async () => {
-    await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
-    await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
-  });
-  await step('open Tovalo', async () => {
-    await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
-    await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
-  });
-  await step('stop the program that runs', async () => {
-    if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
-    await go.tap({ timeout: STEP_MS });
-    await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
-  });
-  await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
-  await step("reset the editor's view", async () => {
-    // The trash can's flyout, when open, lies over the zoom buttons.
-    await closeEditorMenus(page, hand);
-    // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
-    // The button shows through a window of its picture strip, which is what takes the touch.
-    await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
-    await editor
-      .locator('.blocklyCanvasTransitioning')
-      .first()
-      .waitFor({ state: 'detached', timeout: STEP_MS });
-  });
-  await step('clear the workspace', async () => {
-    await closeEditorMenus(page, hand);
-    await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
-    await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
-    await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
-    await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
-  });
-  await step('build the program', async () => {
-    await buildProgram(page, editor, CHECK_PROGRAM);
-    await workspaceBlocks(editor)
-      .nth(CHECK_PROGRAM.length - 1)
-      .waitFor({ timeout: STEP_MS });
-    // A drop that left the finger moving set the page gliding.
-    await still();
+  await closingUnbiddenWindows(page, hand, async () => {
+    await step('close the windows', () => closeWindows(page, hand));
+    await step('leave the start screen', async () => {
+      if (!(await page.getByTestId('start-screen').isVisible())) return;
+      await page.getByTestId('start-button').tap({ timeout: STEP_MS });
+      await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
+      await closeWindows(page, hand);
+    });
+    await step('press home', async () => {
+      await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
+      await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
+    });
+    await step('open Tovalo', async () => {
+      await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
+      await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
+    });
+    await step('stop the program that runs', async () => {
+      if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
+      await go.tap({ timeout: STEP_MS });
+      await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
+    });
+    await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
+    await step("reset the editor's view", async () => {
+      // The trash can's flyout, when open, lies over the zoom buttons.
+      await closeEditorMenus(page, hand);
+      // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
+      // The button shows through a window of its picture strip, which is what takes the touch.
+      await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
+      await editor
+        .locator('.blocklyCanvasTransitioning')
+        .first()
+        .waitFor({ state: 'detached', timeout: STEP_MS });
+    });
+    await step('clear the workspace', async () => {
+      await closeEditorMenus(page, hand);
+      await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
+      await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
+      await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
+      await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
+    });
+    await step('build the program', async () => {
+      await buildProgram(page, editor, CHECK_PROGRAM);
+      await workspaceBlocks(editor)
+        .nth(CHECK_PROGRAM.length - 1)
+        .waitFor({ timeout: STEP_MS });
+      // A drop that left the finger moving set the page gliding.
+      await still();
+    });
   });
   await step('connect the robot', () => connect(page));
   return step('run the program', async () => {
