@@ -44,13 +44,18 @@ function lastRenameAt(robot) {
   );
 }
 
-/** The notice that a rename is done, and the user's answer to it. */
+/**
+ * The notice that a rename is done, and the user's answer to it. The answer fails quietly: the
+ * notice may close under the hand, and one still open fails the next step all the same.
+ */
 function renameNotice(page) {
   const notice = page.getByTestId('connection-renamed');
-  const answer = async () => {
-    await page.getByTestId('connection-renamed.confirm').tap({ timeout: STEP_MS });
-    answeredAt.set(page, performance.now());
-  };
+  const answer = () =>
+    page
+      .getByTestId('connection-renamed.confirm')
+      .tap({ timeout: STEP_MS })
+      .then(() => answeredAt.set(page, performance.now()))
+      .catch(() => {});
   return { notice, answer };
 }
 
@@ -96,7 +101,8 @@ const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']
  */
 async function closingUnbiddenWindows(page, hand, work) {
   const unbidden = page.locator(UNBIDDEN_WINDOWS.map((id) => `[data-testid="${id}"]`).join(', '));
-  await page.addLocatorHandler(unbidden, () => closeWindows(page, hand));
+  // A window that stays open fails the tap it lies over: the handler itself fails quietly.
+  await page.addLocatorHandler(unbidden, () => closeWindows(page, hand).catch(() => {}));
   try {
     await work();
   } finally {
