@@ -27,6 +27,7 @@ import {
   seededRandom,
 } from './monkeyHands.mjs';
 import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
+import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
 
 const SUITE_SEED = 2114708321;
 const SEED = seedFrom(process.env.MONKEY_SEED);
@@ -76,41 +77,6 @@ function newRun(device) {
     problems.push({ kind, message, afterEvent: figures.events, trail: trail.slice(-TRAIL), ...extra });
   // What the monkey waits for now: a hang is told with it.
   return { device, seed, trail, problems, figures, note, report, doing: 'opening the app' };
-}
-
-/** A wait that outlasted its limit; `doing` names what it waited for then. */
-class Hang extends Error {}
-
-/** `work()` within `ms`, or a `Hang` naming what the run was doing when the time ran out. */
-async function within(run, ms, work) {
-  let timer;
-  const limit = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Hang(`${run.doing}: no answer within ${ms / 1000} s`)), ms);
-  });
-  try {
-    return await Promise.race([work(), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The browser's process id, to end a browser that no longer answers its own close. */
-async function browserProcess(browser) {
-  const session = await browser.newBrowserCDPSession();
-  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
-  await session.detach();
-  return processInfo.find((each) => each.type === 'browser')?.id;
-}
-
-/** Closes the app's browser; one that does not close within a while is killed. */
-async function closeBrowser(run, app) {
-  app.closing = true;
-  run.doing = 'closing the browser';
-  await within(run, 30 * 1000, () => app.browser.close()).catch((error) => {
-    if (!(error instanceof Hang)) throw error;
-    run.note(`the browser did not close: killed (process ${app.pid})`);
-    if (app.pid) process.kill(app.pid, 'SIGKILL');
-  });
 }
 
 /** Counts what goes wrong in the page, and answers its dialogs and new tabs as a child might. */

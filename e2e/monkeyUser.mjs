@@ -3,6 +3,11 @@
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
 import { flyoutBlocks } from './blocksEditor.mjs';
+import {
+  answerRenameNoticesOnTaps,
+  closingUnbiddenWindows,
+  waitForRenameNotice,
+} from './monkeyInterruptions.mjs';
 import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
@@ -24,91 +29,6 @@ const WINDOWS = Object.freeze([
   ['settings-modal', 'settings-modal.close'],
   ['connection-modal', 'connection-modal.close'],
 ]);
-
-/** The mode byte of a rename frame, its third byte. */
-const RENAME_MODE = '91';
-/** How long the app waits after a rename reached the robot before it tells of it. */
-const RENAME_WAIT_MS = 5000;
-/** When the user last answered the notice on each page. */
-const answeredAt = new WeakMap();
-
-/** When the last rename the robot took reached it; -Infinity if none did since the program ran. */
-function lastRenameAt(robot) {
-  // The frames are cleared when the program runs; their arrival times stay, the latest last.
-  const offset = robot.arrivals.length - robot.writes.length;
-  return Math.max(
-    -Infinity,
-    ...robot.writes.flatMap((frame, index) =>
-      frame.slice(4, 6) === RENAME_MODE ? [robot.arrivals[offset + index]] : [],
-    ),
-  );
-}
-
-/**
- * The notice that a rename is done, and the user's answer to it. The answer fails quietly: the
- * notice may close under the hand, and one still open fails the next step all the same.
- */
-function renameNotice(page) {
-  const notice = page.getByTestId('connection-renamed');
-  const answer = () =>
-    page
-      .getByTestId('connection-renamed.confirm')
-      .tap({ timeout: STEP_MS })
-      .then(() => answeredAt.set(page, performance.now()))
-      .catch(() => {});
-  return { notice, answer };
-}
-
-/**
- * The notice that a rename is done comes up by itself, once the robot has had its seconds to take
- * the name, over whatever the user does by then. From the first check on, Playwright answers it
- * for the user whenever it lies over a control they tap.
- */
-async function answerRenameNoticesOnTaps(page) {
-  if (answeredAt.has(page)) return;
-  answeredAt.set(page, -Infinity);
-  const { notice, answer } = renameNotice(page);
-  await page.addLocatorHandler(notice, answer);
-}
-
-/**
- * Before the finger works in the editor, where no tap of Playwright's would answer it, the user
- * waits for the notice of a rename the robot took since they last answered one.
- */
-async function waitForRenameNotice(page, robot) {
-  const { notice, answer } = renameNotice(page);
-  // A notice answered after the last rename's wait was that rename's own.
-  if (lastRenameAt(robot) + RENAME_WAIT_MS <= answeredAt.get(page)) return;
-  // The monkey may have answered it already: then nothing comes.
-  const shown = await notice
-    .waitFor({ timeout: STEP_MS })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await answer();
-  await notice.waitFor({ state: 'hidden', timeout: STEP_MS });
-}
-
-/**
- * Windows the app opens by itself a moment after an earlier touch: the robot-lost dialog as the
- * link drops, the connection window after GO without a robot.
- */
-const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']);
-
-/**
- * Does `work` while the user closes any window the app opens by itself whenever it lies over a
- * control they tap; the user's own way to the robot then opens the connection window on purpose.
- */
-async function closingUnbiddenWindows(page, hand, work) {
-  const unbidden = page.locator(UNBIDDEN_WINDOWS.map((id) => `[data-testid="${id}"]`).join(', '));
-  // A window that stays open fails the tap it lies over: the handler itself fails quietly.
-  await page.addLocatorHandler(unbidden, () => closeWindows(page, hand).catch(() => {}));
-  try {
-    await work();
-  } finally {
-    await page.removeLocatorHandler(unbidden);
-  }
-}
 
 /** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
 function why(error) {
@@ -377,55 +297,59 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   await step('the robot comes back', async () => {
     if (robot.away) await robot.comeBack();
   });
-  await closingUnbiddenWindows(page, hand, async () => {
-    await step('close the windows', () => closeWindows(page, hand));
-    await step('leave the start screen', async () => {
-      if (!(await page.getByTestId('start-screen').isVisible())) return;
-      await page.getByTestId('start-button').tap({ timeout: STEP_MS });
-      await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
-      await closeWindows(page, hand);
-    });
-    await step('press home', async () => {
-      await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
-      await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
-    });
-    await step('open Tovalo', async () => {
-      await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
-      await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
-    });
-    await step('stop the program that runs', async () => {
-      if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
-      await go.tap({ timeout: STEP_MS });
-      await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
-    });
-    await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
-    await step("reset the editor's view", async () => {
-      // The trash can's flyout, when open, lies over the zoom buttons.
-      await closeEditorMenus(page, hand);
-      // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
-      // The button shows through a window of its picture strip, which is what takes the touch.
-      await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
-      await editor
-        .locator('.blocklyCanvasTransitioning')
-        .first()
-        .waitFor({ state: 'detached', timeout: STEP_MS });
-    });
-    await step('clear the workspace', async () => {
-      await closeEditorMenus(page, hand);
-      await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
-      await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
-      await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
-      await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
-    });
-    await step('build the program', async () => {
-      await buildProgram(page, editor, CHECK_PROGRAM);
-      await workspaceBlocks(editor)
-        .nth(CHECK_PROGRAM.length - 1)
-        .waitFor({ timeout: STEP_MS });
-      // A drop that left the finger moving set the page gliding.
-      await still();
-    });
-  });
+  await closingUnbiddenWindows(
+    page,
+    () => closeWindows(page, hand),
+    async () => {
+      await step('close the windows', () => closeWindows(page, hand));
+      await step('leave the start screen', async () => {
+        if (!(await page.getByTestId('start-screen').isVisible())) return;
+        await page.getByTestId('start-button').tap({ timeout: STEP_MS });
+        await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
+        await closeWindows(page, hand);
+      });
+      await step('press home', async () => {
+        await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
+        await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
+      });
+      await step('open Tovalo', async () => {
+        await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
+        await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
+      });
+      await step('stop the program that runs', async () => {
+        if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
+        await go.tap({ timeout: STEP_MS });
+        await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
+      });
+      await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
+      await step("reset the editor's view", async () => {
+        // The trash can's flyout, when open, lies over the zoom buttons.
+        await closeEditorMenus(page, hand);
+        // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
+        // The button shows through a window of its picture strip, which is what takes the touch.
+        await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
+        await editor
+          .locator('.blocklyCanvasTransitioning')
+          .first()
+          .waitFor({ state: 'detached', timeout: STEP_MS });
+      });
+      await step('clear the workspace', async () => {
+        await closeEditorMenus(page, hand);
+        await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
+        await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
+        await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
+        await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
+      });
+      await step('build the program', async () => {
+        await buildProgram(page, editor, CHECK_PROGRAM);
+        await workspaceBlocks(editor)
+          .nth(CHECK_PROGRAM.length - 1)
+          .waitFor({ timeout: STEP_MS });
+        // A drop that left the finger moving set the page gliding.
+        await still();
+      });
+    },
+  );
   await step('connect the robot', () => connect(page));
   return step('run the program', async () => {
     robot.writes.length = 0;

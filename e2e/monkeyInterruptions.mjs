@@ -1,0 +1,90 @@
+// What comes up by itself while the monkey's user works, and how the user answers it: the
+// notice a rename brings up seconds later, and the windows the app opens a moment after a touch.
+
+/** How long the user gives a notice to come up, and a tap on it to land. */
+const ANSWER_MS = 15000;
+
+/** The mode byte of a rename frame, its third byte. */
+const RENAME_MODE = '91';
+/** How long the app waits after a rename reached the robot before it tells of it. */
+const RENAME_WAIT_MS = 5000;
+/** When the user last answered the notice on each page. */
+const answeredAt = new WeakMap();
+
+/** When the last rename the robot took reached it; -Infinity if none did since the program ran. */
+function lastRenameAt(robot) {
+  // The frames are cleared when the program runs; their arrival times stay, the latest last.
+  const offset = robot.arrivals.length - robot.writes.length;
+  return Math.max(
+    -Infinity,
+    ...robot.writes.flatMap((frame, index) =>
+      frame.slice(4, 6) === RENAME_MODE ? [robot.arrivals[offset + index]] : [],
+    ),
+  );
+}
+
+/**
+ * The notice that a rename is done, and the user's answer to it. The answer fails quietly: the
+ * notice may close under the hand, and one still open fails the next step all the same.
+ */
+function renameNotice(page) {
+  const notice = page.getByTestId('connection-renamed');
+  const answer = () =>
+    page
+      .getByTestId('connection-renamed.confirm')
+      .tap({ timeout: ANSWER_MS })
+      .then(() => answeredAt.set(page, performance.now()))
+      .catch(() => {});
+  return { notice, answer };
+}
+
+/**
+ * The notice that a rename is done comes up by itself, once the robot has had its seconds to take
+ * the name, over whatever the user does by then. From the first check on, Playwright answers it
+ * for the user whenever it lies over a control they tap.
+ */
+export async function answerRenameNoticesOnTaps(page) {
+  if (answeredAt.has(page)) return;
+  answeredAt.set(page, -Infinity);
+  const { notice, answer } = renameNotice(page);
+  await page.addLocatorHandler(notice, answer);
+}
+
+/**
+ * Before the finger works in the editor, where no tap of Playwright's would answer it, the user
+ * waits for the notice of a rename the robot took since they last answered one.
+ */
+export async function waitForRenameNotice(page, robot) {
+  const { notice, answer } = renameNotice(page);
+  // A notice answered after the last rename's wait was that rename's own.
+  if (lastRenameAt(robot) + RENAME_WAIT_MS <= answeredAt.get(page)) return;
+  // The monkey may have answered it already: then nothing comes.
+  const shown = await notice
+    .waitFor({ timeout: ANSWER_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await answer();
+  await notice.waitFor({ state: 'hidden', timeout: ANSWER_MS });
+}
+
+/**
+ * Windows the app opens by itself a moment after an earlier touch: the robot-lost dialog as the
+ * link drops, the connection window after GO without a robot.
+ */
+const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']);
+
+/**
+ * Does `work` while the user closes any window the app opens by itself (with `closeWindows`)
+ * whenever it lies over a control they tap; the user's own way to the robot then opens the connection window on purpose.
+ */
+export async function closingUnbiddenWindows(page, closeWindows, work) {
+  const unbidden = page.locator(UNBIDDEN_WINDOWS.map((id) => `[data-testid="${id}"]`).join(', '));
+  // A window that stays open fails the tap it lies over: the handler itself fails quietly.
+  await page.addLocatorHandler(unbidden, () => closeWindows().catch(() => {}));
+  try {
+    await work();
+  } finally {
+    await page.removeLocatorHandler(unbidden);
+  }
+}
