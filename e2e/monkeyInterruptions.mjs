@@ -79,12 +79,15 @@ const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']
  * whenever it lies over a control they tap; the user's own way to the robot then opens the connection window on purpose.
  */
 export async function closingUnbiddenWindows(page, closeWindows, work) {
-  const unbidden = page.locator(UNBIDDEN_WINDOWS.map((id) => `[data-testid="${id}"]`).join(', '));
-  // A window that stays open fails the tap it lies over: the handler itself fails quietly.
-  await page.addLocatorHandler(unbidden, () => closeWindows().catch(() => {}));
+  // One handler a window: both may be up at once.
+  const unbidden = UNBIDDEN_WINDOWS.map((id) => page.getByTestId(id));
+  for (const window of unbidden) {
+    // A window that stays open fails the tap it lies over: the handler itself fails quietly.
+    await page.addLocatorHandler(window, () => closeWindows().catch(() => {}));
+  }
   try {
     await work();
   } finally {
-    await page.removeLocatorHandler(unbidden);
+    for (const window of unbidden) await page.removeLocatorHandler(window);
   }
 }

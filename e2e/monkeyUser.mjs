@@ -192,12 +192,20 @@ export async function describeScreen(page) {
     ];
     function editorSize() {
       const frame = document.querySelector('iframe').getBoundingClientRect();
-      const area = document
-        .querySelector('iframe')
-        .contentDocument?.querySelector('.blocklyMainBackground')
-        ?.getBoundingClientRect();
+      const editor = document.querySelector('iframe').contentDocument;
+      const area = editor?.querySelector('.blocklyMainBackground')?.getBoundingClientRect();
       const size = (box) => `${Math.round(box.width)}×${Math.round(box.height)}`;
-      return area ? `workspace ${size(area)} in an editor of ${size(frame)}` : 'no workspace in the editor';
+      if (!area) return 'no workspace in the editor';
+      // The toolbox as drawn: its size, its blocks' zoom and where its first block lies.
+      const toolbox = editor.querySelector('svg.blocklyFlyout');
+      const canvas = toolbox?.querySelector('.blocklyBlockCanvas');
+      const first = canvas?.querySelector('g.blocklyDraggable')?.getBoundingClientRect();
+      const scale = canvas?.getAttribute('transform')?.match(/scale\(([^)]+)\)/)?.[1];
+      const drawn = toolbox
+        ? `; toolbox ${size(toolbox.getBoundingClientRect())} at zoom ${scale ?? 1}` +
+          (first ? `, a block at (${Math.round(first.x)},${Math.round(first.y)})` : ', no block')
+        : '; no toolbox';
+      return `workspace ${size(area)} in an editor of ${size(frame)}${drawn}`;
     }
   }, WINDOWS);
   const { open } = await editorMenus(page);
