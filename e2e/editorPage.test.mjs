@@ -12,7 +12,7 @@ import {
   workspacePoint,
 } from './blocksEditor.mjs';
 import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
-import { cancelledDrag, fingerDrag } from './touch.mjs';
+import { cancelledDrag } from './touch.mjs';
 import {
   BlocklyEvent,
   EDITOR_LAYOUT,
@@ -647,10 +647,8 @@ describe('the editor page', () => {
         offered.x >= 0 && offered.y >= 0 && offered.width > 20,
         `a block at ${JSON.stringify(offered)}`,
       );
-      await fingerDrag(editor.page, [
-        { x: offered.x + 12, y: offered.y + 10 },
-        await workspacePoint(editor.frame, { x: 0.5, y: 0.4 }),
-      ]);
+      const [label] = await flyoutLabels(editor.frame);
+      await dragToWorkspace(editor.page, editor.frame, label, { x: 0.5, y: 0.4 });
       await editor.call(JSMethod.toXml, 'fitted');
       assert.match(
         (await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks)).xml,

@@ -75,19 +75,18 @@ export async function waitForRenameNotice(page, robot) {
 const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']);
 
 /**
- * Does `work` while the user closes any window the app opens by itself (with `closeWindows`)
- * whenever it lies over a control they tap; the user's own way to the robot then opens the connection window on purpose.
+ * From now on the user closes (with `closeWindows`) any window the app opens by itself whenever
+ * it lies over a control they tap. Gives back the call that stops it, for the user's own way to
+ * the robot, which opens the connection window on purpose.
  */
-export async function closingUnbiddenWindows(page, closeWindows, work) {
+export async function closeUnbiddenWindows(page, closeWindows) {
   // One handler a window: both may be up at once.
   const unbidden = UNBIDDEN_WINDOWS.map((id) => page.getByTestId(id));
   for (const window of unbidden) {
     // A window that stays open fails the tap it lies over: the handler itself fails quietly.
     await page.addLocatorHandler(window, () => closeWindows().catch(() => {}));
   }
-  try {
-    await work();
-  } finally {
+  return async () => {
     for (const window of unbidden) await page.removeLocatorHandler(window);
-  }
+  };
 }

@@ -5,7 +5,7 @@
 import { flyoutBlocks } from './blocksEditor.mjs';
 import {
   answerRenameNoticesOnTaps,
-  closingUnbiddenWindows,
+  closeUnbiddenWindows,
   waitForRenameNotice,
 } from './monkeyInterruptions.mjs';
 import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
@@ -305,59 +305,57 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   await step('the robot comes back', async () => {
     if (robot.away) await robot.comeBack();
   });
-  await closingUnbiddenWindows(
-    page,
-    () => closeWindows(page, hand),
-    async () => {
-      await step('close the windows', () => closeWindows(page, hand));
-      await step('leave the start screen', async () => {
-        if (!(await page.getByTestId('start-screen').isVisible())) return;
-        await page.getByTestId('start-button').tap({ timeout: STEP_MS });
-        await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
-        await closeWindows(page, hand);
-      });
-      await step('press home', async () => {
-        await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
-        await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
-      });
-      await step('open Tovalo', async () => {
-        await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
-        await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
-      });
-      await step('stop the program that runs', async () => {
-        if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
-        await go.tap({ timeout: STEP_MS });
-        await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
-      });
-      await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
-      await step("reset the editor's view", async () => {
-        // The trash can's flyout, when open, lies over the zoom buttons.
-        await closeEditorMenus(page, hand);
-        // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
-        // The button shows through a window of its picture strip, which is what takes the touch.
-        await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
-        await editor
-          .locator('.blocklyCanvasTransitioning')
-          .first()
-          .waitFor({ state: 'detached', timeout: STEP_MS });
-      });
-      await step('clear the workspace', async () => {
-        await closeEditorMenus(page, hand);
-        await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
-        await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
-        await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
-        await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
-      });
-      await step('build the program', async () => {
-        await buildProgram(page, editor, CHECK_PROGRAM);
-        await workspaceBlocks(editor)
-          .nth(CHECK_PROGRAM.length - 1)
-          .waitFor({ timeout: STEP_MS });
-        // A drop that left the finger moving set the page gliding.
-        await still();
-      });
-    },
-  );
+  // Until the user opens the connection window on purpose, a window the app opens by itself is
+  // closed when it comes in their way. A step that fails before ends the check with a fresh app.
+  const stopClosingUnbidden = await closeUnbiddenWindows(page, () => closeWindows(page, hand));
+  await step('close the windows', () => closeWindows(page, hand));
+  await step('leave the start screen', async () => {
+    if (!(await page.getByTestId('start-screen').isVisible())) return;
+    await page.getByTestId('start-button').tap({ timeout: STEP_MS });
+    await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
+    await closeWindows(page, hand);
+  });
+  await step('press home', async () => {
+    await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
+    await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
+  });
+  await step('open Tovalo', async () => {
+    await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
+    await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
+  });
+  await step('stop the program that runs', async () => {
+    if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
+    await go.tap({ timeout: STEP_MS });
+    await go.getByText('GO', { exact: true }).waitFor({ timeout: STEP_MS });
+  });
+  await step("answer a rename's notice", () => waitForRenameNotice(page, robot));
+  await step("reset the editor's view", async () => {
+    // The trash can's flyout, when open, lies over the zoom buttons.
+    await closeEditorMenus(page, hand);
+    // The target over the zoom buttons: blocks back to their first size, the flyout whole again.
+    // The button shows through a window of its picture strip, which is what takes the touch.
+    await editor.locator('.blocklyZoomReset .blocklyFocusRing').tap({ force: true, timeout: STEP_MS });
+    await editor
+      .locator('.blocklyCanvasTransitioning')
+      .first()
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+  });
+  await step('clear the workspace', async () => {
+    await closeEditorMenus(page, hand);
+    await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
+    await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
+    await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
+    await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
+  });
+  await step('build the program', async () => {
+    await buildProgram(page, editor, CHECK_PROGRAM);
+    await workspaceBlocks(editor)
+      .nth(CHECK_PROGRAM.length - 1)
+      .waitFor({ timeout: STEP_MS });
+    // A drop that left the finger moving set the page gliding.
+    await still();
+  });
+  await stopClosingUnbidden();
   await step('connect the robot', () => connect(page));
   return step('run the program', async () => {
     robot.writes.length = 0;
