@@ -16,8 +16,8 @@ after(() => {
 });
 
 /** Starts the script with no terminal; `output` holds what it has printed so far. */
-function start(args) {
-  const child = spawn(process.execPath, [SCRIPT, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+function start(args, env = process.env) {
+  const child = spawn(process.execPath, [SCRIPT, ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   running.add(child);
   child.on('exit', () => running.delete(child));
   const run = { child, output: '' };
@@ -55,16 +55,25 @@ async function freePort() {
 }
 
 describe('npm start without a terminal', () => {
-  test('prints the address, serves the app there and announces no router and no CI mode', async () => {
-    const run = start(['--port', String(await freePort())]);
-    const [, address] = await run.printed(/Waiting on (http:\/\/localhost:\d+)/);
-    const response = await fetch(address);
-    assert.equal(response.status, 200);
-    assert.match(await response.text(), /<title>Tovalo<\/title>/);
-    assert.doesNotMatch(run.output, /Expo Router|CI mode|reloads are disabled/);
-    run.child.kill('SIGTERM');
-    await run.exited;
-  });
+  const withoutCI = { ...process.env };
+  delete withoutCI.CI;
+  const shells = [
+    { name: 'a shell without CI', env: withoutCI },
+    // CI runners and some dotfiles set it; Metro would stop watching.
+    { name: 'a shell with CI=true', env: { ...withoutCI, CI: 'true' } },
+  ];
+  for (const { name, env } of shells) {
+    test(`from ${name}, prints the address, serves the app there and announces no router and no CI mode`, async () => {
+      const run = start(['--port', String(await freePort())], env);
+      const [, address] = await run.printed(/Waiting on (http:\/\/localhost:\d+)/);
+      const response = await fetch(address);
+      assert.equal(response.status, 200);
+      assert.match(await response.text(), /<title>Tovalo<\/title>/);
+      assert.doesNotMatch(run.output, /Expo Router|CI mode|reloads are disabled/);
+      run.child.kill('SIGTERM');
+      await run.exited;
+    });
+  }
 
   const refusals = [
     {

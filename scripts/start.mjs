@@ -23,6 +23,9 @@ const ENV = {
   EXPO_NO_WEB_SETUP: '0',
   EXPO_NO_DEPENDENCY_VALIDATION: '0',
 };
+// A CI variable from the shell (a CI runner, a dotfile) would put Metro in CI mode, which stops it
+// watching; this is the watching dev server, and headless already keeps it from asking anything.
+delete ENV.CI;
 
 /** The port asked for with --port N (or -p N), and the other arguments for `expo start`. */
 function parseArguments(args) {
