@@ -7,7 +7,7 @@
 // photographed with the failing boxes outlined in red.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEVICE_IDS, DEVICE_PROFILES } from './deviceProfiles.mjs';
 import { serveAndLaunch } from './harness.mjs';
@@ -70,6 +70,9 @@ test('every screen and window fits on every device in every language', async () 
     },
     onStuck: ({ device, language, error }) => {
       failures.push({ device, language, state: 'walk', element: 'app', reason: error.message });
+      if (!error.picture) return;
+      mkdirSync(join(LAYOUT_ARTIFACTS, device, language), { recursive: true });
+      writeFileSync(join(LAYOUT_ARTIFACTS, device, language, 'walk.png'), error.picture);
     },
   });
   writeFailureList(failures);

@@ -1,6 +1,7 @@
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
+import { stripVTControlCharacters } from 'node:util';
 import { launchBrowser, settled } from './harness.mjs';
 import { deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
@@ -33,6 +34,8 @@ export const LONG_PROGRAM_NAME = 'The longest dance around the kitchen table';
 
 // Every step is a tap or a window sliding in: far less than this on the slowest machine.
 const STEP_TIMEOUT_MS = 15000;
+// A picture of where a walk stopped is worth this long a wait, and no longer.
+const PICTURE_TIMEOUT_MS = 10000;
 
 // The robot is dropped mid-run two steps after the run's first block lights, and each step may
 // take up to STEP_TIMEOUT_MS on a loaded machine: the run must outlast both, with a step to spare,
@@ -113,9 +116,18 @@ export async function walkStates({ serverUrl, device, language, visit }) {
       await walkConnection(browser, page, serverUrl, stop);
       await walkBlocks(page, serverUrl, stop);
     } catch (error) {
-      throw new Error(`the walk stopped after "${reached}": ${error.message.split('\n')[0]}`, {
-        cause: error,
-      });
+      // Playwright's first line says only that time ran out; its call log says what it waited for.
+      const [first] = error.message.split('\n');
+      const waited = stripVTControlCharacters(error.message).match(/waiting for (.+)/)?.[1];
+      const stopped = new Error(
+        `the walk stopped after "${reached}": ${first}${waited ? ` (waiting for ${waited})` : ''}`,
+        { cause: error },
+      );
+      // The page as it was when the walk stopped, when the browser still answers.
+      stopped.picture = await page
+        .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })
+        .catch(() => undefined);
+      throw stopped;
     }
   } finally {
     await browser.close();
