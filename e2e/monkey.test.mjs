@@ -28,6 +28,7 @@ import {
 } from './monkeyHands.mjs';
 import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
+import { keepTouchTrail } from './touchTrail.mjs';
 
 const SUITE_SEED = 2114708321;
 const SEED = seedFrom(process.env.MONKEY_SEED);
@@ -112,6 +113,7 @@ async function watch(run, app, page, answers) {
     figures.unhandledRejections++;
     report('unhandled rejection', reason);
   });
+  await keepTouchTrail(page);
   await page.addInitScript(() =>
     globalThis.addEventListener('unhandledrejection', (event) =>
       globalThis.reportUnhandledRejection(String(event.reason?.stack ?? event.reason)),

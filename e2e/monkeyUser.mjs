@@ -8,6 +8,7 @@ import {
   closeUnbiddenWindows,
   waitForRenameNotice,
 } from './monkeyInterruptions.mjs';
+import { touchTrail } from './touchTrail.mjs';
 import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
@@ -209,7 +210,7 @@ export async function describeScreen(page) {
     }
   }, WINDOWS);
   const { open } = await editorMenus(page);
-  return [...seen, ...(open ? ['an editor menu is open'] : [])].join('; ');
+  return [...seen, ...(open ? ['an editor menu is open'] : []), await touchTrail(page)].join('; ');
 }
 
 /** Whether the bar's robot icon shows a robot connected; undefined where there is no bar. */
