@@ -636,12 +636,12 @@ describe('the editor page', () => {
       await editor.call(...call);
       if (done) await editor.waitFor((message) => message.type === done);
       await frame.evaluate((element) => (element.style.width = ''));
-      const page = await frame.boundingBox();
+      const sized = await frame.boundingBox();
       await editor.page.waitForFunction((widest) => {
         const flyout = document.querySelector('#editor').contentDocument.querySelector('svg.blocklyFlyout');
         const { width } = flyout.getBoundingClientRect();
         return width > 0 && width <= widest;
-      }, page.width * EDITOR_LAYOUT.flyoutShare);
+      }, sized.width * EDITOR_LAYOUT.flyoutShare);
       const offered = await flyoutBlocks(editor.frame).first().boundingBox();
       assert.ok(
         offered.x >= 0 && offered.y >= 0 && offered.width > 20,

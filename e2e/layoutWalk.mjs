@@ -1,8 +1,8 @@
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
-import { stripVTControlCharacters } from 'node:util';
 import { launchBrowser, settled } from './harness.mjs';
+import { why } from './playwrightFailure.mjs';
 import { deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
@@ -116,13 +116,7 @@ export async function walkStates({ serverUrl, device, language, visit }) {
       await walkConnection(browser, page, serverUrl, stop);
       await walkBlocks(page, serverUrl, stop);
     } catch (error) {
-      // Playwright's first line says only that time ran out; its call log says what it waited for.
-      const [first] = error.message.split('\n');
-      const waited = stripVTControlCharacters(error.message).match(/waiting for (.+)/)?.[1];
-      const stopped = new Error(
-        `the walk stopped after "${reached}": ${first}${waited ? ` (waiting for ${waited})` : ''}`,
-        { cause: error },
-      );
+      const stopped = new Error(`the walk stopped after "${reached}": ${why(error)}`, { cause: error });
       // The page as it was when the walk stopped, when the browser still answers.
       stopped.picture = await page
         .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })

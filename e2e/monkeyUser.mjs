@@ -8,6 +8,7 @@ import {
   closeUnbiddenWindows,
   waitForRenameNotice,
 } from './monkeyInterruptions.mjs';
+import { why } from './playwrightFailure.mjs';
 import { touchTrail } from './touchTrail.mjs';
 import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
@@ -30,16 +31,6 @@ const WINDOWS = Object.freeze([
   ['settings-modal', 'settings-modal.close'],
   ['connection-modal', 'connection-modal.close'],
 ]);
-
-/** From a Playwright failure: its first line, what it waited for, and its last try's verdict. */
-function why(error) {
-  const lines = [...error.message.split('\n'), ...(error.log ?? [])].map((line) => line.trim());
-  const waited = lines.find((line) => line.startsWith('- waiting for'));
-  const verdict = lines.findLast((line) =>
-    /intercepts pointer events|not visible|not enabled|not stable/.test(line),
-  );
-  return [lines[0], waited, verdict].filter(Boolean).join(' ');
-}
 
 export class StuckState extends Error {
   constructor(step, cause) {
