@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, innerWidth, innerHeight */
+/* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot } from './harness.mjs';
@@ -659,23 +659,56 @@ describe('the editor page', () => {
   }
 
   // Blockly follows one finger at a time; one it never sees lift must not leave it deaf to the next.
-  for (const [bar, handle] of [
-    ["the toolbox's scroll bar", 'svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle'],
+  const cancelledBarDrag = (handle) => async (editor) => {
+    const grip = await editor.frame.locator(handle).first().boundingBox();
+    const from = { x: grip.x + grip.width / 2, y: grip.y + Math.min(grip.height / 2, 20) };
+    // A short drag: the block taken next stays in sight however far the toolbox scrolls.
+    await cancelledDrag(editor.page, from, { x: -4, y: 12 });
+  };
+  for (const [what, fingerGoes] of [
     [
-      "the workspace's upright scroll bar",
-      'svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarVertical .blocklyScrollbarHandle',
+      "a drag of the toolbox's scroll bar that the system takes away",
+      cancelledBarDrag('svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle'),
     ],
     [
-      "the workspace's level scroll bar",
-      'svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarHorizontal .blocklyScrollbarHandle',
+      "a drag of the workspace's upright scroll bar that the system takes away",
+      cancelledBarDrag('svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarVertical .blocklyScrollbarHandle'),
+    ],
+    [
+      "a drag of the workspace's level scroll bar that the system takes away",
+      cancelledBarDrag(
+        'svg.blocklyMainWorkspaceScrollbar.blocklyScrollbarHorizontal .blocklyScrollbarHandle',
+      ),
+    ],
+    [
+      'a drag from the toolbox whose lift never reaches the page',
+      // The finger's down and moves reach Blockly; its lift and any cancel are lost on the way.
+      (editor) =>
+        flyoutBlocks(editor.frame)
+          .first()
+          .evaluate((block) => {
+            const { x, y } = block.getBoundingClientRect();
+            const finger = (type, dx) =>
+              block.dispatchEvent(
+                new PointerEvent(type, {
+                  bubbles: true,
+                  cancelable: true,
+                  composed: true,
+                  pointerId: 99,
+                  pointerType: 'touch',
+                  isPrimary: true,
+                  clientX: x + 12 + dx,
+                  clientY: y + 10,
+                }),
+              );
+            finger('pointerdown', 0);
+            for (const dx of [20, 60, 120]) finger('pointermove', dx);
+          }),
     ],
   ]) {
-    test(`a drag of ${bar} that the system takes away leaves the next finger free to place a block`, async () => {
+    test(`${what} leaves the next finger free to place a block`, async () => {
       const editor = await openEditor(browser, server);
-      const grip = await editor.frame.locator(handle).first().boundingBox();
-      const from = { x: grip.x + grip.width / 2, y: grip.y + Math.min(grip.height / 2, 20) };
-      // A short drag: the block taken next stays in sight however far the toolbox scrolls.
-      await cancelledDrag(editor.page, from, { x: -4, y: 12 });
+      await fingerGoes(editor);
       await dragToWorkspace(editor.page, editor.frame, 'pause', { x: 0.5, y: 0.4 });
       await editor.call(JSMethod.toXml, 'placed');
       assert.match(

@@ -20,12 +20,14 @@ import { ProgramRun } from './programRun';
 import { addPageStyle } from './pageStyle';
 import { cancelledTouchLifts } from './cancelledTouchLifts';
 import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
+import { loneTouchEndsLostGesture } from './loneTouchEndsLostGesture';
 import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
 touchEndsKeyboardMove(document);
 cancelledTouchLifts(document);
+loneTouchEndsLostGesture(document);
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 // Stops the current workspace following the page's size, before it is taken down.
