@@ -2,14 +2,13 @@
 import * as Blockly from 'blockly/core';
 
 /**
- * Blockly follows one pointer at a time and ignores every other until that one lifts. A lift
- * that never reaches it (lost with a touch the system ended, or a drop that did not finish)
- * leaves it following a finger that is gone, deaf to every later touch: no block can be dragged
- * and no menu closed until the page is reloaded. Its own remedy for a missed lift, cancelling the
- * old gesture when a new one starts, never runs, because the new touch is ignored first. The
- * browser knows better: a touch that comes down as the primary pointer is the only finger on the
- * screen. So before Blockly sees such a touch, whatever it still holds is put down where it is,
- * and it is free to follow the new finger.
+ * Blockly follows one pointer at a time and ignores every other until that one lifts. A lift it
+ * never takes leaves it following a finger that is gone, its drag still under way, and deaf to
+ * every later touch: no block can be dragged and no menu closed until the page is reloaded. Its
+ * own remedy for a missed lift, cancelling the old gesture when a new one starts, never runs,
+ * because the new touch is ignored first. The browser knows better: a touch that comes down as
+ * the primary pointer is the only finger on the screen. So before Blockly sees such a touch,
+ * whatever it still holds is put down where it is, and it is free to follow the new finger.
  */
 export function loneTouchEndsLostGesture(page: Document): void {
   page.addEventListener(
