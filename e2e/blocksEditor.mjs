@@ -1,5 +1,8 @@
+/* global window, DOMParser, requestAnimationFrame */ // evaluate bodies run in the browser
 // Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build
 // programs. A finger does them, on the touchscreen of the page's device profile.
+import { BlocklyEvent, SEND_COMMAND_TYPE } from './editorProtocol.mjs';
+import { eventually } from './eventually.mjs';
 import { fingerDrag } from './touch.mjs';
 
 // Where the finger takes hold of a block, from its top left corner: on its left edge, inside the first row.
@@ -75,4 +78,94 @@ export async function setRepeatCount(page, editor, loop, count) {
   const corner = await workspacePoint(editor, { x: 0.97, y: 0.03 });
   await page.touchscreen.tap(corner.x, corner.y);
   await counter.count.waitFor({ state: 'hidden' });
+}
+
+/**
+ * Keeps, in the editor's page, the workspace it reported last: the page reports every edit once
+ * it has handled it ("updateCode"), so a journey waits on the editor's own word instead of
+ * reading the screen. The page's messages go on to the app unchanged (through the channel the
+ * app gave it, or to the window that holds it). Idempotent; a reload forgets it.
+ */
+export async function followEditorReports(editor) {
+  await editor.locator('body').evaluate((body, type) => {
+    if ('editorReported' in window) return;
+    window.editorReported = undefined;
+    const keep = (text) => {
+      try {
+        const message = JSON.parse(text);
+        if (message?.type === type) window.editorReported = message.xml;
+      } catch {
+        // Not one of the editor's messages.
+      }
+    };
+    const channel = window.ReactNativeWebView;
+    if (channel) {
+      window.ReactNativeWebView = {
+        postMessage: (text) => {
+          keep(text);
+          channel.postMessage(text);
+        },
+      };
+    } else {
+      window.parent.addEventListener('message', (event) => event.source === window && keep(event.data));
+    }
+  }, BlocklyEvent.updateCode);
+}
+
+/**
+ * The workspace as the editor reported it last, one stack after another (" | "): a movement
+ * block as "move", a loop as "repeat N [its blocks]"; "nothing reported" before the first report.
+ */
+export function reportedWorkspace(editor) {
+  return editor.locator('body').evaluate((body, moves) => {
+    if (window.editorReported === undefined) return 'nothing reported';
+    const child = (node, name, field) =>
+      node &&
+      [...node.children].find(
+        (element) => element.localName === name && (!field || element.getAttribute('name') === field),
+      );
+    // A movement block's type is its command's; the one other block is the loop.
+    const chain = (first) => {
+      const items = [];
+      for (let block = first; block; block = child(child(block, 'next'), 'block')) {
+        if (moves.includes(block.getAttribute('type'))) items.push('move');
+        else {
+          const times = child(block, 'field', 'TIMES')?.textContent;
+          items.push(`repeat ${times} [${chain(child(child(block, 'statement'), 'block'))}]`);
+        }
+      }
+      return items.join(', ');
+    };
+    const xml = new DOMParser().parseFromString(window.editorReported, 'text/xml').documentElement;
+    return [...xml.children]
+      .filter((element) => element.localName === 'block')
+      .map(chain)
+      .join(' | ');
+  }, Object.values(SEND_COMMAND_TYPE));
+}
+
+/**
+ * Waits until the editor has drawn what it handled: Blockly draws a changed block in its next
+ * animation frame, so a box read before then is the block's old one.
+ */
+export const editorDrawn = (editor) =>
+  editor.locator('body').evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Waits for the editor's report of a workspace shaped as `expected` (as `reportedWorkspace` words
+ * it, where "repeat ?" stands for a loop of any count), then for its drawing.
+ */
+export async function editorShows(editor, expected, { timeout } = {}) {
+  const shape = new RegExp(`^${expected.split('repeat ?').map(escaped).join('repeat \\d+')}$`);
+  await eventually(
+    async () => shape.test(await reportedWorkspace(editor)),
+    `the editor to report "${expected}"`,
+    {
+      timeout,
+      seen: () => reportedWorkspace(editor),
+    },
+  );
+  await editorDrawn(editor);
 }

@@ -3,7 +3,14 @@
 // start and the connection window, building programs in the editor and reading the frames.
 import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
 import { deviceContextOptions } from '../deviceProfiles.mjs';
-import { dragFromToolbox, setRepeatCount, waitForBlocks, workspacePoint } from '../blocksEditor.mjs';
+import {
+  dragFromToolbox,
+  editorShows,
+  followEditorReports,
+  setRepeatCount,
+  waitForBlocks,
+  workspacePoint,
+} from '../blocksEditor.mjs';
 import { JSMethod, callInFrame } from '../editorProtocol.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
@@ -96,29 +103,51 @@ const below = (box) => ({ x: box.x, y: box.y + box.height });
 // A repeat block's statement input: indented from its left edge, under its first row.
 const LOOP_BODY = { x: 16, y: 48 };
 
+/** `steps` (see `buildProgram`) as the editor reports them; a loop whose count is not set yet has "?". */
+const shapeOf = (steps) =>
+  steps
+    .map((step) =>
+      typeof step === 'string' ? 'move' : `repeat ${step.repeat ?? '?'} [${shapeOf(step.body)}]`,
+    )
+    .join(', ');
+
 /**
  * Builds one stack on an empty workspace from `steps`: toolbox labels, and `{ repeat, body }`
- * for a loop run `repeat` times around the labels of `body`.
+ * for a loop run `repeat` times around the labels of `body`. Each drop is measured from the
+ * stack as the editor has drawn it, and waits for the editor's report that the block went where
+ * it was dropped.
  */
 export async function buildProgram(page, editor, steps) {
+  await followEditorReports(editor);
   const stack = workspaceStacks(editor).first();
+  const built = [];
+  const placed = () => editorShows(editor, shapeOf(built));
   for (const [index, step] of steps.entries()) {
     const place =
       index === 0 ? await workspacePoint(editor, { x: 0.3, y: 0.1 }) : below(await stack.boundingBox());
     if (typeof step === 'string') {
       await dragFromToolbox(page, editor, step, place);
+      built.push(step);
+      await placed();
       continue;
     }
     await dragFromToolbox(page, editor, 'repeat', place);
+    const building = { body: [] };
+    built.push(building);
+    await placed();
     const loop = editor
       .locator('.blocklySvg g.blocklyDraggable')
       .filter({ has: editor.locator('text', { hasText: 'repeat' }) })
       .last();
     await setRepeatCount(page, editor, loop, step.repeat);
+    building.repeat = step.repeat;
+    await placed();
     let inner = await loop.boundingBox();
     inner = { x: inner.x + LOOP_BODY.x, y: inner.y + LOOP_BODY.y, height: 0 };
     for (const label of step.body) {
       await dragFromToolbox(page, editor, label, below(inner));
+      building.body.push(label);
+      await placed();
       inner = await loop.locator('g.blocklyDraggable').last().boundingBox();
     }
   }
