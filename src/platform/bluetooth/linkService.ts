@@ -1,5 +1,6 @@
 // The one Bluetooth link service of the run: state, operations and events over a BleCentral.
 import { textEnumeration, type MemberOf } from '../../lib/enumeration';
+import { withinTime } from '../../lib/withinTime';
 import { EventHub } from './eventHub';
 import { mapPeripheralToMobileDevice } from './mobileDevice';
 import type { BleCentral, DataListener, DeviceScheme, GattService, MobileDevice } from './types';
@@ -217,7 +218,11 @@ export class BluetoothLinkService {
     this.setConnecting(device);
     this.setConnectionState(ConnectionState.connecting);
     try {
-      await this.withTimeout(this.central.connect(device.id), `Connecting to ${device.name} timed out.`);
+      await withinTime(
+        this.central.connect(device.id),
+        this.connectTimeoutMs,
+        `Connecting to ${device.name} timed out.`,
+      );
       if (superseded()) throw new Error(CONNECTION_SUPERSEDED_MESSAGE);
       // Writes need the characteristics, which some centrals only know after discovery.
       this.services = await this.central.discoverServices(device.id);
@@ -323,13 +328,6 @@ export class BluetoothLinkService {
       !(options.withoutResponse && characteristic.writeWithoutResponse) && characteristic.write;
     await this.central.write(device.id, service.uuid, characteristic.uuid, data, withResponse);
     this.comms?.push({ service: service.uuid, characteristic: characteristic.uuid, data });
-  }
-
-  private withTimeout<T>(work: Promise<T>, message: string): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(message)), this.connectTimeoutMs);
-      work.then(resolve, reject).finally(() => clearTimeout(timer));
-    });
   }
 
   private dropLink(): void {

@@ -1,4 +1,5 @@
 // The central in the browser, over Web Bluetooth.
+import { withinTime } from '../../lib/withinTime';
 import { EventHub } from './eventHub';
 import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
 import { fullUuid, sameUuid } from './uuid';
@@ -18,6 +19,9 @@ function hasUserActivation(): boolean {
   return navigator.userActivation?.isActive ?? true;
 }
 
+/** How long the browser may take to tell whether it has a Bluetooth adapter. */
+export const AVAILABILITY_ANSWER_MS = 5000;
+
 export class WebBluetoothCentral implements BleCentral {
   readonly kind = 'web';
   private events = new EventHub<CentralEvents>();
@@ -31,9 +35,18 @@ export class WebBluetoothCentral implements BleCentral {
     if (!this.bluetooth) throw new Error('This browser has no Web Bluetooth.');
   }
 
+  /**
+   * The browser answers at once where it answers at all; a browser whose radio does not answer
+   * within `AVAILABILITY_ANSWER_MS` fails the check with `OutOfTime`, so no one waits on it for ever.
+   */
   async state(): Promise<AdapterState> {
     if (!this.bluetooth) return 'unsupported';
-    return (await this.bluetooth.getAvailability()) ? 'on' : 'off';
+    const available = await withinTime(
+      this.bluetooth.getAvailability(),
+      AVAILABILITY_ANSWER_MS,
+      `The browser did not tell whether Bluetooth is available within ${AVAILABILITY_ANSWER_MS} ms.`,
+    );
+    return available ? 'on' : 'off';
   }
 
   /** Lists the robots this site may already use, then asks the user to pick one when a user action allows it. */

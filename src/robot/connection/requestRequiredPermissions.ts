@@ -6,6 +6,8 @@ import {
   type PermissionAnswers,
   type PermissionPlatform,
 } from '../../platform/permissions';
+import { OutOfTime } from '../../lib/withinTime';
+import { warn } from '../../platform/log';
 import { mergeResponses, type OutstandingPermissions } from './outstandingPermissions';
 import { strings } from '../../localization';
 
@@ -74,12 +76,30 @@ async function requestPlatformPermissions(platform: PermissionPlatform): Promise
   return {};
 }
 
+interface Adapter {
+  getState(): Promise<string>;
+}
+
+/**
+ * Whether the adapter is on. One whose state did not come in time (the platform gives up on a
+ * radio stack that does not answer) counts as off, so the window shows its Bluetooth face with
+ * TRY AGAIN instead of checking without end.
+ */
+async function adapterIsOn(adapter: Adapter): Promise<boolean> {
+  try {
+    return (await adapter.getState()) === POWERED_ON;
+  } catch (error) {
+    if (!(error instanceof OutOfTime)) throw error;
+    warn('Error: ', error);
+    return false;
+  }
+}
+
 export async function requestRequiredPermissions(
   extra: OutstandingPermissions = {},
   platform: PermissionPlatform = platformPermissions,
-  adapter: { getState(): Promise<string> } = BluetoothState,
+  adapter: Adapter = BluetoothState,
 ): Promise<OutstandingPermissions> {
-  const adapterState = await adapter.getState();
-  const fromAdapter: OutstandingPermissions = adapterState === POWERED_ON ? {} : { bluetooth: true };
+  const fromAdapter: OutstandingPermissions = (await adapterIsOn(adapter)) ? {} : { bluetooth: true };
   return mergeResponses(fromAdapter, extra, await requestPlatformPermissions(platform));
 }

@@ -5,6 +5,7 @@ import { platformPermissions, type PermissionAnswers } from '../../platform/perm
 import { QUIBBOT_SCHEME } from '../robotProfile';
 import { settleCompletions } from '../../testing/settleCompletions';
 import { ConnectionViewMode } from './connectionViewMode';
+import { OutOfTime } from '../../lib/withinTime';
 import {
   useDeviceConnection,
   type ConnectionControl,
@@ -140,6 +141,28 @@ describe('permissions', () => {
     const { result } = await open();
     expect(result.current.viewMode).toBe(ConnectionViewMode.permissionsDenied);
     expect(result.current.outstandingPermissions).toEqual({ bluetooth: true });
+  });
+
+  test('an adapter whose state did not come in time leaves the window on its Bluetooth face', async () => {
+    const state = jest.spyOn(central, 'state').mockRejectedValue(new OutOfTime('no answer from the radio'));
+    try {
+      const { result } = await open();
+      expect(result.current.viewMode).toBe(ConnectionViewMode.permissionsDenied);
+      expect(result.current.outstandingPermissions).toEqual({ bluetooth: true });
+      // Asked again at once, as a refusal is.
+      expect(logs.warnings).toEqual([
+        'Error: Error: no answer from the radio',
+        'Error: Error: no answer from the radio',
+      ]);
+
+      state.mockRestore();
+      act(() => result.current.handleRetryPermissions());
+      await settleCompletions();
+      expect(Bluetooth.isStarted).toBe(true);
+      expect(result.current.viewMode).toBe(ConnectionViewMode.devicesFound);
+    } finally {
+      state.mockRestore();
+    }
   });
 
   test('a failed request counts as both missing and is logged as a warning', async () => {
