@@ -1,6 +1,8 @@
 // A reporter for node's test runner that writes one JSON line per finished test: its file, its
 // name under the names of the suites or tests around it, and whether it passed. Skipped tests
-// and suites are left out: a skipped test says nothing, and a suite's tests speak for it.
+// and suites are left out: a skipped test says nothing, and a suite's tests speak for it. Last
+// come the figures of the runner's summary, a line each ({ figure: "tests", value: 117 }), which a
+// runner that ended before all its files had run never tells.
 import { relative, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -15,6 +17,9 @@ export default async function* outcomeReporter(source) {
   const running = new Map();
   for await (const event of source) {
     const { type, data } = event;
+    const figure = type === 'test:diagnostic' && data.nesting === 0 && /^(\w+) ([\d.]+)$/.exec(data.message);
+    // Each at once: a runner that force-exits ends before a reporter's last words are written.
+    if (figure) yield `${JSON.stringify({ figure: figure[1], value: Number(figure[2]) })}\n`;
     const file = data.file ? relative(ROOT, data.file) : '';
     if (type === 'test:start') {
       const names = (running.get(file) ?? []).slice(0, data.nesting);

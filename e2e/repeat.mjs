@@ -2,7 +2,7 @@
 // how many of the N runs it failed: `npm run test:e2e:repeat -- 10`. Arguments after N go to
 // node's test runner. Each run's full report is kept in e2e/artifacts/repeat/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ARTIFACTS } from './harness.mjs';
 import { journeyArgs, requireChromium } from './journeySuite.mjs';
@@ -23,25 +23,32 @@ mkdirSync(REPORTS, { recursive: true });
 const passes = new Map();
 let brokenRuns = 0;
 
-/** Runs the suite once; gives the tests that failed in it and whether the runner itself failed. */
+/**
+ * Runs the suite once; gives the tests that failed in it, whether the runner itself failed, and
+ * whether it told its summary. The reports go to the runner's stdout and stderr, opened on their
+ * files: the runner force-exits once its tests are done, before a reporter's own file would have
+ * been written out, and the last files' results were lost that way.
+ */
 function runOnce(run) {
   const outcomesFile = join(REPORTS, `run-${run}.jsonl`);
   const reportFile = join(REPORTS, `run-${run}.txt`);
   const reporters = [
     `--test-reporter=${join(import.meta.dirname, 'outcomeReporter.mjs')}`,
-    `--test-reporter-destination=${outcomesFile}`,
+    '--test-reporter-destination=stdout',
     '--test-reporter=spec',
-    `--test-reporter-destination=${reportFile}`,
+    '--test-reporter-destination=stderr',
   ];
+  const [outcomesOut, reportOut] = [openSync(outcomesFile, 'w'), openSync(reportFile, 'w')];
   const { status } = spawnSync(process.execPath, journeyArgs([...reporters, ...options]), {
-    stdio: 'inherit',
+    stdio: ['inherit', outcomesOut, reportOut],
   });
-  const outcomes = existsSync(outcomesFile)
-    ? readFileSync(outcomesFile, 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => JSON.parse(line))
-    : [];
+  [outcomesOut, reportOut].forEach(closeSync);
+  const lines = readFileSync(outcomesFile, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
+  const outcomes = lines.filter((line) => 'file' in line);
+  const summarised = lines.some((line) => line.figure === 'tests');
   const failed = [];
   for (const { file, name, passed } of outcomes) {
     const test = `${file} › ${name}`;
@@ -49,20 +56,25 @@ function runOnce(run) {
     if (passed) passes.set(test, passes.get(test) + 1);
     else failed.push(test);
   }
-  return { failed, passedAll: status === 0, reportFile, ran: outcomes.length };
+  return { failed, passedAll: status === 0 && summarised, summarised, reportFile, ran: outcomes.length };
 }
 
 for (let run = 1; run <= runs; run += 1) {
   const started = Date.now();
-  const { failed, passedAll, reportFile, ran } = runOnce(run);
+  const { failed, passedAll, summarised, reportFile, ran } = runOnce(run);
   const seconds = Math.round((Date.now() - started) / 1000);
   const report = relative(process.cwd(), reportFile);
   console.log(`run ${run} of ${runs}: ${ran - failed.length} of ${ran} passed in ${seconds} s (${report})`);
   for (const test of failed) console.log(`  failed: ${test}`);
-  // A runner that fails with every test passed (a crashed file, a failing hook) is a failure too.
+  // A runner that fails with every test passed (a crashed file, a failing hook) is a failure too,
+  // and so is one that ended before its summary, whose last tests may never have run.
   if (!passedAll && failed.length === 0) {
     brokenRuns += 1;
-    console.log('  the runner failed outside the tests; see the report');
+    console.log(
+      summarised
+        ? '  the runner failed outside the tests; see the report'
+        : '  the runner ended before its summary',
+    );
   }
 }
 
