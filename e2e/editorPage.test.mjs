@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent */
+/* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent, requestAnimationFrame */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot } from './harness.mjs';
@@ -523,6 +523,22 @@ describe('the editor page', () => {
     });
   }
 
+  /** Runs in the editor: `element`'s box, the flyout's and the page's scroll over ten frames. */
+  const motion = async (element) => {
+    const frames = [];
+    for (let frame = 0; frame < 10; frame++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const box = element.getBoundingClientRect();
+      const flyout = document.querySelector('.blocklyFlyout')?.getBoundingClientRect();
+      const canvas = document.querySelector('.blocklyFlyout .blocklyBlockCanvas')?.getAttribute('transform');
+      frames.push(
+        `${box.x},${box.y} ${box.width}x${box.height}; flyout ${flyout?.width}x${flyout?.height} ` +
+          `${canvas}; page scrolled ${document.scrollingElement.scrollTop}`,
+      );
+    }
+    return frames.join(' | ');
+  };
+
   test("no block's menu offers help: nothing may lead the page away from the workspace", async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
@@ -534,7 +550,10 @@ describe('the editor page', () => {
     // Blockly draws a block's menu while it handles the press, or no menu where it has no items.
     // Each item reads its label, then its keyboard shortcut if it has one.
     const menuOf = async (block) => {
-      await block.click({ button: 'right', position: { x: 6, y: 6 } });
+      await block.click({ button: 'right', position: { x: 6, y: 6 } }).catch(async (error) => {
+        // A block that never comes to rest for the click: what moved, frame by frame.
+        throw new Error(`${error.message}\nframe by frame: ${await block.evaluate(motion).catch(String)}`);
+      });
       const items = editor.frame.locator('.blocklyContextMenu .blocklyMenuItem');
       const texts = (await items.allTextContents()).map((text) => text.trim());
       if (texts.length > 0) {
