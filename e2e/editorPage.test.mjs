@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent, requestAnimationFrame */
+/* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, screenshot } from './harness.mjs';
@@ -523,22 +523,6 @@ describe('the editor page', () => {
     });
   }
 
-  /** Runs in the editor: `element`'s box, the flyout's and the page's scroll over ten frames. */
-  const motion = async (element) => {
-    const frames = [];
-    for (let frame = 0; frame < 10; frame++) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const box = element.getBoundingClientRect();
-      const flyout = document.querySelector('.blocklyFlyout')?.getBoundingClientRect();
-      const canvas = document.querySelector('.blocklyFlyout .blocklyBlockCanvas')?.getAttribute('transform');
-      frames.push(
-        `${box.x},${box.y} ${box.width}x${box.height}; flyout ${flyout?.width}x${flyout?.height} ` +
-          `${canvas}; page scrolled ${document.scrollingElement.scrollTop}`,
-      );
-    }
-    return frames.join(' | ');
-  };
-
   test("no block's menu offers help: nothing may lead the page away from the workspace", async () => {
     const editor = await openEditor(browser, server);
     await loadProgram(editor);
@@ -550,10 +534,7 @@ describe('the editor page', () => {
     // Blockly draws a block's menu while it handles the press, or no menu where it has no items.
     // Each item reads its label, then its keyboard shortcut if it has one.
     const menuOf = async (block) => {
-      await block.click({ button: 'right', position: { x: 6, y: 6 } }).catch(async (error) => {
-        // A block that never comes to rest for the click: what moved, frame by frame.
-        throw new Error(`${error.message}\nframe by frame: ${await block.evaluate(motion).catch(String)}`);
-      });
+      await block.click({ button: 'right', position: { x: 6, y: 6 } });
       const items = editor.frame.locator('.blocklyContextMenu .blocklyMenuItem');
       const texts = (await items.allTextContents()).map((text) => text.trim());
       if (texts.length > 0) {
@@ -562,21 +543,28 @@ describe('the editor page', () => {
       }
       return texts;
     };
-    const ownPath = 'g.blocklyDraggable > path.blocklyPath';
-    const placed = editor.frame.locator(
-      `svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas ${ownPath}`,
-    );
-    assert.equal(await placed.count(), 5);
+    // Each block by the id of its own outline. A block that takes the focus is drawn last and gets
+    // a second outline for its glow, so the n-th outline on the page is a different one after
+    // each menu, and the glow's, under the block's own, never takes the click.
+    const ownPathIds = (canvas) =>
+      editor.frame
+        .locator(`${canvas} g.blocklyDraggable > path.blocklyPath:not(.blocklyPathSelected)`)
+        .evaluateAll((paths) => paths.map((path) => path.id));
+    const byId = (id) => editor.frame.locator(`[id="${id}"]`);
+    const placed = await ownPathIds('svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas');
+    assert.equal(placed.length, 5);
+    assert.equal(new Set(placed.filter(Boolean)).size, 5, 'each outline has an id of its own');
     const menus = [];
-    for (let index = 0; index < 5; index++) {
-      const texts = await menuOf(placed.nth(index));
+    for (const id of placed) {
+      const texts = await menuOf(byId(id));
       assert.ok(texts.length > 0, 'a placed block has its menu');
       menus.push(texts);
     }
-    const offered = editor.frame.locator(`.blocklyFlyout ${ownPath}`);
-    await offered.first().waitFor();
-    assert.equal(await offered.count(), 8);
-    for (let index = 0; index < 8; index++) menus.push(await menuOf(offered.nth(index)));
+    await flyoutBlocks(editor.frame).first().waitFor();
+    const offered = await ownPathIds('.blocklyFlyout');
+    assert.equal(offered.length, 8);
+    assert.equal(new Set(offered.filter(Boolean)).size, 8, 'each outline has an id of its own');
+    for (const id of offered) menus.push(await menuOf(byId(id)));
     for (const texts of menus) assert.ok(!texts.some((text) => text.startsWith('Help')), texts.join(', '));
     assert.deepEqual(await page.evaluate(() => window.opened), []);
     await editor.page.close();
