@@ -2,6 +2,7 @@
 // Hosts the built editor page the way the web app does: in a same-origin iframe of a parent
 // page that runs the injected calls in the frame and records every message the frame posts.
 import { resolve } from 'node:path';
+import { eventually } from './eventually.mjs';
 import { serveFolder } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { BlocklyEvent, JSMethod, buildEditorCall } from './editorProtocol.mjs';
@@ -57,14 +58,10 @@ function editorOf(page) {
     /** The messages posted so far, parsed. */
     messages: async () => (await page.evaluate(() => window.messages)).map((text) => JSON.parse(text)),
     /** Waits until a message that matches arrives, and gives it. */
-    async waitFor(matches, timeout = 15000) {
-      const deadline = Date.now() + timeout;
-      for (;;) {
-        const found = (await this.messages()).find(matches);
-        if (found) return found;
-        if (Date.now() > deadline) throw new Error('the page did not post the awaited message');
-        await page.waitForTimeout(50);
-      }
+    waitFor(matches, timeout = 15000) {
+      return eventually(async () => (await this.messages()).find(matches), 'the awaited message', {
+        timeout,
+      });
     },
     clearMessages: () => page.evaluate(() => (window.messages.length = 0)),
     contentFrame: () => page.frame({ url: /index\.html/ }),

@@ -1,5 +1,5 @@
-// The one wait of the journeys for a state that no event announces: ask again until the answer
-// comes, and say what was awaited, and what was there instead, when it does not.
+// The journeys' wait for a state that no event announces: ask again until the answer comes, and
+// say what was awaited, and what was there instead, when it does not.
 
 /**
  * Calls `check` every `every` ms until it gives a value other than `undefined` or `false`, and

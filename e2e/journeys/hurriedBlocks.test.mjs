@@ -3,6 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BlocklyEvent } from '../editorProtocol.mjs';
+import { eventually } from '../eventually.mjs';
 import {
   buildProgram,
   connectRobot,
@@ -138,10 +139,5 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
 });
 
 /** Waits for a console line that matches, as the app writes it. */
-async function waitForLine(logs, pattern, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (!logs.some((line) => pattern.test(line))) {
-    if (Date.now() > deadline) throw new Error(`No log line matched ${pattern}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+const waitForLine = (logs, pattern, timeout = 15000) =>
+  eventually(() => logs.some((line) => pattern.test(line)), `a log line matching ${pattern}`, { timeout });

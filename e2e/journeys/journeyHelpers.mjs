@@ -12,6 +12,7 @@ import {
   workspacePoint,
 } from '../blocksEditor.mjs';
 import { JSMethod, callInFrame } from '../editorProtocol.mjs';
+import { eventually } from '../eventually.mjs';
 import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
@@ -191,14 +192,12 @@ export async function finished(page) {
   await goButton(page).getByText('GO', { exact: true }).waitFor({ timeout: 30000 });
 }
 
-/** Polls until `list` holds at least `count` entries, failing after `timeout` ms. */
-export async function waitForLength(list, count, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  while (list.length < count) {
-    if (Date.now() > deadline) throw new Error(`Waited for ${count} entries, got ${list.length}: ${list}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+/** Waits until `list` holds at least `count` entries, failing after `timeout` ms. */
+export const waitForLength = (list, count, timeout = 20000) =>
+  eventually(() => list.length >= count, `${count} entries`, {
+    timeout,
+    seen: () => `${list.length}: ${list}`,
+  });
 
 export const chooser = (page) => page.getByTestId('file-chooser-modal');
 export const tileNames = (page) => page.locator('[data-testid^="list-item."][data-testid$=".name"]');
