@@ -1,10 +1,12 @@
 import { OutOfTime } from '../../lib/withinTime';
-import { AVAILABILITY_ANSWER_MS, WebBluetoothCentral } from './webBluetoothCentral';
+import { BROWSER_ANSWER_MS, WebBluetoothCentral } from './webBluetoothCentral';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// Only the browser's adapter check: the rest runs against Chromium's own Bluetooth emulation.
+const silent = () => new Promise<never>(() => {});
+
+// Only the browser's answers that need no radio: the rest runs against Chromium's own emulation.
 describe("the browser's adapter state", () => {
   const browserAnswering = (availability: Promise<boolean>) =>
     new WebBluetoothCentral({ getAvailability: () => availability } as unknown as Bluetooth);
@@ -16,18 +18,24 @@ describe("the browser's adapter state", () => {
   `('an answer of $answer is "$state"', async ({ answer, state }) => {
     await expect(browserAnswering(Promise.resolve(answer)).state()).resolves.toBe(state);
   });
+});
 
-  test('a browser that never answers fails the check once its time is up', async () => {
-    const checked = browserAnswering(new Promise(() => {}))
-      .state()
-      .catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(AVAILABILITY_ANSWER_MS - 1);
+describe('a browser that never answers', () => {
+  const requestDevice = jest.fn();
+  const browser = { getAvailability: silent, getDevices: silent, requestDevice } as unknown as Bluetooth;
+
+  test.each([
+    ['the adapter check', (central: WebBluetoothCentral) => central.state()],
+    ['the list of permitted robots', (central: WebBluetoothCentral) => central.scan([])],
+  ])('fails %s once its time is up', async (_what, ask) => {
+    const asked = ask(new WebBluetoothCentral(browser)).catch((error: unknown) => error);
     let settled = false;
-    void checked.then(() => (settled = true));
-    await Promise.resolve();
+    void asked.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(BROWSER_ANSWER_MS - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    const error = await checked;
-    expect(error).toBeInstanceOf(OutOfTime);
+    expect(await asked).toBeInstanceOf(OutOfTime);
+    // A scan that failed offers no chooser that would outlive it.
+    expect(requestDevice).not.toHaveBeenCalled();
   });
 });

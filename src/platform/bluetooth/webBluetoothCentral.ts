@@ -19,8 +19,11 @@ function hasUserActivation(): boolean {
   return navigator.userActivation?.isActive ?? true;
 }
 
-/** How long the browser may take to tell whether it has a Bluetooth adapter. */
-export const AVAILABILITY_ANSWER_MS = 5000;
+/**
+ * How long the browser may take to tell what needs no radio and no user: whether it has a
+ * Bluetooth adapter, and which robots this site may already use.
+ */
+export const BROWSER_ANSWER_MS = 5000;
 
 export class WebBluetoothCentral implements BleCentral {
   readonly kind = 'web';
@@ -36,23 +39,33 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   /**
-   * The browser answers at once where it answers at all; a browser whose radio does not answer
-   * within `AVAILABILITY_ANSWER_MS` fails the check with `OutOfTime`, so no one waits on it for ever.
+   * The browser answers at once where it answers at all; a browser that does not answer within
+   * `BROWSER_ANSWER_MS` fails the check with `OutOfTime`, so no one waits on it for ever.
    */
   async state(): Promise<AdapterState> {
     if (!this.bluetooth) return 'unsupported';
     const available = await withinTime(
       this.bluetooth.getAvailability(),
-      AVAILABILITY_ANSWER_MS,
-      `The browser did not tell whether Bluetooth is available within ${AVAILABILITY_ANSWER_MS} ms.`,
+      BROWSER_ANSWER_MS,
+      `The browser did not tell whether Bluetooth is available within ${BROWSER_ANSWER_MS} ms.`,
     );
     return available ? 'on' : 'off';
   }
 
-  /** Lists the robots this site may already use, then asks the user to pick one when a user action allows it. */
+  /**
+   * Lists the robots this site may already use, then asks the user to pick one when a user action
+   * allows it. A list that does not come within `BROWSER_ANSWER_MS` fails the scan with
+   * `OutOfTime`: the scan ends rather than searching for ever.
+   */
   async scan(serviceUUIDs: readonly string[]): Promise<void> {
     const services = serviceUUIDs.map(fullUuid);
-    const permitted = (await this.bluetooth.getDevices?.()) ?? [];
+    const permitted = this.bluetooth.getDevices
+      ? await withinTime(
+          this.bluetooth.getDevices(),
+          BROWSER_ANSWER_MS,
+          `The browser did not list the permitted robots within ${BROWSER_ANSWER_MS} ms.`,
+        )
+      : [];
     permitted.forEach((device) => this.found(device));
     if (hasUserActivation()) {
       try {
