@@ -3,7 +3,7 @@
 // programs. A finger does them, on the touchscreen of the page's device profile.
 import { BlocklyEvent, SEND_COMMAND_TYPE } from './editorProtocol.mjs';
 import { eventually } from './eventually.mjs';
-import { fingerDrag } from './touch.mjs';
+import { finger } from './touch.mjs';
 
 // Where the finger takes hold of a block, from its top left corner: on its left edge, inside the first row.
 const GRIP = { x: 12, y: 10 };
@@ -33,7 +33,7 @@ export async function dragFromToolbox(page, editor, label, place) {
   const index = (await flyoutLabels(editor)).findIndex((text) => text.includes(label));
   if (index < 0) throw new Error(`no block "${label}" in the flyout`);
   const from = await flyoutBlocks(editor).nth(index).boundingBox();
-  await fingerDrag(page, [
+  await finger(page).drag([
     { x: from.x + GRIP.x, y: from.y + GRIP.y },
     { x: place.x + GRIP.x, y: place.y + GRIP.y },
   ]);
