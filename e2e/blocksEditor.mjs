@@ -3,37 +3,67 @@
 // programs. A finger does them, on the touchscreen of the page's device profile.
 import { BlocklyEvent, SEND_COMMAND_TYPE } from './editorProtocol.mjs';
 import { eventually } from './eventually.mjs';
-import { fingerDrag } from './touch.mjs';
+import { finger } from './touch.mjs';
 
 // Where the finger takes hold of a block, from its top left corner: on its left edge, inside the first row.
 const GRIP = { x: 12, y: 10 };
 
+/** @typedef {import('playwright-core').FrameLocator} FrameLocator */
+
 /** The blocks in the flyout, which is open from the start. */
 export const FLYOUT_BLOCK = '.blocklyFlyout .blocklyBlockCanvas > g.blocklyDraggable';
+/** @param {FrameLocator} editor */
 export const flyoutBlocks = (editor) => editor.locator(FLYOUT_BLOCK);
 
-/** Waits until the editor shows its blocks, ready to be dragged. */
+/**
+ * Waits until the editor shows its blocks, ready to be dragged.
+ * @param {FrameLocator} editor
+ * @returns {Promise<void>}
+ */
 export const waitForBlocks = (editor) => flyoutBlocks(editor).first().waitFor();
 
-/** Each flyout block's label as a reader sees it: its lines joined by a blank, Blockly's no-break spaces as blanks. */
-export async function flyoutLabels(editor) {
+/**
+ * Each flyout block, by its id, with its label as a reader sees it: its lines joined by a blank,
+ * Blockly's no-break spaces as blanks.
+ * @param {FrameLocator} editor
+ * @returns {Promise<{ id: string, label: string }[]>}
+ */
+async function flyoutEntries(editor) {
   await waitForBlocks(editor);
   return flyoutBlocks(editor).evaluateAll((blocks) =>
-    blocks.map((block) =>
-      [...block.querySelectorAll('text')].map((text) => text.textContent.replace(/\u00a0/g, ' ')).join(' '),
-    ),
+    blocks.map((block) => ({
+      id: block.getAttribute('data-id') ?? '',
+      label: [...block.querySelectorAll('text')]
+        .map((text) => (text.textContent ?? '').replace(/\u00a0/g, ' '))
+        .join(' '),
+    })),
   );
 }
 
 /**
+ * Each flyout block's label (see `flyoutEntries`), in the flyout's order.
+ * @param {FrameLocator} editor
+ * @returns {Promise<string[]>}
+ */
+export const flyoutLabels = async (editor) => (await flyoutEntries(editor)).map(({ label }) => label);
+
+/**
  * Drags the flyout block whose label contains `label` so that its top left corner lands on
  * `place` (page coordinates); a corner on another block's lower edge snaps it below that block.
+ * The block is found again by its id, not its place in the flyout: a block that takes the focus
+ * is drawn last, which moves it in the flyout's order.
+ * @param {import('playwright-core').Page} page
+ * @param {FrameLocator} editor
+ * @param {string} label
+ * @param {import('./touch.mjs').Point} place
+ * @returns {Promise<void>}
  */
 export async function dragFromToolbox(page, editor, label, place) {
-  const index = (await flyoutLabels(editor)).findIndex((text) => text.includes(label));
-  if (index < 0) throw new Error(`no block "${label}" in the flyout`);
-  const from = await flyoutBlocks(editor).nth(index).boundingBox();
-  await fingerDrag(page, [
+  const block = (await flyoutEntries(editor)).find((entry) => entry.label.includes(label));
+  if (!block) throw new Error(`no block "${label}" in the flyout`);
+  const from = await editor.locator(`${FLYOUT_BLOCK}[data-id=${JSON.stringify(block.id)}]`).boundingBox();
+  if (!from) throw new Error(`the flyout's block "${block.label}" went out of sight`);
+  await finger(page).drag([
     { x: from.x + GRIP.x, y: from.y + GRIP.y },
     { x: place.x + GRIP.x, y: place.y + GRIP.y },
   ]);

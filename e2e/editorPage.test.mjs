@@ -12,7 +12,7 @@ import {
   workspacePoint,
 } from './blocksEditor.mjs';
 import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
-import { cancelledDrag } from './touch.mjs';
+import { finger } from './touch.mjs';
 import {
   BlocklyEvent,
   EDITOR_LAYOUT,
@@ -670,7 +670,7 @@ describe('the editor page', () => {
     const grip = await editor.frame.locator(handle).first().boundingBox();
     const from = { x: grip.x + grip.width / 2, y: grip.y + Math.min(grip.height / 2, 20) };
     // A short drag: the block taken next stays in sight however far the toolbox scrolls.
-    await cancelledDrag(editor.page, from, { x: -4, y: 12 });
+    await finger(editor.page).drag([from, { x: from.x - 4, y: from.y + 12 }], { steps: 6, end: 'cancel' });
   };
   for (const [what, fingerGoes] of [
     [

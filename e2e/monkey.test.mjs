@@ -20,7 +20,6 @@ import {
   DRAWS_PER_EVENT,
   deriveSeed,
   describeEvent,
-  finger,
   performEvent,
   planEvent,
   screenTargets,
@@ -28,6 +27,7 @@ import {
 } from './monkeyHands.mjs';
 import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
+import { finger } from './touch.mjs';
 import { keepTouchTrail } from './touchTrail.mjs';
 
 const SUITE_SEED = 2114708321;
@@ -146,9 +146,10 @@ async function openMonkeyApp(run) {
   const session = await app.page.context().newCDPSession(app.page);
   // Opened like a phone's app, with no page before it: a sideways swipe finds nothing to go back to.
   await session.send('Page.resetNavigationHistory');
-  app.hand = finger(session, { hurried: true });
+  await session.detach();
+  app.hand = finger(app.page, { hurried: true });
   // The user on the way back to work takes each touch in turn.
-  app.userHand = finger(session);
+  app.userHand = finger(app.page);
   return app;
 }
 

@@ -1,7 +1,6 @@
 /* global document, innerWidth, innerHeight */ // screenTargets runs in the browser
-// The monkey's hands: seeded randomness, what a finger can reach on the screen, and touches
-// sent through the DevTools input domain as a touchscreen sends them.
-import { setTimeout as delay } from 'node:timers/promises';
+// The monkey's planning: seeded randomness, what a finger can reach on the screen, and the
+// events it plans from them and carries out with a finger (touch.mjs).
 
 /** A seeded source of numbers in [0, 1) (mulberry32): the same seed gives the same sequence. */
 export function seededRandom(seed) {
@@ -99,90 +98,6 @@ export function screenTargets() {
   }
   const zoom = globalThis.visualViewport?.scale ?? 1;
   return { targets, typing, zoom, width: innerWidth, height: innerHeight };
-}
-
-/**
- * A finger on the touchscreen through a page's DevTools session: taps, presses, drags, a pinch
- * and a still hand, where touch.mjs has the drags of the journeys. The browser hands each touch to the page at its next frame and answers once it has. A finger
- * waits for each answer; a `hurried` one does not, and `handled` tells when the browser has
- * handled all it was sent: the touches still come in order, and the moves within one frame
- * merge as a real touchscreen's do.
- */
-export function finger(session, { hurried = false } = {}) {
-  let at = { x: 0, y: 0 };
-  let touching = false;
-  let last = Promise.resolve();
-  const send = (type, points) => {
-    last = session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(({ x, y }, id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })),
-    });
-    if (!hurried) return last;
-    // A failure shows when `handled` is waited for.
-    last.catch(() => {});
-    return undefined;
-  };
-  const hand = {
-    /** Resolves once the browser has handled every touch sent so far. */
-    handled: () => last,
-    async down() {
-      touching = true;
-      await send('touchStart', [at]);
-    },
-    async up() {
-      touching = false;
-      await send('touchEnd', []);
-    },
-    async move(x, y, { steps = 1 } = {}) {
-      const from = at;
-      for (let step = 1; step <= steps; step++) {
-        at = { x: from.x + ((x - from.x) * step) / steps, y: from.y + ((y - from.y) * step) / steps };
-        if (touching) await send('touchMove', [at]);
-      }
-      at = { x, y };
-    },
-    async tap({ x, y }) {
-      await hand.move(x, y);
-      await hand.down();
-      await hand.up();
-    },
-    /** Holds the finger down for `holdMs`: the time is the gesture, not a wait for the app. */
-    async press({ x, y }, holdMs) {
-      await hand.move(x, y);
-      await hand.down();
-      await delay(holdMs);
-      await hand.up();
-    },
-    async drag(from, to, steps) {
-      await hand.move(from.x, from.y);
-      await hand.down();
-      await hand.move(to.x, to.y, { steps });
-      await hand.up();
-    },
-    /**
-     * Touches down at `point` and has the touch cancelled, so nothing is tapped: a fling still
-     * gliding from an earlier flick stops here, as under a hand laid on the screen. Otherwise the
-     * next tap would only stop the fling, as browsers do, and press nothing.
-     */
-    async settle(point) {
-      at = point;
-      await send('touchStart', [point]);
-      await send('touchCancel', []);
-    },
-    /** Two fingers about `centre` move from `spread` apart to `toSpread` apart. */
-    async pinch(centre, spread, toSpread, steps) {
-      const pair = (gap) => [
-        { x: centre.x - gap / 2, y: centre.y },
-        { x: centre.x + gap / 2, y: centre.y },
-      ];
-      await send('touchStart', pair(spread));
-      for (let step = 1; step <= steps; step++) {
-        await send('touchMove', pair(spread + ((toSpread - spread) * step) / steps));
-      }
-      await send('touchEnd', []);
-    },
-  };
-  return hand;
 }
 
 /** What the monkey does, by how often. */
@@ -312,6 +227,10 @@ export function planEvent(screen, draws) {
 /**
  * Carries out a planned event with `hand` (a `finger`) and the page's keyboard; with a hurried
  * finger it returns once the touches are sent, and `hand.handled()` tells when they were handled.
+ * @param {import('playwright-core').Page} page
+ * @param {import('./touch.mjs').Finger} hand
+ * @param {ReturnType<typeof planEvent>} event
+ * @returns {Promise<void>}
  */
 export async function performEvent(page, hand, event) {
   switch (event.kind) {
@@ -321,7 +240,9 @@ export async function performEvent(page, hand, event) {
       await hand.tap(event.at);
       return hand.tap(event.at);
     case 'drag':
-      return hand.drag(event.at, event.to, event.steps);
+      // A hurried hand lifts while still moving, and the page may glide on: the user's hand
+      // settles it before the taps that must land.
+      return hand.drag([event.at, event.to], { steps: event.steps, end: 'fling' });
     case 'long-press':
       return hand.press(event.at, event.holdMs);
     case 'type':
