@@ -1,3 +1,4 @@
+// @ts-check
 // The journeys' wait for a state that no event announces: ask again until the answer comes, and
 // say what was awaited, and what was there instead, when it does not.
 
@@ -5,6 +6,11 @@
  * Calls `check` every `every` ms until it gives a value other than `undefined` or `false`, and
  * gives that value. After `timeout` ms it fails with `what`, and with what `seen` (if given)
  * describes of the state at that moment. A `check` that throws fails the wait at once.
+ * @template T
+ * @param {() => T | undefined | false | Promise<T | undefined | false>} check
+ * @param {string} what
+ * @param {{ timeout?: number, every?: number, seen?: () => string | Promise<string> }} [options]
+ * @returns {Promise<T>}
  */
 export async function eventually(check, what, { timeout = 15000, every = 50, seen } = {}) {
   const deadline = Date.now() + timeout;

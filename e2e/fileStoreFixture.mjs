@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the page that holds the browser's file system and the program store over it.
 import { join } from 'node:path';
 import { buildFixturePage } from './fixturePage.mjs';
@@ -6,6 +7,7 @@ import { ARTIFACTS } from './harness.mjs';
 const FOLDER = 'file-store';
 export const FIXTURE = join(ARTIFACTS, FOLDER);
 
+/** @returns {Promise<void>} */
 export async function buildFileStoreFixture() {
   await buildFixturePage('fileStore', FOLDER, {
     // The store's own import of the platform's file system must find the browser's.

@@ -1,3 +1,4 @@
+// @ts-check
 // What every way of running the journeys shares: the check for Chromium, the journey files and
 // the arguments of node's test runner.
 import { readdirSync } from 'node:fs';
@@ -9,7 +10,7 @@ export function requireChromium() {
   try {
     chromiumPath();
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
 }
@@ -28,6 +29,8 @@ export function journeyFiles() {
  * node's arguments that run every journey, four files at a time. A file's process ends once its
  * tests have, so a test that timed out over a browser still open cannot hold the run up. The
  * runner's own options go before the files: after them node would take each for another file.
+ * @param {string[]} [options]
+ * @returns {string[]}
  */
 export function journeyArgs(options = []) {
   return ['--test', '--test-concurrency=4', '--test-force-exit', ...options, ...journeyFiles()];

@@ -1,3 +1,4 @@
+// @ts-check
 // The layout check: on each of the five reference devices, in each of the app's 17 languages,
 // every screen and window is walked to with the finger, and at each state one pass in the page
 // measures what a person would see go wrong (the rules and the touch-area convention are at
@@ -20,8 +21,12 @@ import {
   groupKey,
   writeFailureList,
 } from './layoutReport.mjs';
+/** @import { serveFolder } from './harness.mjs' */
 
-const ground = serveAndLaunch(before, after, { launch: false });
+// The record holds the server once the journeys run.
+const ground = /** @type {{ server: Awaited<ReturnType<typeof serveFolder>> }} */ (
+  serveAndLaunch(before, after, { launch: false })
+);
 
 // Names the layout shortens on purpose where it shows them on one line: a program's name on the
 // blocks screen and in the chooser, a robot's name in the connection window's list.
@@ -43,13 +48,16 @@ test('the check covers every language the app has', () => {
 
 test('every screen and window fits on every device in every language', async () => {
   clearLayoutArtifacts();
+  /** @type {import('./layoutReport.mjs').PlacedFailure[]} */
   const failures = [];
+  /** @type {Set<string>} */
   const pictured = new Set();
   await walkAll({
     serverUrl: ground.server.url,
     devices: DEVICE_IDS,
     languages: Object.keys(LANGUAGE_LOCALES),
     workers: WORKERS,
+    /** @param {import('./layoutReport.mjs').WalkStop} stop */
     visit: async ({ page, device, language, state, windowId, blockly }) => {
       const { width, height } = DEVICE_PROFILES[device].contextOptions.viewport;
       const found = await page.evaluate(inspectLayout, {
@@ -64,10 +72,14 @@ test('every screen and window fits on every device in every language', async () 
       const unseen = here.filter((failure) => !pictured.has(`${device} ${groupKey(failure)}`));
       if (unseen.length === 0) return;
       for (const failure of unseen) pictured.add(`${device} ${groupKey(failure)}`);
-      await page.evaluate(outlineBoxes, here.map((failure) => failure.box).filter(Boolean));
+      await page.evaluate(
+        outlineBoxes,
+        here.map((failure) => failure.box).filter((box) => !!box),
+      );
       await page.screenshot({ path: join(LAYOUT_ARTIFACTS, device, language, `${state}.png`), scale: 'css' });
       await page.evaluate(clearOutlines);
     },
+    /** @param {import('./layoutReport.mjs').StuckWalk} stuck */
     onStuck: ({ device, language, error }) => {
       failures.push({ device, language, state: 'walk', element: 'app', reason: error.message });
       if (!error.picture) return;

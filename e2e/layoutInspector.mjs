@@ -1,3 +1,4 @@
+// @ts-check
 /* global document, window, getComputedStyle */
 // What the layout check measures in the page, in one pass per state: `inspectLayout` runs inside
 // the browser (it is handed to page.evaluate, so it keeps to itself: no imports, no closures).
@@ -30,6 +31,28 @@
 // Android and iOS. Such a see-through part draws nothing, so the place and cover rules look at
 // what the button draws (its coloured, bordered or shadowed parts, pictures and texts).
 
+/**
+ * A box in the page, by its edges in CSS pixels.
+ * @typedef {{ left: number, top: number, right: number, bottom: number }} Box
+ * A failing box as the outlines draw it: its corner and size, rounded.
+ * @typedef {{ x: number, y: number, width: number, height: number }} Outline
+ * One fault: the element (its test id, title or tag), what is wrong, and where, when it has a place.
+ * @typedef {{ element: string, reason: string, box?: Outline }} LayoutFailure
+ * The directions in which something scrolls, or may be brought into sight.
+ * @typedef {{ x: boolean, y: boolean }} Directions
+ */
+
+/**
+ * What a person would see go wrong in the open window (`windowId`) or on the screen.
+ * @param {object} rules
+ * @param {{ width: number, height: number }} rules.screen the viewport
+ * @param {string} [rules.windowId] the open window's test id; none on a screen
+ * @param {number} [rules.minTouch] the smallest touch area's side, in CSS pixels
+ * @param {string[]} [rules.allowEllipsis] selectors of the names the layout shortens on purpose
+ * @param {string[]} [rules.keepInSight] test ids of the buttons that must show however it scrolls
+ * @param {boolean} [rules.blockly] the blocks screen: Blockly's controls are checked too
+ * @returns {LayoutFailure[]}
+ */
 export function inspectLayout({
   screen,
   windowId,
@@ -41,23 +64,32 @@ export function inspectLayout({
   const EPS = 0.75;
   const BUTTON = 'button, [role="button"], [role="link"], a[href], [tabindex="0"]';
   const SCREEN = { left: 0, top: 0, right: screen.width, bottom: screen.height };
+  /** @type {LayoutFailure[]} */
   const failures = [];
 
   // Boxes.
+  /** @type {(el: Element) => Box} */
   const box = (el) => {
     const { left, top, right, bottom } = el.getBoundingClientRect();
     return { left, top, right, bottom };
   };
+  /** @param {Box} r */
   const widthOf = (r) => r.right - r.left;
+  /** @param {Box} r */
   const heightOf = (r) => r.bottom - r.top;
+  /** @param {Box} r */
   const isEmpty = (r) => widthOf(r) <= EPS || heightOf(r) <= EPS;
+  /** @type {(a: Box, b: Box) => Box} */
   const intersect = (a, b) => ({
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
-  /** The box around both; around `b` alone when there is no `a` yet. */
+  /**
+   * The box around both; around `b` alone when there is no `a` yet.
+   * @type {(a: Box | undefined, b: Box) => Box}
+   */
   const union = (a, b) =>
     a
       ? {
@@ -67,43 +99,59 @@ export function inspectLayout({
           bottom: Math.max(a.bottom, b.bottom),
         }
       : b;
+  /** @type {(r: Box, by: { x: number, y: number }) => Box} */
   const shifted = (r, { x, y }) => ({
     left: r.left + x,
     top: r.top + y,
     right: r.right + x,
     bottom: r.bottom + y,
   });
+  /** @param {Box} r */
   const middleOf = (r) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+  /** @param {number} value */
   const px = (value) => `${Math.round(value)} px`;
-  /** How far a box runs past each side of an area, in words; '' when it lies inside. */
+  /**
+   * How far a box runs past each side of an area, in words; '' when it lies inside.
+   * @type {(rect: Box, area: Box, name: string) => string}
+   */
   const overrun = (rect, area, name) =>
-    [
+    /** @type {[string, number][]} */ ([
       ['left', area.left - rect.left],
       ['top', area.top - rect.top],
       ['right', rect.right - area.right],
       ['bottom', rect.bottom - area.bottom],
-    ]
+    ])
       .filter(([, by]) => by > EPS)
       .map(([side, by]) => `runs ${px(by)} past ${name}'s ${side} edge`)
       .join(', ');
 
   // Elements.
+  /** @type {Map<Element, CSSStyleDeclaration>} */
   const styles = new Map();
+  /** @type {(el: Element) => CSSStyleDeclaration} */
   const style = (el) => {
     if (!styles.has(el)) styles.set(el, getComputedStyle(el));
-    return styles.get(el);
+    return /** @type {CSSStyleDeclaration} */ (styles.get(el));
   };
+  /** @param {Element} el */
   const testIdOf = (el) => el.getAttribute?.('data-testid');
+  /**
+   * The text nodes right inside an element, not those inside its children.
+   * @param {Element} el
+   */
+  const textsIn = (el) => /** @type {Text[]} */ ([...el.childNodes].filter((node) => node.nodeType === 3));
+  /** @param {Element} el */
   const ownText = (el) =>
-    [...el.childNodes]
-      .filter((node) => node.nodeType === 3)
+    textsIn(el)
       .map((node) => node.textContent)
       .join('')
       .trim()
       .replace(/\s+/g, ' ');
+  /** @type {(el: Element | string) => string} */
   const describe = (el) => {
     if (typeof el === 'string') return el;
-    if (testIdOf(el)) return testIdOf(el);
+    const id = testIdOf(el);
+    if (id) return id;
     const holder = el.parentElement?.closest('[data-testid]');
     // A button without a test id is known by its title.
     const text = ownText(el) || (el.matches(BUTTON) ? el.textContent.trim().replace(/\s+/g, ' ') : '');
@@ -114,41 +162,66 @@ export function inspectLayout({
         : `<${el.tagName.toLowerCase()}>`;
     return holder ? `${testIdOf(holder)} › ${what}` : what;
   };
+  /** @type {(el: Element | string, reason: string, rect?: Box) => void} */
   const fail = (el, reason, rect) => {
-    const where = rect && { x: Math.round(rect.left), y: Math.round(rect.top) };
-    const size = rect && { width: Math.round(widthOf(rect)), height: Math.round(heightOf(rect)) };
-    failures.push({ element: describe(el), reason, box: rect && { ...where, ...size } });
+    const outline = rect && {
+      x: Math.round(rect.left),
+      y: Math.round(rect.top),
+      width: Math.round(widthOf(rect)),
+      height: Math.round(heightOf(rect)),
+    };
+    failures.push({ element: describe(el), reason, box: outline });
   };
+  /** @type {(el: Element) => Generator<HTMLElement>} */
   const ancestors = function* (el) {
     for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement)
       yield node;
   };
+  /** @param {Element} el */
   const isShown = (el) => {
-    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+    for (
+      let /** @type {Element | null} */ node = el;
+      node && node.nodeType === 1;
+      node = node.parentElement
+    ) {
       const s = style(node);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
     }
     return !isEmpty(box(el));
   };
+  /** @param {Element} el */
   const clips = (el) => style(el).overflowX !== 'visible' || style(el).overflowY !== 'visible';
-  /** The directions in which an element scrolls its content: it lets it scroll and it has more. */
+  /**
+   * The directions in which an element scrolls its content: it lets it scroll and it has more.
+   * @type {(el: Element) => Directions}
+   */
   const scrollsOn = (el) => ({
     x: /auto|scroll/.test(style(el).overflowX) && el.scrollWidth > el.clientWidth + 1,
     y: /auto|scroll/.test(style(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
   });
+  /** @param {Element} el */
   const scrolls = (el) => scrollsOn(el).x || scrollsOn(el).y;
+  /** @param {Element} el */
   const scrollAreaOf = (el) => [...ancestors(el)].find(scrolls);
-  /** The directions in which the scroll areas around an element can bring more of it into sight. */
+  /**
+   * The directions in which the scroll areas around an element can bring more of it into sight.
+   * @type {(el: Element) => Directions}
+   */
   const freedom = (el) =>
     [...ancestors(el)].map(scrollsOn).reduce((free, on) => ({ x: free.x || on.x, y: free.y || on.y }), NONE);
+  /** @type {Directions} */
   const NONE = { x: false, y: false };
-  /** An area without bounds in the free directions. */
+  /**
+   * An area without bounds in the free directions.
+   * @type {(area: Box, free: Directions) => Box}
+   */
   const loosen = (area, free) => ({
     left: free.x ? -Infinity : area.left,
     right: free.x ? Infinity : area.right,
     top: free.y ? -Infinity : area.top,
     bottom: free.y ? Infinity : area.bottom,
   });
+  /** @param {Element} el */
   const isWindow = (el) => {
     const id = testIdOf(el);
     return (
@@ -156,12 +229,17 @@ export function inspectLayout({
       (id === 'demo-robot' || [...el.children].some((child) => testIdOf(child) === `${id}.header`))
     );
   };
+  /** @param {Element} el */
   const windowAround = (el) => [...ancestors(el)].find(isWindow);
+  /** @param {string} colour */
   const seen = (colour) => colour !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(colour);
-  /** A box that shows: a colour, a picture, a border or a shadow. */
+  /**
+   * A box that shows: a colour, a picture, a border or a shadow.
+   * @param {Element} el
+   */
   const paintsBox = (el) => {
     const s = style(el);
-    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+    const border = /** @type {const} */ (['Top', 'Right', 'Bottom', 'Left']).some(
       (side) => parseFloat(s[`border${side}Width`]) > 0 && seen(s[`border${side}Color`]),
     );
     return seen(s.backgroundColor) || s.backgroundImage !== 'none' || border || s.boxShadow !== 'none';
@@ -171,9 +249,14 @@ export function inspectLayout({
    * What the clipping ancestors (and the screen, unless `onScreen` is false) let show of a box,
    * and the ancestor that cuts it first. With `scrolled`, what a scroll area can bring into sight
    * counts as shown: from there on the box is not cut in the directions the area scrolls.
+   * @param {Element} el
+   * @param {Box} rect
+   * @param {{ scrolled: boolean, onScreen?: boolean }} how
+   * @returns {{ shown: Box, cutter: HTMLElement | undefined }}
    */
   function visibleThrough(el, rect, { scrolled, onScreen = true }) {
     let shown = rect;
+    /** @type {HTMLElement | undefined} */
     let cutter;
     let free = NONE;
     for (const node of ancestors(el)) {
@@ -188,13 +271,16 @@ export function inspectLayout({
 
   // Letters: each laid-out line from the top of its tallest letter to the bottom of its lowest
   // (a line's box also holds the font's unused ascent and descent).
-  const pen = document.createElement('canvas').getContext('2d');
+  // A 2D context is there for every canvas of a page's own making.
+  const pen = /** @type {CanvasRenderingContext2D} */ (document.createElement('canvas').getContext('2d'));
+  /** @param {Element} el */
   function letterBox(el) {
     const s = style(el);
     pen.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    /** @type {Box | undefined} */
     let rect;
-    for (const node of el.childNodes) {
-      if (node.nodeType !== 3 || node.textContent.trim() === '') continue;
+    for (const node of textsIn(el)) {
+      if (node.textContent.trim() === '') continue;
       const ink = pen.measureText(node.textContent.trim());
       const above = ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent;
       const below = ink.fontBoundingBoxAscent + ink.actualBoundingBoxDescent;
@@ -212,9 +298,13 @@ export function inspectLayout({
     }
     return rect ?? box(el);
   }
+  /**
+   * @param {Element} el
+   * @returns {Box[]}
+   */
   function lineBoxes(el) {
-    return [...el.childNodes]
-      .filter((node) => node.nodeType === 3 && node.textContent.trim() !== '')
+    return textsIn(el)
+      .filter((node) => node.textContent.trim() !== '')
       .flatMap((node) => {
         const range = document.createRange();
         range.selectNodeContents(node);
@@ -222,12 +312,17 @@ export function inspectLayout({
       })
       .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
   }
-  /** The letters as they show: within the text's own box when that box clips them. */
+  /**
+   * The letters as they show: within the text's own box when that box clips them.
+   * @param {Element} el
+   */
   const shownLetters = (el) => (clips(el) ? intersect(letterBox(el), box(el)) : letterBox(el));
 
   // Buttons: what one draws, and the face that holds its title.
+  /** @param {Element} button */
   const partsOf = (button) =>
     [...button.querySelectorAll('*')].filter((part) => part.closest(BUTTON) === button && isShown(part));
+  /** @param {Element} button */
   function drawnBox(button) {
     let drawn = paintsBox(button) ? box(button) : undefined;
     for (const part of partsOf(button)) {
@@ -236,6 +331,7 @@ export function inspectLayout({
     }
     return drawn ?? box(button);
   }
+  /** @param {Element} text */
   function faceAround(text) {
     const button = text.closest(BUTTON);
     for (const node of button ? ancestors(text) : []) {
@@ -245,9 +341,14 @@ export function inspectLayout({
     return undefined;
   }
 
-  /** Inside the screen and its window, but for the directions a scroll area around it scrolls. */
+  /**
+   * Inside the screen and its window, but for the directions a scroll area around it scrolls.
+   * @param {Element} el
+   * @param {Box} rect
+   * @param {string} kind
+   */
   function checkPlace(el, rect, kind) {
-    const inSight = keepInSight.includes(testIdOf(el));
+    const inSight = keepInSight.includes(testIdOf(el) ?? '');
     const free = inSight ? NONE : freedom(el);
     const offScreen = overrun(rect, loosen(SCREEN, free), 'the screen');
     if (offScreen) fail(el, `${kind} ${offScreen}`, rect);
@@ -259,6 +360,7 @@ export function inspectLayout({
     if (outside) fail(el, `${kind} ${outside}`, rect);
   }
 
+  /** @param {Element} el */
   function checkText(el) {
     checkPlace(el, shownLetters(el), 'text');
     const holder = el.closest('[data-testid]');
@@ -306,6 +408,7 @@ export function inspectLayout({
     }
   }
 
+  /** @param {Element} el */
   function checkButton(el) {
     if (/\.(backdrop|dim)$/.test(testIdOf(el) ?? '')) return; // a dimmed backdrop takes stray taps
     const drawn = drawnBox(el);
@@ -343,12 +446,13 @@ export function inspectLayout({
     }
     const origin = box(frame);
     const offset = { x: origin.left + frame.clientLeft, y: origin.top + frame.clientTop };
+    /** @type {(selector: string, name: (el: Element) => string) => [Element, string][]} */
     const named = (selector, name) => [...inner.querySelectorAll(selector)].map((el) => [el, name(el)]);
     const controls = [
       ...named('.blocklyTrash', () => "Blockly's trash can"),
       ...named(
         'g.blocklyZoom',
-        (el) => `Blockly's ${el.getAttribute('class').replace(/.*blockly(Zoom\w+).*/, '$1')}`,
+        (el) => `Blockly's ${(el.getAttribute('class') ?? '').replace(/.*blockly(Zoom\w+).*/, '$1')}`,
       ),
       ...named('.blocklyToolboxCategory', (el) => `toolbox category "${el.textContent.trim()}"`),
     ];
@@ -396,26 +500,30 @@ export function inspectLayout({
 
   const root = windowId ? document.querySelector(`[data-testid="${windowId}"]`) : document.body;
   if (!root) {
-    fail(windowId, 'is not there');
+    // Only a window can be missing: the body is always there.
+    fail(/** @type {string} */ (windowId), 'is not there');
     return failures;
   }
   const scope = [root, ...root.querySelectorAll('*')].filter(isShown);
+  /** @type {Set<Element>} */
   const inScope = new Set(scope);
 
   // Elements wider than the screen, outside scroll areas: the outermost of each nest.
   for (const el of scope) {
     if (widthOf(box(el)) <= screen.width + EPS || freedom(el).x) continue;
-    if (inScope.has(el.parentElement) && widthOf(box(el.parentElement)) > screen.width + EPS) continue;
+    const parent = el.parentElement;
+    if (parent && inScope.has(parent) && widthOf(box(parent)) > screen.width + EPS) continue;
     fail(el, `is ${px(widthOf(box(el)))} wide on a ${px(screen.width)} screen`, box(el));
   }
   // Elements the layout has squeezed below the size the theme gives them.
   for (const el of scope) {
     const given = el.computedStyleMap();
-    for (const [side, drawn] of [
+    for (const [side, drawn] of /** @type {[string, number][]} */ ([
       ['width', widthOf(box(el))],
       ['height', heightOf(box(el))],
-    ]) {
-      const wanted = given.get(side);
+    ])) {
+      // A size given in pixels is a unit value; a keyword such as auto has no unit.
+      const wanted = /** @type {CSSUnitValue | undefined} */ (given.get(side));
       if (wanted?.unit === 'px' && drawn < wanted.value - EPS) {
         fail(el, `is squeezed to ${px(drawn)} of the ${side} ${px(wanted.value)} it is given`, box(el));
       }
@@ -426,22 +534,27 @@ export function inspectLayout({
   for (const picture of scope.filter(
     (el) => /-screen$/.test(testIdOf(el) ?? '') && el.querySelector(':scope > img'),
   )) {
-    const bare = overrun(box(picture.parentElement), box(picture), 'its background picture');
-    if (bare) fail(picture, `screen ${bare}`, box(picture.parentElement));
+    const screenBox = box(/** @type {HTMLElement} */ (picture.parentElement));
+    const bare = overrun(screenBox, box(picture), 'its background picture');
+    if (bare) fail(picture, `screen ${bare}`, screenBox);
   }
   for (const area of scope.filter(scrolls)) checkPlace(area, box(area), 'scroll area');
   for (const frame of scope.filter(isWindow)) checkPlace(frame, box(frame), 'window');
   for (const el of scope.filter((node) => ownText(node) !== '')) checkText(el);
   // react-native-web draws a picture as the background of a box that also holds a see-through img.
   for (const img of root.querySelectorAll('img')) {
-    if (isShown(img.parentElement)) checkPlace(img.parentElement, box(img.parentElement), 'picture');
+    const holder = /** @type {HTMLElement} */ (img.parentElement);
+    if (isShown(holder)) checkPlace(holder, box(holder), 'picture');
   }
   for (const el of scope.filter((node) => node.matches(BUTTON))) checkButton(el);
   if (blockly) checkEditor();
   return failures;
 }
 
-/** Outlines the failing boxes in red for a screenshot; `clearOutlines` takes them away again. */
+/**
+ * Outlines the failing boxes in red for a screenshot; `clearOutlines` takes them away again.
+ * @param {Outline[]} boxes
+ */
 export function outlineBoxes(boxes) {
   const layer = document.createElement('div');
   layer.id = 'layout-check-outlines';

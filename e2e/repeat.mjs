@@ -1,3 +1,4 @@
+// @ts-check
 // The flake hunt: runs the whole journey suite N times in a row and prints, for every test, in
 // how many of the N runs it failed: `npm run test:e2e:repeat -- 10`. Arguments after N go to
 // node's test runner. Each run's full report is kept in e2e/artifacts/repeat/.
@@ -19,7 +20,10 @@ const REPORTS = join(ARTIFACTS, 'repeat');
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-/** Per test ("file › name"), the runs in which it passed. */
+/**
+ * Per test ("file › name"), the runs in which it passed.
+ * @type {Map<string, number>}
+ */
 const passes = new Map();
 let brokenRuns = 0;
 
@@ -28,6 +32,7 @@ let brokenRuns = 0;
  * whether it told its summary. The reports go to the runner's stdout and stderr, opened on their
  * files: the runner force-exits once its tests are done, before a reporter's own file would have
  * been written out, and the last files' results were lost that way.
+ * @param {number} run
  */
 function runOnce(run) {
   const outcomesFile = join(REPORTS, `run-${run}.jsonl`);
@@ -46,15 +51,15 @@ function runOnce(run) {
   const lines = readFileSync(outcomesFile, 'utf8')
     .split('\n')
     .filter(Boolean)
-    .map((line) => JSON.parse(line));
+    .map((line) => /** @type {import('./outcomeReporter.mjs').OutcomeLine} */ (JSON.parse(line)));
   const outcomes = lines.filter((line) => 'file' in line);
-  const summarised = lines.some((line) => line.figure === 'tests');
+  const summarised = lines.some((line) => 'figure' in line && line.figure === 'tests');
   const failed = [];
   for (const { file, name, passed } of outcomes) {
     const test = `${file} › ${name}`;
-    if (!passes.has(test)) passes.set(test, 0);
-    if (passed) passes.set(test, passes.get(test) + 1);
-    else failed.push(test);
+    const before = passes.get(test) ?? 0;
+    passes.set(test, passed ? before + 1 : before);
+    if (!passed) failed.push(test);
   }
   return { failed, passedAll: status === 0 && summarised, summarised, reportFile, ran: outcomes.length };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 /* global window */ // page.evaluate bodies run in the browser
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -5,6 +6,16 @@ import { launchBrowser, serveFolder } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
 import { buildRobotFixture, emulateRobot, FIXTURE } from './robotLinkFixture.mjs';
 
+/**
+ * The robot-link page's window; a journey may leave a promise of its own in `dropped`.
+ * @typedef {import('./robotLinkFixture.mjs').RobotLinkPage & { dropped?: Promise<unknown> }} RobotLink
+ * @typedef {typeof window & { robotLink: RobotLink }} RobotLinkWindow
+ */
+
+/**
+ * Set before the first journey.
+ * @type {Awaited<ReturnType<typeof serveFolder>>}
+ */
 let server;
 before(async () => {
   await buildRobotFixture();
@@ -12,7 +23,10 @@ before(async () => {
 });
 after(() => server?.close());
 
-// The emulation belongs to the browser, so each journey has its own.
+/**
+ * The emulation belongs to the browser, so each journey has its own.
+ * @param {Parameters<typeof emulateRobot>[2]} [options]
+ */
 async function openLink(options) {
   const browser = await launchBrowser();
   const page = await browser.newPage(deviceContextOptions(REPRESENTATIVE_DEVICES[0]));
@@ -21,9 +35,10 @@ async function openLink(options) {
   return { browser, page, robot };
 }
 
+/** @param {import('playwright-core').Page} page */
 const scanAndConnect = (page) =>
   page.evaluate(async () => {
-    const { link, scheme } = window.robotLink;
+    const { link, scheme } = /** @type {RobotLinkWindow} */ (window).robotLink;
     await link.start();
     await link.scan(5, scheme);
     await link.connect(link.devices[0], scheme, { retainDeviceListOnConnection: true });
@@ -34,14 +49,15 @@ test('a scan through the chooser connects, and a forward frame reaches FFF2 as i
   const { browser, page, robot } = await openLink();
   try {
     const device = await scanAndConnect(page);
+    assert.ok(device, 'no connected device');
     assert.ok(device.id);
     assert.equal(device.name, 'QuibBot');
     await page.evaluate(() => {
-      const { link, commandModeDataSequence } = window.robotLink;
+      const { link, commandModeDataSequence } = /** @type {RobotLinkWindow} */ (window).robotLink;
       return link.writeToServiceMatching('FFF0', commandModeDataSequence([4]));
     });
     assert.deepEqual(robot.writes, ['aa0381110467']);
-    const events = await page.evaluate(() => window.robotLink.events);
+    const events = await page.evaluate(() => /** @type {RobotLinkWindow} */ (window).robotLink.events);
     assert.deepEqual(events.slice(-5), [
       ['bluetooth-device-connecting', device.id],
       ['bluetooth-connection-state-changed', 'connecting'],
@@ -58,7 +74,7 @@ test('a connection the robot refuses fails and leaves nothing connected', async 
   const { browser, page } = await openLink({ gattCode: 0x85 });
   try {
     const outcome = await page.evaluate(async () => {
-      const { link, scheme } = window.robotLink;
+      const { link, scheme } = /** @type {RobotLinkWindow} */ (window).robotLink;
       await link.start();
       await link.scan(5, scheme);
       try {
@@ -69,8 +85,9 @@ test('a connection the robot refuses fails and leaves nothing connected', async 
       }
     });
     assert.notEqual(outcome, 'connected');
-    assert.equal(outcome.state, 'disconnected');
-    assert.equal(outcome.device, null);
+    const refusal = /** @type {Exclude<typeof outcome, 'connected'>} */ (outcome);
+    assert.equal(refusal.state, 'disconnected');
+    assert.equal(refusal.device, null);
   } finally {
     await browser.close();
   }
@@ -81,14 +98,20 @@ test('a robot that drops the link is reported as no connected device, and a late
   try {
     await scanAndConnect(page);
     await page.evaluate(() => {
-      window.robotLink.dropped = new Promise((resolve) =>
-        window.robotLink.link.addEventListener('bluetooth-connected-device-changed', resolve),
+      /** @type {RobotLinkWindow} */ (window).robotLink.dropped = new Promise((resolve) =>
+        /** @type {RobotLinkWindow} */ (window).robotLink.link.addEventListener(
+          'bluetooth-connected-device-changed',
+          resolve,
+        ),
       );
     });
     await robot.disconnect();
-    assert.equal(await page.evaluate(() => window.robotLink.dropped), undefined);
+    assert.equal(
+      await page.evaluate(() => /** @type {RobotLinkWindow} */ (window).robotLink.dropped),
+      undefined,
+    );
     const failure = await page.evaluate(() => {
-      const { link, commandModeDataSequence } = window.robotLink;
+      const { link, commandModeDataSequence } = /** @type {RobotLinkWindow} */ (window).robotLink;
       return link.writeToServiceMatching('FFF0', commandModeDataSequence([4])).then(
         () => 'written',
         (error) => error.message,

@@ -1,7 +1,9 @@
+// @ts-check
 // Builds the robot-link page and sets up Chromium's Bluetooth emulation as the Quib-Bot.
 import { join } from 'node:path';
 import { buildFixturePage } from './fixturePage.mjs';
 import { ARTIFACTS } from './harness.mjs';
+/** @import { Browser, CDPSession, Page } from 'playwright-core' */
 
 export const FIXTURE = join(ARTIFACTS, 'robot-link');
 export const ADDRESS = '09:09:09:09:09:09';
@@ -10,14 +12,21 @@ export const ROBOT_WRITE = '0000fff2-0000-1000-8000-00805f9b34fb';
 const SERVICE = ROBOT_SERVICE;
 const WRITE = ROBOT_WRITE;
 
+/** @returns {Promise<void>} */
 export async function buildRobotFixture() {
   await buildFixturePage('robot', 'robot-link');
 }
 
-/** True for the input that closes Chromium's device chooser: a finger or a mouse button going down. */
+/**
+ * True for the input that closes Chromium's device chooser: a finger or a mouse button going down.
+ * @param {string} method
+ * @param {unknown} [params]
+ */
 function closesChooser(method, params) {
-  if (method === 'Input.dispatchTouchEvent') return params?.type === 'touchStart';
-  if (method === 'Input.dispatchMouseEvent') return params?.type === 'mousePressed';
+  // Both input methods name their kind of input in `type`.
+  const type = /** @type {{ type?: string } | undefined} */ (params)?.type;
+  if (method === 'Input.dispatchTouchEvent') return type === 'touchStart';
+  if (method === 'Input.dispatchMouseEvent') return type === 'mousePressed';
   return method === 'Input.synthesizeTapGesture';
 }
 
@@ -27,6 +36,40 @@ const GATT_ERROR = 0x85;
 const CHOOSER_MS = 250;
 
 /**
+ * What the robot-link page (fixtures/robot/page.ts) puts on its window: the app's link service,
+ * the link's events as they came, and the robot's scheme and frames. The page's own code, so
+ * only the page.evaluate bodies use it.
+ * @typedef {object} RobotLinkPage
+ * @property {import('../src/platform/bluetooth/linkService.ts').BluetoothLinkService} link
+ * @property {[string, unknown][]} events
+ * @property {import('../src/platform/bluetooth/types.ts').DeviceScheme} scheme
+ * @property {typeof import('../src/robot/protocol.ts').commandModeDataSequence} commandModeDataSequence
+ * @property {typeof import('../src/robot/protocol.ts').commandRename} commandRename
+ * @property {() => Promise<BluetoothRemoteGATTCharacteristic>} bareCharacteristic
+ */
+
+/** @typedef {'powered-on' | 'powered-off' | 'absent'} AdapterState */
+
+/**
+ * The emulated robot `emulateRobot` sets up; the tests read it and change its codes and flags.
+ * @typedef {object} EmulatedRobot
+ * @property {number} gattCode what it answers GATT connections with (0 accepts)
+ * @property {number} writeCode what it answers writes to FFF2 with (0 accepts)
+ * @property {string[]} writes every accepted write, as hex
+ * @property {string[]} refused every refused write, as hex
+ * @property {number[]} arrivals when each accepted write arrived (`performance.now()`)
+ * @property {CDPSession} radio the browser's session that holds the emulation
+ * @property {boolean} closesChooser while set, the user closes the device chooser unanswered
+ * @property {boolean} away out of reach: connections fail and the chooser offers nothing
+ * @property {string} [characteristicId] FFF2's id in the emulation, once its service is added
+ * @property {string} [prompt] the device chooser's prompt that is open and not answered yet
+ * @property {() => Promise<void>} disconnect drops the link; offered again at the next prompt
+ * @property {() => Promise<void>} goAway drops the link and stays out of reach
+ * @property {() => Promise<void>} comeBack in reach again: offers its services and advertises
+ * @property {(state: AdapterState) => Promise<void>} switchAdapter turns the adapter to `state`
+ */
+
+/**
  * An emulated Quib-Bot: answers GATT operations with `gattCode` and writes to FFF2 with
  * `writeCode` (0 succeeds; both can be changed on the returned record), records every write it
  * accepted as hex in `writes` and every refused one in `refused`, and picks itself in the
@@ -34,15 +77,35 @@ const CHOOSER_MS = 250;
  * A touch on the page closes the chooser unanswered, as Chromium's own chooser does.
  * After `disconnect` it is offered again at the next prompt; after `goAway` it refuses
  * connections and the chooser offers nothing until `comeBack`.
+ * @param {Browser} browser
+ * @param {Page} page
+ * @param {{ gattCode?: number, writeCode?: number }} [codes]
+ * @returns {Promise<EmulatedRobot>}
  */
 export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 } = {}) {
   const radio = await browser.newBrowserCDPSession();
   const chooser = await page.context().newCDPSession(page);
+  /** @type {string[]} */
   const writes = [];
+  /** @type {string[]} */
   const refused = [];
+  /** @type {number[]} */
   const arrivals = [];
-  // `prompt` is the device chooser's prompt that is open and not answered yet, if any.
-  const robot = { gattCode, writeCode, writes, refused, arrivals, radio, closesChooser: false, away: false };
+  /** @type {EmulatedRobot} */
+  const robot = {
+    gattCode,
+    writeCode,
+    writes,
+    refused,
+    arrivals,
+    radio,
+    closesChooser: false,
+    away: false,
+    disconnect,
+    goAway,
+    comeBack,
+    switchAdapter,
+  };
   // The peripheral lives in the adapter: an adapter switched off and on again has lost it.
   async function placeRobot() {
     await radio.send('BluetoothEmulation.simulatePreconnectedPeripheral', {
@@ -74,7 +137,8 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   radio.on('BluetoothEmulation.characteristicOperationReceived', ({ characteristicId: id, type, data }) => {
     const code = type === 'write' ? robot.writeCode : 0;
     if (id === robot.characteristicId && type === 'write') {
-      const frame = Buffer.from(data, 'base64').toString('hex');
+      // A write always carries its bytes.
+      const frame = Buffer.from(/** @type {string} */ (data), 'base64').toString('hex');
       if (code === 0) {
         arrivals.push(performance.now());
         writes.push(frame);
@@ -88,7 +152,9 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
       })
       .catch(() => {});
   });
+  /** @type {Set<string>} */
   const answered = new Set();
+  /** @type {Set<string>} */
   const advertised = new Set();
   await chooser.send('DeviceAccess.enable');
   // Chromium's own chooser closes when a finger lands on the page or another tab comes up, as it
@@ -131,6 +197,10 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
     // A new prompt replaces the one before: the page has one chooser at a time.
     robot.prompt = id;
     // The user takes a moment over the chooser, and answers it only if it is still the one open.
+    /**
+     * @param {'DeviceAccess.selectPrompt' | 'DeviceAccess.cancelPrompt'} method
+     * @param {{ deviceId?: string }} params
+     */
     const answer = (method, params) =>
       setTimeout(() => {
         if (robot.prompt !== id) return;
@@ -166,25 +236,23 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
       },
     });
   };
-  robot.disconnect = async () => {
+  async function disconnect() {
     dropped = true;
     await radio.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
-  };
-  /** The robot drops the link and stays out of reach. */
-  robot.goAway = async () => {
+  }
+  async function goAway() {
     robot.away = true;
     await robot.disconnect();
-  };
-  /** The robot is in reach again: it offers its services and advertises. */
-  robot.comeBack = async () => {
+  }
+  async function comeBack() {
     robot.away = false;
     await advertise();
-  };
-  /** Emulates the adapter turned to `state` ('powered-on', 'powered-off', 'absent'). */
-  robot.switchAdapter = async (state) => {
+  }
+  /** @param {AdapterState} state */
+  async function switchAdapter(state) {
     await radio.send('BluetoothEmulation.disable');
     await radio.send('BluetoothEmulation.enable', { state, leSupported: true });
     if (state === 'powered-on') await placeRobot();
-  };
+  }
   return robot;
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Two Quib-Bots in Chromium's Bluetooth emulation, for journeys about choosing between robots.
 // Connections can be held, so that a journey acts while one is under way.
 import { ROBOT_SERVICE, ROBOT_WRITE } from './robotLinkFixture.mjs';
@@ -7,18 +8,35 @@ export const PAIR = Object.freeze([
   Object.freeze({ address: '0A:0A:0A:0A:0A:02', name: 'Bob' }),
 ]);
 
+/** @import { Browser, Page } from 'playwright-core' */
+
+/**
+ * The two emulated robots, as `emulateRobotPair` describes them.
+ * @typedef {object} EmulatedRobotPair
+ * @property {string[]} connections
+ * @property {(address: string) => void} pick
+ * @property {() => void} hold
+ * @property {() => void} release
+ */
+
 /**
  * Sets up both robots before the page loads. `connections` lists the address of every connection
  * the page asked for, in order; `hold()` keeps the answers to connections back until `release()`.
  * The device chooser picks the robot last named with `pick(address)`, and is closed without a
  * choice when none is named.
+ * @param {Browser} browser
+ * @param {Page} page
+ * @returns {Promise<EmulatedRobotPair>}
  */
 export async function emulateRobotPair(browser, page) {
   const radio = await browser.newBrowserCDPSession();
   const chooser = await page.context().newCDPSession(page);
+  /** @type {string[]} */
   const connections = [];
+  /** @type {(() => void)[]} */
   const held = [];
   let holding = false;
+  /** @type {string | undefined} */
   let picked;
   await radio.send('BluetoothEmulation.enable', { state: 'powered-on', leSupported: true });
   for (const { address, name } of PAIR) {
@@ -48,6 +66,7 @@ export async function emulateRobotPair(browser, page) {
     if (holding) held.push(answer);
     else answer();
   });
+  /** @type {Set<string>} */
   const answered = new Set();
   await chooser.send('DeviceAccess.enable');
   chooser.on('DeviceAccess.deviceRequestPrompted', ({ id, devices }) => {
@@ -72,7 +91,11 @@ export async function emulateRobotPair(browser, page) {
   };
 }
 
-/** The names of the robots the page holds a GATT connection to, as the page itself sees them. */
+/**
+ * The names of the robots the page holds a GATT connection to, as the page itself sees them.
+ * @param {Page} page
+ * @returns {Promise<(string | undefined)[]>}
+ */
 export function linkedInPage(page) {
   return page.evaluate(async () =>
     (await navigator.bluetooth.getDevices())

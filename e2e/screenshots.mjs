@@ -1,3 +1,4 @@
+// @ts-check
 // Pictures of every screen and window on the five reference devices in English, German and
 // Finnish, taken on the layout check's walk: e2e/artifacts/screens/<device>/<language>/<state>.png.
 //   npm run screenshots   (builds the web export first)
@@ -21,10 +22,12 @@ try {
     devices: DEVICE_IDS,
     languages: LANGUAGES,
     workers: Number(process.env.LAYOUT_WORKERS ?? 10),
+    /** @param {import('./layoutReport.mjs').WalkStop} stop */
     visit: async ({ page, device, language, state }) => {
       await page.screenshot({ path: join(SCREENS, device, language, `${state}.png`) });
       pictures += 1;
     },
+    /** @param {import('./layoutReport.mjs').StuckWalk} stuck */
     onStuck: ({ device, language, error }) => {
       stuck += 1;
       console.error(`${device} ${language}: ${error.message}`);

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`'s own part, scripts/start.mjs, run as a newcomer runs it but without a terminal:
 // it prints the address and serves the app, and it stops at once with one clear line where it
 // cannot start, instead of asking a question nobody can answer.
@@ -7,45 +8,72 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+/** @import { Readable } from 'node:stream' */
 
 const SCRIPT = join(import.meta.dirname, '..', 'scripts', 'start.mjs');
+/** @type {Set<import('node:child_process').ChildProcess>} */
 const running = new Set();
 
 after(() => {
   for (const child of running) child.kill('SIGTERM');
 });
 
-/** Starts the script with no terminal; `output` holds what it has printed so far. */
+/**
+ * The script as it runs: what it has printed so far, its exit code once it has exited, and the
+ * first match of `pattern` in what it prints (failing if it exits before printing one).
+ * @typedef {object} StartedScript
+ * @property {import('node:child_process').ChildProcessByStdio<null, Readable, Readable>} child
+ * @property {string} output
+ * @property {Promise<number | null>} exited
+ * @property {(pattern: RegExp) => Promise<RegExpMatchArray>} printed
+ */
+
+/**
+ * Starts the script with no terminal; `output` holds what it has printed so far.
+ * @param {string[]} args
+ * @returns {StartedScript}
+ */
 function start(args, env = process.env) {
   const child = spawn(process.execPath, [SCRIPT, ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   running.add(child);
   child.on('exit', () => running.delete(child));
-  const run = { child, output: '' };
+  /** @type {StartedScript} */
+  const run = {
+    child,
+    output: '',
+    exited: once(child, 'exit').then(([code]) => code),
+    printed: (pattern) =>
+      new Promise((resolve, reject) => {
+        const look = () => {
+          const found = run.output.match(pattern);
+          if (found) resolve(found);
+        };
+        child.stdout.on('data', look);
+        child.stderr.on('data', look);
+        run.exited.then((code) =>
+          reject(new Error(`exited with ${code} before printing ${pattern}:\n${run.output}`)),
+        );
+      }),
+  };
+  /** @param {Buffer} chunk */
   const collect = (chunk) => (run.output += chunk);
   child.stdout.on('data', collect);
   child.stderr.on('data', collect);
-  run.exited = once(child, 'exit').then(([code]) => code);
-  run.printed = (pattern) =>
-    new Promise((resolve, reject) => {
-      const look = () => {
-        const found = run.output.match(pattern);
-        if (found) resolve(found);
-      };
-      child.stdout.on('data', look);
-      child.stderr.on('data', look);
-      run.exited.then((code) =>
-        reject(new Error(`exited with ${code} before printing ${pattern}:\n${run.output}`)),
-      );
-    });
   return run;
 }
 
-/** A port that something else holds on localhost until `close` is called. */
+/** @typedef {{ port: number, close: () => Promise<unknown> }} HeldPort */
+
+/**
+ * A port that something else holds on localhost until `close` is called.
+ * @returns {Promise<HeldPort>}
+ */
 async function heldPort() {
   const holder = createServer();
   holder.listen({ port: 0, host: 'localhost' });
   await once(holder, 'listening');
-  return { port: holder.address().port, close: () => new Promise((resolve) => holder.close(resolve)) };
+  const { port } = /** @type {import('node:net').AddressInfo} */ (holder.address());
+  return { port, close: () => new Promise((resolve) => holder.close(resolve)) };
 }
 
 async function freePort() {
@@ -75,6 +103,7 @@ describe('npm start without a terminal', () => {
     });
   }
 
+  /** @type {{ name: string, args: (held: HeldPort) => string[], expected: (held: HeldPort) => string }[]} */
   const refusals = [
     {
       name: 'a port in use',
