@@ -1,13 +1,10 @@
 // What comes up by itself while the monkey's user works, and how the user answers it: the
 // notice a rename brings up seconds later, and the windows the app opens a moment after a touch.
+import { RENAME_MODE, RENAME_WAIT_MS, modeOf, partOf, testId } from './appFacts.mjs';
 
 /** How long the user gives a notice to come up, and a tap on it to land. */
 const ANSWER_MS = 15000;
 
-/** The mode byte of a rename frame, its third byte. */
-const RENAME_MODE = '91';
-/** How long the app waits after a rename reached the robot before it tells of it. */
-const RENAME_WAIT_MS = 5000;
 /** When the user last answered the notice on each page. */
 const answeredAt = new WeakMap();
 
@@ -18,7 +15,7 @@ function lastRenameAt(robot) {
   return Math.max(
     -Infinity,
     ...robot.writes.flatMap((frame, index) =>
-      frame.slice(4, 6) === RENAME_MODE ? [robot.arrivals[offset + index]] : [],
+      modeOf(frame) === RENAME_MODE ? [robot.arrivals[offset + index]] : [],
     ),
   );
 }
@@ -28,10 +25,10 @@ function lastRenameAt(robot) {
  * notice may close under the hand, and one still open fails the next step all the same.
  */
 function renameNotice(page) {
-  const notice = page.getByTestId('connection-renamed');
+  const notice = page.getByTestId(testId.connection.renamed);
   const answer = () =>
     page
-      .getByTestId('connection-renamed.confirm')
+      .getByTestId(partOf(testId.connection.renamed, 'confirm'))
       .tap({ timeout: ANSWER_MS })
       .then(() => answeredAt.set(page, performance.now()))
       .catch(() => {});
@@ -72,7 +69,7 @@ export async function waitForRenameNotice(page, robot) {
  * Windows the app opens by itself a moment after an earlier touch: the robot-lost dialog as the
  * link drops, the connection window after GO without a robot.
  */
-const UNBIDDEN_WINDOWS = Object.freeze(['blocks.robot-lost', 'connection-modal']);
+const UNBIDDEN_WINDOWS = Object.freeze([testId.blocks.robotLost, testId.connection.modal]);
 
 /**
  * From now on the user closes (with `closeWindows`) any window the app opens by itself whenever

@@ -2,10 +2,11 @@
 // robot found and connected, and on to the blocks screen with the bar showing the link.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { partOf, testId } from '../appFacts.mjs';
 import { DEVICE_IDS } from '../deviceProfiles.mjs';
 import {
   barShows,
-  closeWindow,
+  connectRobot,
   leaveStart,
   openApp,
   openBlocks,
@@ -22,20 +23,20 @@ for (const device of DEVICE_IDS) {
     try {
       await picture(page, `journey-first-run-start-${device}`);
       await leaveStart(page);
-      assert.equal(await page.getByTestId('connection-modal.title').innerText(), 'Available Bots');
+      assert.equal(
+        await page.getByTestId(partOf(testId.connection.modal, 'title')).innerText(),
+        'Available Bots',
+      );
       await robotRow(page).waitFor();
       assert.ok(await page.getByText('QuibBot').first().isVisible());
       await barShows(page, 'disconnected');
       await picture(page, `journey-first-run-found-${device}`);
 
-      await robotRow(page).tap();
-      await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await closeWindow(page);
-      await barShows(page, 'connected');
+      await connectRobot(page);
       await picture(page, `journey-first-run-home-connected-${device}`);
 
       await openBlocks(page, editor);
-      assert.ok(await page.getByTestId('blocks.go').isVisible());
+      assert.ok(await page.getByTestId(testId.blocks.go).isVisible());
       // The link outlives the window: the blocks screen's bar still shows the robot connected.
       await barShows(page, 'connected');
       await picture(page, `journey-first-run-blocks-${device}`);

@@ -2,10 +2,12 @@
 // load the editor refuses, and programs that changed in another tab.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from '../appFacts.mjs';
 import { BlocklyEvent } from '../editorProtocol.mjs';
 import { eventually } from '../eventually.mjs';
 import {
   buildProgram,
+  chooser,
   connectRobot,
   finished,
   go,
@@ -14,19 +16,14 @@ import {
   openBlocks,
   picture,
   serveApp,
+  tile,
   workspaceBlocks,
 } from './journeyHelpers.mjs';
 
 const ground = serveApp(before, after);
 
-const saveDialog = (page) => page.getByTestId('blocks.save-dialog');
-const chooser = (page) => page.getByTestId('file-chooser-modal');
-const namePanel = (page) => page.getByTestId('blocks.program-name');
-const tile = (page, name) =>
-  page
-    .locator('[data-testid^="list-item."]')
-    .filter({ has: page.getByTestId(/^list-item\.\d+\.name$/).getByText(name, { exact: true }) })
-    .getByTestId(/^list-item\.\d+\.choose$/);
+const saveDialog = (page) => page.getByTestId(testId.blocks.saveDialog);
+const namePanel = (page) => page.getByTestId(testId.blocks.programName);
 
 /** Writes or removes a program as another tab of the app would, straight in the browser's file system. */
 function changeElsewhere(page, name, text) {
@@ -57,23 +54,26 @@ test('a name the phone cannot take is refused with its reason; a double tap on S
   const { browser, page, editor } = await onTheBlocksScreen();
   try {
     await buildProgram(page, editor, ['forward']);
-    await page.getByTestId('navigation-blocks_save').tap();
-    const field = page.getByTestId('save-program-name');
+    await page.getByTestId(barButton.SAVE).tap();
+    const field = page.getByTestId(testId.blocks.nameField);
     await field.fill('left\\right');
-    const refusal = page.getByTestId('blocks.save-dialog.refusal');
+    const refusal = page.getByTestId(partOf(testId.blocks.saveDialog, 'refusal'));
     assert.equal(await refusal.innerText(), 'A name cannot contain / or \\ or invisible characters.');
-    assert.equal(await page.getByTestId('blocks.save-dialog.confirm').getAttribute('aria-disabled'), 'true');
+    assert.equal(
+      await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).getAttribute('aria-disabled'),
+      'true',
+    );
     await picture(page, 'hurried-save-refused-phone');
     assert.equal(Number(await field.getAttribute('maxlength')), 77);
 
     await field.fill('dance');
     await refusal.waitFor({ state: 'detached' });
-    await page.getByTestId('blocks.save-dialog.confirm').dblclick();
+    await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).dblclick();
     await namePanel(page).getByText('dance').waitFor();
     // The second tap lands while the dialog slides away; a dialog shown again would stay.
     await saveDialog(page).waitFor({ state: 'detached' });
-    await page.getByTestId('navigation-blocks_load').tap();
-    await tile(page, 'dance').waitFor();
+    await page.getByTestId(barButton.LOAD).tap();
+    await tile(page, 'dance', 'choose').waitFor();
   } finally {
     await browser.close();
   }
@@ -84,17 +84,17 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
   try {
     await buildProgram(page, editor, ['forward', 'forward', 'forward']);
     await go(page);
-    await page.getByTestId('navigation-blocks_clear').tap();
-    await page.getByTestId('blocks.clear-dialog.confirm').tap();
+    await page.getByTestId(barButton.CLEAR).tap();
+    await page.getByTestId(partOf(testId.blocks.clearDialog, 'confirm')).tap();
     await finished(page);
     assert.equal(await workspaceBlocks(editor).count(), 0);
     // The dialog still slides away over the editor for a moment.
-    await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId(testId.blocks.clearDialog).waitFor({ state: 'detached' });
 
     await buildProgram(page, editor, ['forward', 'turn 90º left']);
-    await page.getByTestId('navigation-blocks_save').tap();
-    await page.getByTestId('save-program-name').fill('dance');
-    await page.getByTestId('blocks.save-dialog.confirm').tap();
+    await page.getByTestId(barButton.SAVE).tap();
+    await page.getByTestId(testId.blocks.nameField).fill('dance');
+    await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
     await namePanel(page).getByText('dance').waitFor();
     await saveDialog(page).waitFor({ state: 'detached' });
 
@@ -113,23 +113,23 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
       'gone.json',
       JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'gone', xml: '<xml/>' }),
     );
-    await page.getByTestId('navigation-blocks_load').tap();
-    await tile(page, 'odd').waitFor();
-    await tile(page, 'gone').waitFor();
+    await page.getByTestId(barButton.LOAD).tap();
+    await tile(page, 'odd', 'choose').waitFor();
+    await tile(page, 'gone', 'choose').waitFor();
 
-    await tile(page, 'odd').tap();
+    await tile(page, 'odd', 'choose').tap();
     await waitForLine(logs, /Invalid block definition for type: quibbot_fly/);
     assert.ok(await chooser(page).isVisible());
     assert.equal(await namePanel(page).innerText(), 'dance');
     assert.equal(await workspaceBlocks(editor).count(), 2);
 
     await changeElsewhere(page, 'gone.json', null);
-    await tile(page, 'gone').tap();
-    await tile(page, 'gone').waitFor({ state: 'detached' });
+    await tile(page, 'gone', 'choose').tap();
+    await tile(page, 'gone', 'choose').waitFor({ state: 'detached' });
     assert.ok(await chooser(page).isVisible());
     await picture(page, 'hurried-chooser-after-refusals-phone');
 
-    await tile(page, 'dance').tap();
+    await tile(page, 'dance', 'choose').tap();
     await chooser(page).waitFor({ state: 'hidden' });
     assert.equal(await namePanel(page).innerText(), 'dance');
     assert.equal(await workspaceBlocks(editor).count(), 2);

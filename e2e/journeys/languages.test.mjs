@@ -2,6 +2,7 @@
 // toolbox in that language.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from '../appFacts.mjs';
 import {
   TABLET,
   closeWindow,
@@ -44,11 +45,14 @@ for (const texts of LANGUAGES) {
     const { browser, page, editor } = await openApp(ground, { locale: texts.locale });
     try {
       await leaveStart(page, texts.start);
-      assert.equal(await page.getByTestId('connection-modal.title').innerText(), texts.availableBots);
+      assert.equal(
+        await page.getByTestId(partOf(testId.connection.modal, 'title')).innerText(),
+        texts.availableBots,
+      );
       await closeWindow(page);
       await openBlocks(page, editor);
-      assert.equal(await page.getByTestId('blocks.go').innerText(), texts.go);
-      assert.ok(await page.getByTestId('navigation-blocks_save').getByText(texts.save).isVisible());
+      assert.equal(await page.getByTestId(testId.blocks.go).innerText(), texts.go);
+      assert.ok(await page.getByTestId(barButton.SAVE).getByText(texts.save).isVisible());
 
       // Long labels break over two lines, so a block's label is the words of all its lines.
       const labels = await flyoutLabels(editor);

@@ -2,8 +2,8 @@
 // reaches FFF2 for each block the run executes, in order, and STOP halts the frames.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { FRAME, LONGEST_MOVE_MS } from '../appFacts.mjs';
 import {
-  FRAME,
   buildProgram,
   connectRobot,
   finished,
@@ -21,10 +21,8 @@ import {
 const ground = serveApp(before, after);
 
 const PROGRAM = ['forward', 'turn 90º right', { repeat: 2, body: ['forward', 'forward'] }, 'pause'];
-const { forward, right90, pause } = FRAME;
-const EXPECTED = [forward, right90, forward, forward, forward, forward, pause];
-// The longest move's time: after it, a run that was not stopped would have sent its next frame.
-const LONGEST_MOVE_MS = 1500;
+const { forward, right90degrees, pause } = FRAME;
+const EXPECTED = [forward, right90degrees, forward, forward, forward, forward, pause];
 
 test('a program runs to the end frame by frame, and STOP halts it', async () => {
   const { browser, page, editor, robot } = await openApp(ground, { robot: {} });
@@ -48,6 +46,7 @@ test('a program runs to the end frame by frame, and STOP halts it', async () => 
     await goButton(page).getByText('STOP', { exact: true }).tap();
     await finished(page);
     const atStop = robot.writes.length;
+    // After the longest move's time a run that was not stopped would have sent its next frame.
     await page.waitForTimeout(LONGEST_MOVE_MS * 2);
     assert.ok(robot.writes.length <= atStop + 1, `frames after STOP: ${robot.writes.slice(atStop)}`);
     assert.deepEqual(robot.writes, EXPECTED.slice(0, robot.writes.length));

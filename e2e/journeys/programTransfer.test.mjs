@@ -4,9 +4,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { FRAME, barButton, partOf, testId } from '../appFacts.mjs';
 import { BlocklyEvent } from '../editorProtocol.mjs';
 import {
-  FRAME,
   buildProgram,
   chooser,
   connectRobot,
@@ -26,18 +26,18 @@ import {
 const ground = serveApp(before, after);
 
 const PROGRAM = ['forward', { repeat: 2, body: ['turn 90º right'] }, 'pause'];
-const { forward, right90, pause } = FRAME;
-const FRAMES = [forward, right90, right90, pause];
+const { forward, right90degrees, pause } = FRAME;
+const FRAMES = [forward, right90degrees, right90degrees, pause];
 
-const notice = (page, kind) => page.getByTestId(`file-chooser.notice.${kind}`);
+const notice = (page, kind) => page.getByTestId(testId.files.notice(kind));
 
 async function openChooser(page) {
-  await page.getByTestId('navigation-blocks_load').tap();
+  await page.getByTestId(barButton.LOAD).tap();
   await chooser(page).waitFor();
 }
 
 async function closeChooser(page) {
-  await page.getByTestId('file-chooser-modal.close').tap();
+  await page.getByTestId(partOf(testId.files.modal, 'close')).tap();
   await chooser(page).waitFor({ state: 'hidden' });
 }
 
@@ -56,7 +56,7 @@ function storedPrograms(page) {
 async function importFile(page, files) {
   const [picker] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByTestId('file-chooser.import').tap(),
+    page.getByTestId(testId.files.import).tap(),
   ]);
   await picker.setFiles(files);
 }
@@ -82,11 +82,11 @@ for (const device of ['android-phone', TABLET]) {
     try {
       await buildProgram(page, editor, PROGRAM);
       assert.deepEqual(await runFrames(page, robot), FRAMES);
-      await page.getByTestId('navigation-blocks_save').tap();
-      await page.getByTestId('save-program-name').fill('square');
-      await page.getByTestId('blocks.save-dialog.confirm').tap();
-      await page.getByTestId('blocks.program-name').getByText('square').waitFor();
-      await page.getByTestId('blocks.save-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId(barButton.SAVE).tap();
+      await page.getByTestId(testId.blocks.nameField).fill('square');
+      await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
+      await page.getByTestId(testId.blocks.programName).getByText('square').waitFor();
+      await page.getByTestId(testId.blocks.saveDialog).waitFor({ state: 'detached' });
 
       await openChooser(page);
       const [download] = await Promise.all([
@@ -120,7 +120,7 @@ for (const device of ['android-phone', TABLET]) {
 
       // The import opened the program: it runs as it ran before it left.
       await closeChooser(page);
-      await page.getByTestId('blocks.program-name').getByText('square (2)').waitFor();
+      await page.getByTestId(testId.blocks.programName).getByText('square (2)').waitFor();
       assert.deepEqual(await runFrames(page, robot), FRAMES);
       // Opening the chooser again starts without the last notice.
       await openChooser(page);
@@ -194,7 +194,7 @@ test('broken and hostile files are refused with their reason, and nothing is wri
     // The workspace still holds the program of before, under no name.
     await closeChooser(page);
     assert.equal(await workspaceBlocks(editor).count(), 1);
-    assert.equal(await page.getByTestId('blocks.program-name').count(), 0);
+    assert.equal(await page.getByTestId(testId.blocks.programName).count(), 0);
 
     // A good file after all that comes in.
     await openChooser(page);

@@ -2,6 +2,7 @@
 // deleted in the chooser, and still there after the page is loaded again.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from '../appFacts.mjs';
 import {
   buildProgram,
   chooser,
@@ -23,21 +24,21 @@ const ground = serveApp(before, after);
 const SQUARE = [{ repeat: 4, body: ['forward', 'turn 90º right'] }];
 
 async function save(page, name) {
-  await page.getByTestId('navigation-blocks_save').tap();
-  await page.getByTestId('save-program-name').fill(name);
-  await page.getByTestId('blocks.save-dialog.confirm').tap();
-  await page.getByTestId('blocks.program-name').getByText(name).waitFor();
+  await page.getByTestId(barButton.SAVE).tap();
+  await page.getByTestId(testId.blocks.nameField).fill(name);
+  await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
+  await page.getByTestId(testId.blocks.programName).getByText(name).waitFor();
 }
 
 async function clear(page, editor) {
-  await page.getByTestId('navigation-blocks_clear').tap();
-  await page.getByTestId('blocks.clear-dialog.confirm').tap();
-  await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
+  await page.getByTestId(barButton.CLEAR).tap();
+  await page.getByTestId(partOf(testId.blocks.clearDialog, 'confirm')).tap();
+  await page.getByTestId(testId.blocks.programName).waitFor({ state: 'detached' });
   assert.equal(await workspaceBlocks(editor).count(), 0);
 }
 
 async function openChooser(page) {
-  await page.getByTestId('navigation-blocks_load').tap();
+  await page.getByTestId(barButton.LOAD).tap();
   await chooser(page).waitFor();
   await tileNames(page).first().waitFor();
 }
@@ -50,7 +51,7 @@ async function load(page, editor, name) {
   await openChooser(page);
   await tile(page, name, 'choose').tap();
   await chooser(page).waitFor({ state: 'hidden' });
-  await page.getByTestId('blocks.program-name').getByText(name).waitFor();
+  await page.getByTestId(testId.blocks.programName).getByText(name).waitFor();
   await workspaceBlocks(editor).first().waitFor();
 }
 
@@ -75,13 +76,13 @@ test('save, load, rename and delete programs; they outlive a reload', async () =
     assert.deepEqual((await listed(page)).sort(), ['back', 'square']);
     await picture(page, `journey-saved-chooser-${TABLET}`);
     await tile(page, 'square', 'rename').tap();
-    await page.getByTestId('file-chooser.input').fill('big square');
-    await page.getByTestId('file-chooser.rename').tap();
+    await page.getByTestId(testId.files.nameField).fill('big square');
+    await page.getByTestId(testId.files.rename).tap();
     await tile(page, 'big square', 'choose').waitFor();
     await tile(page, 'back', 'delete').tap();
     await tile(page, 'back', 'choose').waitFor({ state: 'detached' });
     assert.deepEqual(await listed(page), ['big square']);
-    await page.getByTestId('file-chooser-modal.close').tap();
+    await page.getByTestId(partOf(testId.files.modal, 'close')).tap();
     await chooser(page).waitFor({ state: 'hidden' });
 
     await page.reload();
@@ -90,7 +91,7 @@ test('save, load, rename and delete programs; they outlive a reload', async () =
     await openBlocks(page, editor);
     await openChooser(page);
     assert.deepEqual(await listed(page), ['big square']);
-    await page.getByTestId('file-chooser-modal.close').tap();
+    await page.getByTestId(partOf(testId.files.modal, 'close')).tap();
     await load(page, editor, 'big square');
     assert.equal(await readableCode(page), square);
     await picture(page, `journey-saved-reloaded-${TABLET}`);

@@ -4,6 +4,7 @@ import { SubtitleText } from '../components/texts';
 import { Colors, SYSTEM_DIMENSIONS } from '../theme';
 import { EDITOR_LAYOUT } from './editorProtocol';
 import { runFeedbackText } from './runFeedbackTexts';
+import { TEST_ID } from '../lib/testIds';
 
 const ARROW = 12;
 const GAP = 4;
@@ -18,7 +19,7 @@ const PLACE = { left: LEFT, maxWidth: Math.min(WIDEST, SYSTEM_DIMENSIONS.width -
 export function BlocksHint({ onDismiss }: { onDismiss: () => void }): React.ReactElement {
   return (
     <Pressable
-      testID="blocks.hint"
+      testID={TEST_ID.blocks.hint}
       accessibilityRole="button"
       onPress={onDismiss}
       style={[styles.hint, PLACE]}

@@ -22,7 +22,7 @@ import {
 } from '../platform/webview/recordingWebView';
 import { ThemeProvider, fetchStartupTheme } from '../theme';
 import { BlocksScreen } from './BlocksScreen';
-import { BlocksNavigationItem } from './blocksActions';
+import { BlocksNavigationItem } from './blocksNavigationItem';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 import { simulateRobots } from '../testing/simulatedRobot';
 

@@ -16,6 +16,7 @@ import { runFeedbackText } from './runFeedbackTexts';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
 import { ViewCodeModal } from './ViewCodeModal';
+import { TEST_ID, partOf } from '../lib/testIds';
 
 export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement {
   const { blocks, dialogModal } = useTheme();
@@ -25,14 +26,14 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
 
   return (
     <View
-      testID="blocks-screen"
+      testID={TEST_ID.blocks.screen}
       style={[
         styles.screen,
         { backgroundColor: blocks.backgroundColor, borderTopColor: blocks.topBorderColor },
       ]}
     >
       <EditorWebView
-        testID="blocks.editor"
+        testID={TEST_ID.blocks.editor}
         ref={webViewRef}
         source={props.source}
         injectedJavaScript={props.loadScript}
@@ -42,7 +43,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       />
       <View style={[styles.goButton, blocks.goButtonPosition]}>
         <SolidButton
-          testID="blocks.go"
+          testID={TEST_ID.blocks.go}
           title={isPlaying ? strings.stop : strings.go}
           size={blocks.goButtonSize}
           colors={isPlaying ? blocks.goButtonColors.playing : blocks.goButtonColors.stopped}
@@ -51,7 +52,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       </View>
       {programName !== '' && (
         <View
-          testID="blocks.program-name"
+          testID={TEST_ID.blocks.programName}
           style={[
             styles.namePanel,
             blocks.programNamePanelSize,
@@ -70,7 +71,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       <DemoRobotPanel />
       {props.blocksHintShown && <BlocksHint onDismiss={props.dismissBlocksHint} />}
       <DialogModal
-        testID="blocks.robot-lost"
+        testID={TEST_ID.blocks.robotLost}
         {...props.robotLostModalProps}
         title={runFeedbackText('robotLostTitle')}
         confirmTitle={runFeedbackText('reconnect')}
@@ -82,13 +83,13 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         </SubtitleText>
       </DialogModal>
       <DialogModal
-        testID="blocks.clear-dialog"
+        testID={TEST_ID.blocks.clearDialog}
         {...props.clearCodeModalProps}
         title={strings.clearProgress}
         message={strings.areYouSure}
       />
       <DialogModal
-        testID="blocks.save-dialog"
+        testID={TEST_ID.blocks.saveDialog}
         {...props.saveProgramModalProps}
         title={strings.save}
         confirmTitle={strings.save}
@@ -98,7 +99,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       >
         <SaveProgramTextInput value={nameText} onChangeText={setNameText} />
         <NameRefusalText
-          testID="blocks.save-dialog.refusal"
+          testID={partOf(TEST_ID.blocks.saveDialog, 'refusal')}
           refusal={nameRefusal}
           color={dialogModal.foregroundColor}
           fieldTextSize={blocks.textInputSize}

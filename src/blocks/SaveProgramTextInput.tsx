@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { useTheme } from '../theme';
+import { TEST_ID } from '../lib/testIds';
 
 export interface SaveProgramTextInputProps {
   value: string;
@@ -27,7 +28,7 @@ export function SaveProgramTextInputView({
   value,
   onChangeText,
   textStyle,
-  testID = 'save-program-name',
+  testID = TEST_ID.blocks.nameField,
 }: SaveProgramTextInputViewProps): React.ReactElement {
   return (
     <TextInput

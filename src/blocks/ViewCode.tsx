@@ -4,6 +4,7 @@ import { SubtitleText } from '../components/texts';
 import { useTheme } from '../theme';
 import { ViewCodeScrollView } from './ViewCodeScrollView';
 import { emptyProgramText } from './viewCodeTexts';
+import { TEST_ID } from '../lib/testIds';
 
 export interface ViewCodeProps {
   code?: string;
@@ -16,7 +17,7 @@ export function ViewCode({ code = '' }: ViewCodeProps): React.ReactElement {
   return (
     <ViewCodeScrollView>
       <SubtitleText
-        testID={isEmpty ? 'view-code.empty' : 'view-code.text'}
+        testID={isEmpty ? TEST_ID.viewCode.empty : TEST_ID.viewCode.text}
         color={textColor}
         size={codeTextSize}
         style={isEmpty ? styles.empty : styles.code}

@@ -6,6 +6,7 @@ import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { stringToTitleCase } from './stringToTitleCase';
 import { ViewCode } from './ViewCode';
+import { TEST_ID } from '../lib/testIds';
 
 export interface ViewCodeController {
   /** Shows `code` (nothing when absent) in the window, opened at its own title and height. */
@@ -52,7 +53,7 @@ export function ViewCodeModalView({
   code,
 }: ViewCodeModalViewProps): React.ReactElement {
   return (
-    <GlobalModal {...modalProps} onRequestClose={hideModal} testID="view-code-modal">
+    <GlobalModal {...modalProps} onRequestClose={hideModal} testID={TEST_ID.viewCode.modal}>
       <ViewCode code={code} />
     </GlobalModal>
   );

@@ -22,6 +22,7 @@ import {
   type Drag,
   type TrackLayout,
 } from './ViewCodeScrollDrag';
+import { TEST_ID, partOf } from '../lib/testIds';
 
 const SCROLL_REPORT_MS = 16;
 
@@ -132,7 +133,7 @@ function createScrollBar(onOverflowChange: (overflows: boolean) => void): Scroll
 
 export function useViewCodeScrollView({
   children,
-  testID = 'view-code',
+  testID = TEST_ID.viewCode.scroller,
 }: ViewCodeScrollViewProps): ViewCodeScrollAreaProps {
   const [overflows, setOverflows] = useState(false);
   const [scrollBar] = useState(() => createScrollBar(setOverflows));
@@ -144,7 +145,7 @@ export function ViewCodeScrollArea(props: ViewCodeScrollAreaProps): React.ReactE
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: colors.backgroundColor }]}>
       <Animated.ScrollView
-        testID={`${testID}.scroll`}
+        testID={partOf(testID, 'scroll')}
         ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -165,14 +166,14 @@ function ScrollTrack(props: ViewCodeScrollAreaProps): React.ReactElement {
   const { colors, testID, trackRef } = props;
   return (
     <View
-      testID={`${testID}.track`}
+      testID={partOf(testID, 'track')}
       ref={trackRef}
       onLayout={props.onTrackLayout}
       {...props.trackResponders}
       style={[styles.track, { backgroundColor: colors.scrollBarBackgroundColor }]}
     >
       <Animated.View
-        testID={`${testID}.thumb`}
+        testID={partOf(testID, 'thumb')}
         style={[
           styles.thumb,
           {

@@ -1,24 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Icons } from '../assets/images';
-import { textEnumeration, type MemberOf } from '../lib/enumeration';
 import { strings, type StringsKey } from '../localization';
 import {
   NavigationOptionPosition,
   type NavigationOption,
   type NavigationPosition,
 } from '../navigation/model';
+import { BlocksNavigationItem } from './blocksNavigationItem';
 import { stringToTitleCase } from './stringToTitleCase';
-
-/** The ids of the blocks screen's toolbar actions. */
-export const BlocksNavigationItem = textEnumeration({
-  LOAD: 'blocks_load',
-  SAVE: 'blocks_save',
-  UNDO: 'blocks_undo',
-  REDO: 'blocks_redo',
-  CLEAR: 'blocks_clear',
-  VIEW_CODE: 'blocks_view_code',
-});
-export type BlocksNavigationItem = MemberOf<typeof BlocksNavigationItem>;
 
 function action(
   id: BlocksNavigationItem,

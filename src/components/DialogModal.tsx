@@ -7,6 +7,7 @@ import { ModalBox, modalCentering } from './GlobalModalFrame';
 import { SolidButton } from './SolidButton';
 import { ABSOLUTE_ANCHORED_TO_ALL } from './styleFragments';
 import { TitleText } from './texts';
+import { partOf } from '../lib/testIds';
 
 export interface DialogModalProps {
   visible?: boolean;
@@ -102,7 +103,7 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
     <>
       {visible && (
         // Beneath the dialog: dims the view that holds it and swallows its touches.
-        <Pressable testID={`${testID}.dim`} style={styles.dim} />
+        <Pressable testID={partOf(testID, 'dim')} style={styles.dim} />
       )}
       <Modal transparent animationType="slide" statusBarTranslucent visible={visible} onRequestClose={cancel}>
         {/* The dialog rises above the keyboard, so a name being typed stays in sight. */}
@@ -130,7 +131,7 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
             <View style={styles.buttonRow}>
               {!props.hideCancel && (
                 <SolidButton
-                  testID={`${testID}.cancel`}
+                  testID={partOf(testID, 'cancel')}
                   title={props.cancelTitle}
                   colors={frame.cancelButtonColors}
                   size={props.buttonSize}
@@ -138,7 +139,7 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
                 />
               )}
               <SolidButton
-                testID={`${testID}.confirm`}
+                testID={partOf(testID, 'confirm')}
                 title={props.confirmTitle}
                 colors={props.confirmButtonColors}
                 size={props.buttonSize}

@@ -6,6 +6,7 @@ import { SYSTEM_DIMENSIONS, useTheme, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
 import { ModalBox, modalCentering } from './GlobalModalFrame';
 import { IconButton } from './IconButton';
+import { partOf } from '../lib/testIds';
 
 export interface GlobalModalProps {
   visible?: boolean;
@@ -79,7 +80,7 @@ export function GlobalModalView(props: GlobalModalViewProps): React.ReactElement
     <>
       {onPressBackButton && (
         <IconButton
-          testID={`${testID}.back`}
+          testID={partOf(testID, 'back')}
           icon={Icons['back-arrow']}
           size={props.frame.headerButtonSize}
           onPress={onPressBackButton}

@@ -5,6 +5,7 @@ import { IconButton } from './IconButton';
 import { CenteredRow, CenteredRowLeft, CenteredRowRight } from './layout';
 import type { Theme } from '../theme';
 import { TitleText } from './texts';
+import { partOf } from '../lib/testIds';
 
 // The box shared by the framed window and the dialog: a header with three sections over a body.
 
@@ -38,18 +39,18 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
       style={[styles.box, size, { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius }]}
     >
       <View
-        testID={`${testID}.header`}
+        testID={partOf(testID, 'header')}
         style={[styles.header, { borderBottomColor: props.headerBottomBorderColor }]}
       >
         <CenteredRowLeft style={styles.side}>{props.headerLeft}</CenteredRowLeft>
         <CenteredRow style={styles.middle}>
-          <TitleText testID={`${testID}.title`} color={frame.foregroundColor} style={styles.title}>
+          <TitleText testID={partOf(testID, 'title')} color={frame.foregroundColor} style={styles.title}>
             {props.title ?? ''}
           </TitleText>
         </CenteredRow>
         <CenteredRowRight style={styles.side}>
           <IconButton
-            testID={`${testID}.close`}
+            testID={partOf(testID, 'close')}
             icon={Icons.exit}
             size={frame.headerButtonSize}
             onPress={props.onPressClose}
@@ -57,7 +58,7 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
         </CenteredRowRight>
       </View>
       <View
-        testID={`${testID}.body`}
+        testID={partOf(testID, 'body')}
         style={[
           grows ? styles.grownBody : styles.body,
           { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius },

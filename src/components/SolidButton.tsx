@@ -12,6 +12,7 @@ import {
 } from './ButtonLayers';
 import { BlackText } from './texts';
 import { useButtonAnimation, type ButtonTouchHandlers } from './useButtonAnimation';
+import { partOf } from '../lib/testIds';
 
 export interface SolidButtonProps {
   title: string;
@@ -94,11 +95,11 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
       onPressOut={props.onPressOut}
       onPress={props.onPress}
     >
-      <ButtonShadow testID={testID && `${testID}.shadow`} shadowColor={colors.shadow} />
-      <AnimatedFace testID={testID && `${testID}.face`} borderColor={colors.border} style={faceStyle}>
+      <ButtonShadow testID={testID && partOf(testID, 'shadow')} shadowColor={colors.shadow} />
+      <AnimatedFace testID={testID && partOf(testID, 'face')} borderColor={colors.border} style={faceStyle}>
         {showSpinner ? (
           <ActivitySpinner
-            testID={testID && `${testID}.spinner`}
+            testID={testID && partOf(testID, 'spinner')}
             active
             size={size.fontSize}
             color={colors.text}

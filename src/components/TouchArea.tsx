@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { touchReach } from '../platform/touch';
+import { partOf } from '../lib/testIds';
 
 /** The smallest touch area a finger hits reliably, on each side. */
 export const MIN_TOUCH_SIDE = 44;
@@ -103,7 +104,7 @@ export function TouchArea({ style, touchStyle, children, ...props }: TouchAreaPr
     >
       {(state) => (
         <View
-          testID={props.testID && `${props.testID}.drawn`}
+          testID={props.testID && partOf(props.testID, 'drawn')}
           style={styled(state).drawn}
           onLayout={onLayout}
         >

@@ -21,6 +21,7 @@ import { NameRefusalText } from './NameRefusalText';
 import { programNameRefusal } from './programNameTexts';
 import { composedProgramName, MAX_PROGRAM_NAME_LENGTH } from './programNames';
 import { transferText } from './programTransferTexts';
+import { TEST_ID } from '../lib/testIds';
 
 // The notice is told in a smaller size than the window's other texts: it may run to two sentences.
 const NOTICE_SCALE = 0.75;
@@ -168,7 +169,7 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
   const renderTile: ListRenderItem<FileListEntry> = ({ item, index }) => (
     <ListItem
       {...item}
-      testID={`list-item.${index}`}
+      testID={TEST_ID.files.tile(index)}
       width={tileWidth}
       buttonSize={theme.buttonSize}
       onChooseFile={props.onChooseFile}
@@ -202,7 +203,7 @@ function TransferBar({ theme, notice, importTitle, onPressImport }: FileChooserV
     <View style={styles.transferBar}>
       {notice && (
         <SubtitleText
-          testID={`file-chooser.notice.${notice.kind}`}
+          testID={TEST_ID.files.notice(notice.kind)}
           size={Math.round(theme.dialogTextSize * NOTICE_SCALE)}
           color={theme.textColor}
           style={[styles.centred, styles.notice]}
@@ -211,7 +212,7 @@ function TransferBar({ theme, notice, importTitle, onPressImport }: FileChooserV
         </SubtitleText>
       )}
       <SolidButton
-        testID="file-chooser.import"
+        testID={TEST_ID.files.import}
         title={importTitle}
         size={theme.dialogButtonSize}
         colors={theme.confirmButtonColors}
@@ -243,14 +244,14 @@ function RenameForm(props: FileChooserViewProps): React.ReactElement {
       />
       <CenteredRow style={styles.buttonRow}>
         <SolidButton
-          testID="file-chooser.cancel"
+          testID={TEST_ID.files.cancel}
           title={strings.cancel}
           size={theme.dialogButtonSize}
           colors={theme.cancelButtonColors}
           onPress={props.onPressCancel}
         />
         <SolidButton
-          testID="file-chooser.rename"
+          testID={TEST_ID.files.rename}
           title={strings.rename}
           size={theme.dialogButtonSize}
           colors={theme.confirmButtonColors}
@@ -274,7 +275,7 @@ function RenameFileTextInput({ borderColor, size, color, ...props }: RenameFileT
   const { font } = useTheme();
   return (
     <TextInput
-      testID="file-chooser.input"
+      testID={TEST_ID.files.nameField}
       maxLength={MAX_PROGRAM_NAME_LENGTH}
       {...props}
       style={[styles.input, font.subtitle, { borderColor, fontSize: size, color }]}
@@ -284,7 +285,7 @@ function RenameFileTextInput({ borderColor, size, color, ...props }: RenameFileT
 
 export function FileChooserView(props: FileChooserViewProps): React.ReactElement {
   return (
-    <View testID="file-chooser" style={styles.fill} onLayout={props.onLayout}>
+    <View testID={TEST_ID.files.chooser} style={styles.fill} onLayout={props.onLayout}>
       {props.mode === FileChooserViewMode.rename ? <RenameForm {...props} /> : <FileGrid {...props} />}
     </View>
   );

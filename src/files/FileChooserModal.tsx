@@ -6,6 +6,7 @@ import { strings } from '../localization';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { FileChooser, type FileChooserCallbacks, type FileChooserNotice } from './FileChooser';
 import type { FileListEntry } from './fileList';
+import { TEST_ID } from '../lib/testIds';
 
 const WINDOW_HEIGHT_RATIO = 0.5;
 
@@ -74,7 +75,7 @@ export function useFileChooserModal({
 
 export function FileChooserModalView(props: FileChooserModalViewProps): React.ReactElement {
   return (
-    <GlobalModal {...props.modalProps} testID="file-chooser-modal" onRequestClose={props.hideModal}>
+    <GlobalModal {...props.modalProps} testID={TEST_ID.files.modal} onRequestClose={props.hideModal}>
       <FileChooser
         fileList={props.fileList}
         onChooseFile={props.onChooseFile}

@@ -15,6 +15,7 @@ import { TitleText } from '../components/texts';
 import { useTheme } from '../theme';
 import type { FileListEntry } from './fileList';
 import { transferText } from './programTransferTexts';
+import { partOf } from '../lib/testIds';
 
 /** A listed program as the user sees it: the file name less its first ".json" (robot.2.json → robot.2). */
 export function shownProgramName(listedName: string): string {
@@ -116,21 +117,21 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
     <View testID={testID} style={props.tileStyle}>
       <View style={[styles.space, props.spaceStyle]}>
         <Pressable
-          testID={`${testID}.choose`}
+          testID={partOf(testID, 'choose')}
           accessibilityRole="button"
           style={styles.fill}
           onPress={props.onPress}
         >
-          <View testID={`${testID}.panel`} style={[styles.panel, props.panelStyle]}>
+          <View testID={partOf(testID, 'panel')} style={[styles.panel, props.panelStyle]}>
             <Image
-              testID={`${testID}.picture`}
+              testID={partOf(testID, 'picture')}
               source={Backgrounds['tile-background']}
               resizeMode="contain"
               style={props.pictureStyle}
             />
           </View>
           <TitleText
-            testID={`${testID}.name`}
+            testID={partOf(testID, 'name')}
             size={props.titleFontSize}
             color={props.textColor}
             numberOfLines={1}
@@ -142,21 +143,21 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
         {props.hasButtons && (
           <>
             <CornerButton
-              testID={`${testID}.rename`}
+              testID={partOf(testID, 'rename')}
               icon={Buttons['button-edit-name']}
               size={buttonSize}
               style={props.renameCornerStyle}
               onPress={props.onPressRename}
             />
             <CornerButton
-              testID={`${testID}.delete`}
+              testID={partOf(testID, 'delete')}
               icon={Buttons['button-delete']}
               size={buttonSize}
               style={props.deleteCornerStyle}
               onPress={props.onPressDelete}
             />
             <CornerButton
-              testID={`${testID}.share`}
+              testID={partOf(testID, 'share')}
               icon={Buttons['button-share']}
               size={buttonSize}
               accessibilityLabel={props.shareTitle}

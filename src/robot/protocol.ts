@@ -41,6 +41,8 @@ export const FRAME_START = 0xaa;
 export const FRAME_FIXED = 0x11;
 /** The length field is one byte, so a payload holds at most this many bytes. */
 export const MAX_PAYLOAD_LENGTH = 255;
+/** How long the robot is given to take a new name before the app tells the user it has it. */
+export const RENAME_WAIT_MS = 5000;
 
 export function generateChecksum(payload: readonly number[]): number {
   const sum = payload.reduce((total, byte) => total + byte, payload.length);

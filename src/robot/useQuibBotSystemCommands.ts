@@ -1,10 +1,8 @@
 // Command frames and renames for the connected Quib-Bot.
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../platform/log';
-import { QuibBotService, commandModeDataSequence, commandRename, sleep } from './protocol';
+import { QuibBotService, RENAME_WAIT_MS, commandModeDataSequence, commandRename, sleep } from './protocol';
 import { useBluetoothMirror, type UseBluetoothResult } from './useBluetooth';
-
-export const RENAME_WAIT_MS = 5000;
 
 /** Frames go to FFF2 by name: the robot's service may list another writable characteristic first. */
 const TO_FFF2 = Object.freeze({ characteristic: QuibBotService.write });

@@ -11,6 +11,7 @@ import { MenuButton } from './MenuButton';
 import { PANEL_BORDER_WIDTH, Panel } from './Panel';
 import { ScreenBackground } from './ScreenBackground';
 import { strings } from '../localization';
+import { TEST_ID } from '../lib/testIds';
 
 // How far the arrow hangs out beyond the panel face's lower right corner.
 const ARROW_OVERHANG = { right: 48, bottom: 52 };
@@ -65,7 +66,7 @@ export function HomeView({
   const placement = arrowPlacement(home);
   return (
     <ScreenBackground
-      testID="home-screen"
+      testID={TEST_ID.home.screen}
       source={Backgrounds['blue-large']}
       backgroundColor={home.background}
       padding={home.padding}
@@ -94,7 +95,7 @@ export function HomeView({
         />
       </Panel>
       <MenuButton
-        testID="home-blocks"
+        testID={TEST_ID.home.blocks}
         iconImage={Icons['blocs-icon']}
         title={menuTitle}
         description={menuDescription}

@@ -6,6 +6,7 @@ import { ButtonPressable, ButtonShadow } from '../components/ButtonLayers';
 import { useSolidButton, type SolidButtonViewProps } from '../components/SolidButton';
 import { BlackText, SubtitleText } from '../components/texts';
 import { useTheme, type ColorSet, type Theme } from '../theme';
+import { partOf } from '../lib/testIds';
 
 export interface MenuButtonProps {
   title: string;
@@ -59,8 +60,12 @@ export function MenuButtonView(props: MenuButtonRecord): React.ReactElement {
       onPressOut={props.onPressOut}
       onPress={props.onPress}
     >
-      <ButtonShadow testID={testID && `${testID}.shadow`} shadowColor={colors.shadow} />
-      <AnimatedFace testID={testID && `${testID}.face`} borderColor={colors.border} style={props.faceStyle}>
+      <ButtonShadow testID={testID && partOf(testID, 'shadow')} shadowColor={colors.shadow} />
+      <AnimatedFace
+        testID={testID && partOf(testID, 'face')}
+        borderColor={colors.border}
+        style={props.faceStyle}
+      >
         <View style={[styles.content, { padding: gap }]}>
           <Image
             source={props.iconImage}
@@ -73,7 +78,7 @@ export function MenuButtonView(props: MenuButtonRecord): React.ReactElement {
             </BlackText>
             {props.description && (
               <SubtitleText
-                testID={testID && `${testID}.description`}
+                testID={testID && partOf(testID, 'description')}
                 color={home.menuButtonTextColor}
                 size={home.menuButtonDescriptionSize}
                 style={textStyle}

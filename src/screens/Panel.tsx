@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { ButtonShadow, ButtonTopBar } from '../components/ButtonLayers';
+import { partOf } from '../lib/testIds';
 
 // A framed box on a shadow slab: the same slab and face as a solid button, without the touch.
 
@@ -59,9 +60,9 @@ export function PanelView(props: PanelRecord): React.ReactElement {
   const { testID } = props;
   return (
     <View testID={testID} style={props.boxStyle}>
-      <ButtonShadow testID={testID && `${testID}.shadow`} shadowColor={props.shadowColor} />
+      <ButtonShadow testID={testID && partOf(testID, 'shadow')} shadowColor={props.shadowColor} />
       <ButtonTopBar
-        testID={testID && `${testID}.face`}
+        testID={testID && partOf(testID, 'face')}
         borderColor={props.borderColor}
         color={props.backgroundColor}
         style={props.faceStyle}

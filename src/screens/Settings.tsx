@@ -13,6 +13,7 @@ import { openURL } from '../platform/linking';
 import { log } from '../platform/log';
 import { useTheme, type Theme } from '../theme';
 import { URL_KARVO_PRIVACY_POLICY } from './privacyPolicy';
+import { TEST_ID } from '../lib/testIds';
 
 export const SettingsViewMode = numericEnumeration({ MENU: 0, ABOUT: 1 });
 export type SettingsViewModeValue = (typeof SettingsViewMode)['MENU' | 'ABOUT'];
@@ -74,7 +75,7 @@ export function SettingsView(props: SettingsRecord): React.ReactElement {
   ];
   if (props.page === SettingsViewMode.ABOUT) {
     return (
-      <View testID="settings-about" style={pageStyle}>
+      <View testID={TEST_ID.settings.about} style={pageStyle}>
         <TouchArea
           accessibilityRole="link"
           onPress={props.onPressPrivacyPolicy}
@@ -91,7 +92,7 @@ export function SettingsView(props: SettingsRecord): React.ReactElement {
     );
   }
   return (
-    <View testID="settings-menu" style={pageStyle}>
+    <View testID={TEST_ID.settings.menu} style={pageStyle}>
       <TouchArea
         accessibilityRole="button"
         onPress={props.onPressAbout}

@@ -5,6 +5,7 @@ import { useGlobalModal, type GlobalModalControl } from '../components/useGlobal
 import { strings } from '../localization';
 import type { ModalViewProps } from '../navigation/navigationTypes';
 import { Settings } from './Settings';
+import { TEST_ID } from '../lib/testIds';
 
 export type SettingsModalProps = Partial<ModalViewProps>;
 
@@ -34,7 +35,7 @@ export function SettingsModalView({
   setBackButtonAction,
 }: SettingsModalRecord): React.ReactElement {
   return (
-    <GlobalModal {...modalProps} testID="settings-modal" onRequestClose={hideModal}>
+    <GlobalModal {...modalProps} testID={TEST_ID.settings.modal} onRequestClose={hideModal}>
       <Settings onChangePageTitle={changeTitle} onRequestBackNavigation={setBackButtonAction} />
     </GlobalModal>
   );

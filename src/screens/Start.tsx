@@ -16,6 +16,7 @@ import { useNavigation } from '../navigation/store';
 import { currentLanguage, useTheme, type Theme } from '../theme';
 import { ScreenBackground } from './ScreenBackground';
 import { strings } from '../localization';
+import { TEST_ID } from '../lib/testIds';
 
 const LOGO_SIZE = { width: 100, height: 80 };
 const TITLE_TOP_MARGIN = 12;
@@ -58,7 +59,7 @@ export function StartView({
   const { start } = theme;
   return (
     <ScreenBackground
-      testID="start-screen"
+      testID={TEST_ID.start.screen}
       source={Splash.background}
       backgroundColor={start.background}
       padding={start.padding}
@@ -77,7 +78,7 @@ export function StartView({
         style={{ ...start.robotImage, marginBottom: start.padding.spacing }}
       />
       <StartButton
-        testID="start-button"
+        testID={TEST_ID.start.button}
         title={startTitle}
         size={theme.button.start.size}
         colors={theme.button.start.colors}

@@ -23,6 +23,7 @@ import { BAR_TOP_ROOM, NavigationButton, nameRoomBelow } from './NavigationButto
 import { NavigationSection } from './NavigationSection';
 import { ScrollEdgeHint } from './ScrollEdgeHint';
 import { hiddenBeyond, type StripExtent } from './scrollHints';
+import { TEST_ID } from '../../lib/testIds';
 
 export interface NavigationBarProps extends NavigationHookProps {
   LeftAccessoryView?: React.ComponentType;
@@ -163,7 +164,7 @@ export function NavigationBarView(props: NavigationBarViewProps): React.ReactEle
     <View
       ref={barRef}
       onLayout={props.onBarLayout}
-      testID="navigation-bar"
+      testID={TEST_ID.navigation.bar}
       style={[
         styles.outer,
         padding,
@@ -203,7 +204,7 @@ export function NavigationBarView(props: NavigationBarViewProps): React.ReactEle
         {overflowing && beyond.end && <ScrollEdgeHint edge="end" color={navigation.backgroundColor} />}
       </View>
       {keptInSight.length > 0 && (
-        <View testID="navigation-kept-in-sight" style={stripBox}>
+        <View testID={TEST_ID.navigation.keptInSight} style={stripBox}>
           <View style={row}>
             {keptInSight.map((option) => (
               <NavigationButton

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { TouchArea } from '../../components/TouchArea';
 import { useTheme, type Theme } from '../../theme';
 import { NavigationStyleType, type NavigationOption, type NavigationStyle } from '../model';
+import { TEST_ID, partOf } from '../../lib/testIds';
 
 export interface NavigationButtonProps {
   option: NavigationOption;
@@ -94,7 +95,7 @@ export function NavigationButton({
     <TouchArea
       accessibilityRole="button"
       accessibilityLabel={option.name}
-      testID={`navigation-${option.id}`}
+      testID={TEST_ID.navigation.button(option.id)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.area,
@@ -107,7 +108,7 @@ export function NavigationButton({
           <Image source={icon} resizeMode="contain" style={{ width: iconSide, height: iconSide }} />
           {!option.hideName && (
             <View
-              testID={`navigation-${option.id}.name`}
+              testID={partOf(TEST_ID.navigation.button(option.id), 'name')}
               pointerEvents="none"
               style={[
                 styles.nameBox,
@@ -121,7 +122,7 @@ export function NavigationButton({
       ) : (
         !option.hideName && (
           <View
-            testID={`navigation-${option.id}.name`}
+            testID={partOf(TEST_ID.navigation.button(option.id), 'name')}
             pointerEvents="none"
             style={[styles.nameAlone, { width: widths.nameBox }]}
           >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Buttons } from '../../assets/images';
+import { TEST_ID } from '../../lib/testIds';
 
 export type StripEdge = 'start' | 'end';
 
@@ -32,7 +33,7 @@ export function ScrollEdgeHint({ edge, color }: ScrollEdgeHintProps): React.Reac
   );
   return (
     <View
-      testID={`navigation-more-${edge}`}
+      testID={TEST_ID.navigation.more(edge)}
       pointerEvents="none"
       style={[styles.hint, toEnd ? styles.atEnd : styles.atStart]}
     >

@@ -13,6 +13,7 @@ import { useBluetooth } from '../useBluetooth';
 import { DeviceConnection } from './DeviceConnection';
 import { ScanIndicatorButton } from './ScanIndicatorButton';
 import type { ConnectionControl } from './useDeviceConnection';
+import { TEST_ID } from '../../lib/testIds';
 
 export interface ConnectionModalViewProps {
   modalProps: GlobalModalOptions;
@@ -106,7 +107,7 @@ export function ConnectionModalView(props: ConnectionModalViewProps): React.Reac
     <>
       <GlobalModal
         {...props.modalProps}
-        testID="connection-modal"
+        testID={TEST_ID.connection.modal}
         isKeyboardAware={false}
         LeftAccessoryView={
           props.showScanButton ? (
@@ -126,7 +127,7 @@ export function ConnectionModalView(props: ConnectionModalViewProps): React.Reac
         />
       </GlobalModal>
       <DialogModal
-        testID="connection-renamed"
+        testID={TEST_ID.connection.renamed}
         {...props.renamedModalProps}
         title={strings.rename}
         message={strings.postRenameMessage}

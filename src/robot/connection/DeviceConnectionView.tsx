@@ -10,6 +10,7 @@ import { DeviceRenameForm } from './DeviceRenameForm';
 import { MessageText } from './MessageText';
 import { Permissions } from './Permissions';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
+import { TEST_ID } from '../../lib/testIds';
 
 function MessageFace({ message, onTryAgain }: { message: string; onTryAgain?: () => void }) {
   const { button } = useTheme();
@@ -19,7 +20,7 @@ function MessageFace({ message, onTryAgain }: { message: string; onTryAgain?: ()
       {onTryAgain && (
         <View style={styles.tryAgain}>
           <SolidButton
-            testID="connection-try-again"
+            testID={TEST_ID.connection.tryAgain}
             title={strings.tryAgain}
             size={button.small.size}
             colors={button.small.colors}

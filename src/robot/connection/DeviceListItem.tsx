@@ -8,6 +8,7 @@ import { strings } from '../../localization';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { useTheme, type Theme } from '../../theme';
 import { demoRobotTag } from '../demo/demoTexts';
+import { TEST_ID, partOf } from '../../lib/testIds';
 
 export interface DeviceListItemProps {
   device: MobileDevice;
@@ -64,7 +65,7 @@ export function useDeviceListItem({
   return {
     name: device.name,
     demoTag: demo ? demoRobotTag() : undefined,
-    testID: `device-${device.id}`,
+    testID: TEST_ID.connection.device(device.id),
     showConnectedControls: connected && !bluetoothIsScanning,
     // The robot being connected keeps its colour and spinner, but takes no more touches.
     connectDisabled: connectGreyed || connecting,
@@ -88,7 +89,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
     <View testID={testID} style={[styles.row, { borderBottomColor: props.separatorColor }]}>
       <View style={styles.side}>
         <TitleText
-          testID={`${testID}.name`}
+          testID={partOf(testID, 'name')}
           size={24}
           color={props.nameColor}
           numberOfLines={1}
@@ -98,7 +99,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
         </TitleText>
         {props.demoTag !== undefined && (
           <BodyText
-            testID={`${testID}.demo`}
+            testID={partOf(testID, 'demo')}
             size={DEMO_TAG_SIZE}
             color={props.nameColor}
             numberOfLines={1}
@@ -111,7 +112,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
           <>
             <Spacer width={24} />
             <SolidButton
-              testID={`${testID}.rename`}
+              testID={partOf(testID, 'rename')}
               title={strings.rename}
               size={small}
               colors={button.neutral.colors}
@@ -124,7 +125,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
         {props.showConnectedControls ? (
           <>
             <SolidButton
-              testID={`${testID}.go`}
+              testID={partOf(testID, 'go')}
               title={strings.go}
               size={small}
               colors={button.positive.colors}
@@ -132,7 +133,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
             />
             <Spacer width={24} />
             <SolidButton
-              testID={`${testID}.disconnect`}
+              testID={partOf(testID, 'disconnect')}
               title={strings.disconnect}
               size={small}
               colors={button.destructive.colors}
@@ -142,7 +143,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
           </>
         ) : (
           <SolidButton
-            testID={`${testID}.connect`}
+            testID={partOf(testID, 'connect')}
             title={strings.connect}
             size={small}
             colors={props.connectGreyed ? button.disabled.colors : button.positive.colors}

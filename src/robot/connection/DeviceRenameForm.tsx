@@ -9,6 +9,7 @@ import { strings } from '../../localization';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { isIOS } from '../../platform/device';
 import { useTheme, type Theme } from '../../theme';
+import { TEST_ID } from '../../lib/testIds';
 
 export interface DeviceRenameFormProps {
   deviceToRename: MobileDevice;
@@ -82,7 +83,7 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
   return (
     <KeyboardAvoidingView behavior={props.keyboardBehavior} style={styles.form}>
       <TextInput
-        testID="rename-input"
+        testID={TEST_ID.connection.renameField}
         value={props.editedName}
         onChangeText={props.onChangeName}
         autoFocus
@@ -92,7 +93,7 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
       <Spacer height={24} />
       <View style={styles.buttons}>
         <SolidButton
-          testID="rename-cancel"
+          testID={TEST_ID.connection.renameCancel}
           title={strings.cancel}
           size={{ width: props.buttonWidth }}
           colors={button.neutral.colors}
@@ -100,7 +101,7 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
         />
         <Spacer width={BUTTON_GAP} />
         <SolidButton
-          testID="rename-ok"
+          testID={TEST_ID.connection.renameOk}
           title={strings.ok}
           size={{ width: props.buttonWidth }}
           colors={props.canSubmit ? button.positive.colors : button.disabled.colors}

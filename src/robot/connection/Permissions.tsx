@@ -8,6 +8,7 @@ import { openAppSettings } from '../../platform/permissions';
 import { useTheme, type Theme } from '../../theme';
 import { MessageText } from './MessageText';
 import type { OutstandingPermissions } from './outstandingPermissions';
+import { TEST_ID } from '../../lib/testIds';
 
 export interface PermissionsProps {
   outstandingPermissions?: OutstandingPermissions;
@@ -55,7 +56,7 @@ function EnableButton({
 }: Pick<PermissionsViewProps, 'enableButton' | 'openSettings'> & { id: string; title: string }) {
   return (
     <SolidButton
-      testID={`permissions-enable-${id}`}
+      testID={TEST_ID.connection.enable(id)}
       title={title}
       size={enableButton.size}
       colors={enableButton.colors}
@@ -78,7 +79,11 @@ export function PermissionsView(props: PermissionsViewProps): React.ReactElement
       </View>
       <Spacer height={24} />
       <View style={styles.buttons}>
-        <SolidButton testID="connection-try-again" title={strings.tryAgain} onPress={props.onTryAgain} />
+        <SolidButton
+          testID={TEST_ID.connection.tryAgain}
+          title={strings.tryAgain}
+          onPress={props.onTryAgain}
+        />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ActivitySpinner } from '../../components/ActivitySpinner';
 import { useTheme } from '../../theme';
+import { TEST_ID } from '../../lib/testIds';
 
 export interface ScanIndicatorButtonProps {
   animated: boolean;
@@ -12,7 +13,12 @@ export interface ScanIndicatorButtonProps {
 export function ScanIndicatorButton({ animated, onPress }: ScanIndicatorButtonProps): React.ReactElement {
   const { modal } = useTheme();
   return (
-    <Pressable testID="connection-scan" accessibilityRole="button" onPress={onPress} style={styles.touchArea}>
+    <Pressable
+      testID={TEST_ID.connection.scan}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.touchArea}
+    >
       <ActivitySpinner testID="connection-scan.icon" active={animated} size={modal.headerButtonSize} />
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
 import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
+import { TEST_ID } from '../../lib/testIds';
 
 const ROBOT_SIZE = 18;
 const TRAIL_WIDTH = 3;
@@ -19,9 +20,12 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
   if (!props.isShown) return null;
   const { isExpanded, toggleExpanded } = props;
   return (
-    <View testID="demo-robot" style={[styles.panel, props.placement, isExpanded && styles.expanded]}>
+    <View
+      testID={TEST_ID.demoRobot.panel}
+      style={[styles.panel, props.placement, isExpanded && styles.expanded]}
+    >
       <Pressable
-        testID="demo-robot.toggle"
+        testID={TEST_ID.demoRobot.toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         onPress={toggleExpanded}
@@ -47,7 +51,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
           <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
           <View testID="demo-robot.frames" style={[styles.frames, { width: props.floorSide }]}>
             {props.frames.map((line) => (
-              <View key={line.index} testID={`demo-robot.frame.${line.index}`} style={styles.frameLine}>
+              <View key={line.index} testID={TEST_ID.demoRobot.frame(line.index)} style={styles.frameLine}>
                 <BodyText
                   size={LABEL_SIZE}
                   color={line.refused ? Colors.RED_MONZA : Colors.BLUE_CLOUD_BURST}
@@ -80,7 +84,7 @@ function DemoRobotFloor({
 }): React.ReactElement {
   const { robot } = floor;
   return (
-    <View testID="demo-robot.floor" style={[styles.floor, { width: side, height: side }]}>
+    <View testID={TEST_ID.demoRobot.floor} style={[styles.floor, { width: side, height: side }]}>
       {floor.gridLefts.map((left) => (
         <View key={`x${left}`} style={[styles.gridLine, { left, top: 0, bottom: 0, width: 1 }]} />
       ))}
@@ -91,7 +95,7 @@ function DemoRobotFloor({
       {floor.segments.map((segment, index) => (
         <View
           key={index}
-          testID={`demo-robot.segment.${index}`}
+          testID={TEST_ID.demoRobot.segment(index)}
           style={[
             styles.trail,
             {
@@ -104,7 +108,7 @@ function DemoRobotFloor({
         />
       ))}
       <View
-        testID="demo-robot.robot"
+        testID={TEST_ID.demoRobot.robot}
         style={[
           styles.robot,
           isConnected && styles.robotConnected,
