@@ -1,3 +1,4 @@
+// @ts-check
 /* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -12,6 +13,7 @@ import {
   workspacePoint,
 } from './blocksEditor.mjs';
 import { openEditor, openEditorPage, serveEditorPage } from './editorPageHarness.mjs';
+import { shownBox } from './shownBox.mjs';
 import { finger } from './touch.mjs';
 import {
   BlocklyEvent,
@@ -20,6 +22,10 @@ import {
   SEND_COMMAND_TYPE,
   buildEditorCall,
 } from './editorProtocol.mjs';
+/** @import { Browser, Locator } from 'playwright-core' */
+/** @import { EditorServer, HostedEditor, ParentWindow } from './editorPageHarness.mjs' */
+/** @typedef {import('../src/blocks/editorProtocol.ts').EditorCall} EditorCall */
+/** @typedef {import('../src/blocks/editorProtocol.ts').PageMessageType} PageMessageType */
 
 // Two stacks: the upper one runs first although it comes second in the text.
 const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
@@ -50,6 +56,12 @@ const PROGRAM_CODE = [
   'moveBackward();',
 ].join('\n');
 
+/**
+ * @typedef {keyof typeof MOVE_LABELS} Locale A language the editor has its own texts for.
+ * @typedef {typeof window & { opened: string[] }} OpeningWindow The editor's window, where every
+ *   page it would open is kept instead.
+ */
+
 // Blockly's own word for the loop, from its message file for the language.
 const LOOP_WORD = { en: 'repeat', de: 'wiederhole', fi: 'toista' };
 const MOVE_LABELS = {
@@ -74,7 +86,10 @@ const MOVE_LABELS = {
   ],
 };
 
+// Both set before the first test.
+/** @type {EditorServer} */
 let server;
+/** @type {Browser} */
 let browser;
 before(async () => {
   server = await serveEditorPage();
@@ -85,21 +100,35 @@ after(async () => {
   await server?.close();
 });
 
+/**
+ * @param {HostedEditor} editor
+ * @returns {Promise<string>}
+ */
 async function readableCode(editor) {
   await editor.clearMessages();
   await editor.call(JSMethod.requestReadableCode);
   return (await editor.waitFor((message) => message.type === BlocklyEvent.readableCode)).readable;
 }
 
+/**
+ * @param {HostedEditor} editor
+ * @param {string} [xml]
+ * @returns {Promise<void>}
+ */
 async function loadProgram(editor, xml = PROGRAM) {
   await editor.clearMessages();
   await editor.call(JSMethod.fromXml, xml);
   await editor.waitFor((message) => message.type === BlocklyEvent.programLoaded);
 }
 
+/** @param {string} blocks */
 const xmlOf = (blocks) => `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
 
-/** One stack of `count` forward blocks, each the next of the one above. */
+/**
+ * One stack of `count` forward blocks, each the next of the one above.
+ * @param {number} count
+ * @returns {string}
+ */
 function stackOf(count) {
   return xmlOf(
     '<block type="quibbot_forward" x="40" y="40"><next>'.repeat(count - 1) +
@@ -108,10 +137,24 @@ function stackOf(count) {
   );
 }
 
+/** @type {readonly PageMessageType[]} */
+const UNASKED = [BlocklyEvent.updateCode, BlocklyEvent.consoleLog];
+/**
+ * The types of the messages posted so far, but for edits' reports and console lines.
+ * @param {HostedEditor} editor
+ * @returns {Promise<PageMessageType[]>}
+ */
 const answers = async (editor) =>
-  (await editor.messages())
-    .map((message) => message.type)
-    .filter((type) => ![BlocklyEvent.updateCode, BlocklyEvent.consoleLog].includes(type));
+  (await editor.messages()).map((message) => message.type).filter((type) => !UNASKED.includes(type));
+
+/**
+ * A call that leaves out what the app always gives the page function, as the page may be called.
+ * @param {...unknown} call
+ */
+const looseCall = (...call) => /** @type {EditorCall} */ (call);
+
+/** The profiles by any device's id: deviceProfiles.mjs types them by its five ids alone. */
+const PROFILES = /** @type {Readonly<Record<string, { kind: string }>>} */ (DEVICE_PROFILES);
 
 describe('the editor page', () => {
   test('the loaded page offers every function the app may call, and no other, by its dotted name', async () => {
@@ -120,7 +163,8 @@ describe('the editor page', () => {
     const offered = await editor.contentFrame().evaluate(
       (names) =>
         names.flatMap((global) =>
-          Object.entries(window[global] ?? {})
+          // The page's two globals, by name.
+          Object.entries(/** @type {typeof window & Record<string, object>} */ (window)[global] ?? {})
             .filter(([, member]) => typeof member === 'function')
             .map(([member]) => `${global}.${member}`),
         ),
@@ -198,7 +242,7 @@ describe('the editor page', () => {
 
   test('toXml without a name answers without one', async () => {
     const editor = await openEditor(browser, server);
-    await editor.call(JSMethod.toXml);
+    await editor.call(...looseCall(JSMethod.toXml));
     const saved = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
     assert.ok(!('name' in saved));
     assert.equal(typeof saved.xml, 'string');
@@ -233,7 +277,7 @@ describe('the editor page', () => {
       ['no text', undefined],
     ]) {
       await editor.clearMessages();
-      await editor.call(JSMethod.fromXml, xml);
+      await editor.call(...looseCall(JSMethod.fromXml, xml));
       await editor.waitFor((message) => message.type === BlocklyEvent.programRefused);
       const logs = (await editor.messages()).filter((message) => message.type === BlocklyEvent.consoleLog);
       assert.equal(logs.length, 1, why);
@@ -253,24 +297,25 @@ describe('the editor page', () => {
 
   // The run starts, posting its first move, and is cleared or replaced in the same task, so no
   // later move can slip in between; then a new run is asked for at once.
-  for (const [what, script, after] of [
+  for (const [what, script, after] of /** @satisfies {[string, string, PageMessageType[]][]} */ ([
     ['clear', buildEditorCall(JSMethod.clear), []],
     [
       'a load',
       buildEditorCall(JSMethod.fromXml, xmlOf('<block type="quibbot_pause"></block>')),
       [BlocklyEvent.programLoaded, SEND_COMMAND_TYPE.QUIBBOT_PAUSE],
     ],
-  ]) {
+  ])) {
     test(`${what} during a run stops it, and the run ends through "finished"`, async () => {
       const editor = await openEditor(browser, server);
       await loadProgram(editor);
       await editor.page.evaluate(
         ([play, change]) => {
-          window.messages.length = 0;
-          window.callEditor(play);
-          window.callEditor(change);
+          const parent = /** @type {ParentWindow} */ (window);
+          parent.messages.length = 0;
+          parent.callEditor(play);
+          parent.callEditor(change);
           // A run still going would keep this one from starting.
-          window.callEditor(play);
+          parent.callEditor(play);
         },
         [buildEditorCall(JSMethod.playPressed), script],
       );
@@ -305,10 +350,15 @@ describe('the editor page', () => {
     const editor = await openEditor(browser, server);
     // Blockly takes an edit into its undo history at the next frame, when the page reports the
     // edit; a hand is never quicker than that, so each step waits for the report.
+    /** @param {boolean} blocks whether the reported workspace has any */
     const reported = (blocks) =>
       editor.waitFor(
         (message) => message.type === BlocklyEvent.updateCode && /<block/.test(message.xml) === blocks,
       );
+    /**
+     * @param {(typeof JSMethod)['clear' | 'undo' | 'redo']} method
+     * @param {boolean} blocks
+     */
     const edit = async (method, blocks) => {
       await editor.clearMessages();
       await editor.call(method);
@@ -363,9 +413,10 @@ describe('the editor page', () => {
   });
 
   // The start options carry the theme's zoom for the device, as the app gives them.
-  const themeZoom = (device) => (DEVICE_PROFILES[device].kind === 'phone' ? 75 : 100);
+  /** @param {string} device */
+  const themeZoom = (device) => (PROFILES[device].kind === 'phone' ? 75 : 100);
 
-  for (const locale of ['en', 'de', 'fi']) {
+  for (const locale of /** @type {const} */ (['en', 'de', 'fi'])) {
     for (const device of REPRESENTATIVE_DEVICES) {
       test(`the blocks in ${locale} on a ${device} are in sight from the start, in Nunito`, async () => {
         const editor = await openEditor(browser, server, { locale, zoom: themeZoom(device), device });
@@ -380,15 +431,18 @@ describe('the editor page', () => {
         }));
         // Every movement block lies wholly inside the page, with no tap or scroll first.
         for (let index = 0; index < MOVE_LABELS[locale].length; index++) {
-          const box = await flyoutBlocks(editor.frame).nth(index).boundingBox();
+          const box = await shownBox(flyoutBlocks(editor.frame).nth(index));
           assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height);
         }
         // The workspace keeps most of the screen.
-        const flyout = await editor.frame.locator('.blocklyFlyout').first().boundingBox();
+        const flyout = await shownBox(editor.frame.locator('.blocklyFlyout').first());
         assert.ok(flyout.width <= width * 0.4 + 0.5, `the flyout takes ${flyout.width} of ${width}`);
         const face = await page.evaluate(() => ({
           loaded: document.fonts.check('700 14px Nunito') && document.fonts.check('900 14px Nunito'),
-          family: getComputedStyle(document.querySelector('.blocklyFlyout .blocklyText')).fontFamily,
+          // The flyout's blocks are in sight: their boxes were read above.
+          family: getComputedStyle(
+            /** @type {Element} */ (document.querySelector('.blocklyFlyout .blocklyText')),
+          ).fontFamily,
         }));
         assert.ok(face.loaded);
         assert.match(face.family, /^"?Nunito"?,/);
@@ -401,6 +455,7 @@ describe('the editor page', () => {
   for (const device of REPRESENTATIVE_DEVICES) {
     test(`on a ${device} the repeat count is set with big buttons and saved as TIMES`, async () => {
       const editor = await openEditor(browser, server, { zoom: themeZoom(device), device });
+      /** @type {string[]} */
       const dialogs = [];
       editor.page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
@@ -413,7 +468,7 @@ describe('the editor page', () => {
       await counter.count.waitFor();
       assert.equal(await counter.count.textContent(), '3');
       for (const button of [counter.less, counter.more]) {
-        const box = await button.boundingBox();
+        const box = await shownBox(button);
         assert.ok(box.width >= 44 && box.height >= 44, `a button of ${box.width}x${box.height}`);
         assert.match(
           await button.evaluate((element) => getComputedStyle(element).fontFamily),
@@ -488,6 +543,7 @@ describe('the editor page', () => {
       // corner are asked what the page draws there, on a grid finer than any control's part.
       const found = await editor.contentFrame().evaluate((corner) => {
         const controls = '.blocklyTrash, .blocklyZoom';
+        /** @type {{ inCorner: string[], elsewhere: number }} */
         const seen = { inCorner: [], elsewhere: document.querySelectorAll(controls).length };
         for (let x = innerWidth - corner.width; x < innerWidth; x += 4) {
           for (let y = innerHeight - corner.height; y < innerHeight; y += 4) {
@@ -503,10 +559,10 @@ describe('the editor page', () => {
     });
   }
 
-  for (const [why, locale, blocked, logged] of [
+  for (const [why, locale, blocked, logged] of /** @satisfies {[string, string, boolean, string[]][]} */ ([
     ['a locale without texts', 'xx', false, []],
     ['texts that fail to load', 'fr', true, ['Error loading the texts for fr: Error: no texts for fr']],
-  ]) {
+  ])) {
     test(`${why}: the page starts in English`, async () => {
       const editor = await openEditorPage(browser, server);
       if (blocked) await editor.page.route(`${server.url}/msg/${locale}.js`, (route) => route.abort());
@@ -528,11 +584,13 @@ describe('the editor page', () => {
     await loadProgram(editor);
     const page = editor.contentFrame();
     await page.evaluate(() => {
-      window.opened = [];
-      window.open = (url) => (window.opened.push(String(url)), null);
+      const opening = /** @type {OpeningWindow} */ (window);
+      opening.opened = [];
+      opening.open = (url) => (opening.opened.push(String(url)), null);
     });
     // Blockly draws a block's menu while it handles the press, or no menu where it has no items.
     // Each item reads its label, then its keyboard shortcut if it has one.
+    /** @param {Locator} block */
     const menuOf = async (block) => {
       await block.click({ button: 'right', position: { x: 6, y: 6 } });
       const items = editor.frame.locator('.blocklyContextMenu .blocklyMenuItem');
@@ -546,10 +604,12 @@ describe('the editor page', () => {
     // Each block by the id of its own outline. A block that takes the focus is drawn last and gets
     // a second outline for its glow, so the n-th outline on the page is a different one after
     // each menu, and the glow's, under the block's own, never takes the click.
+    /** @param {string} canvas */
     const ownPathIds = (canvas) =>
       editor.frame
         .locator(`${canvas} g.blocklyDraggable > path.blocklyPath:not(.blocklyPathSelected)`)
         .evaluateAll((paths) => paths.map((path) => path.id));
+    /** @param {string} id */
     const byId = (id) => editor.frame.locator(`[id="${id}"]`);
     const placed = await ownPathIds('svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas');
     assert.equal(placed.length, 5);
@@ -566,29 +626,30 @@ describe('the editor page', () => {
     assert.equal(new Set(offered.filter(Boolean)).size, 8, 'each outline has an id of its own');
     for (const id of offered) menus.push(await menuOf(byId(id)));
     for (const texts of menus) assert.ok(!texts.some((text) => text.startsWith('Help')), texts.join(', '));
-    assert.deepEqual(await page.evaluate(() => window.opened), []);
+    assert.deepEqual(await page.evaluate(() => /** @type {OpeningWindow} */ (window).opened), []);
     await editor.page.close();
   });
 
   // A web view may run its load script twice for one load of the page, the second time while the
   // first is still fetching its texts.
-  for (const [when, first, second] of [
+  for (const [when, first, second] of /** @satisfies {[string, Locale, Locale][]} */ ([
     ['twice at once', 'en', 'en'],
     ['again in the next task, in another language', 'de', 'en'],
-  ]) {
+  ])) {
     test(`a load script run ${when} draws one workspace, and saves read the one in sight`, async () => {
       const editor = await openEditorPage(browser, server);
       await editor.page.evaluate(
         ([script, again, nextTask]) => {
-          window.callEditor(script);
-          if (nextTask) setTimeout(() => window.callEditor(again));
-          else window.callEditor(again);
+          const parent = /** @type {ParentWindow} */ (window);
+          parent.callEditor(script);
+          if (nextTask) setTimeout(() => parent.callEditor(again));
+          else parent.callEditor(again);
         },
-        [
+        /** @satisfies {[string, string, boolean]} */ ([
           buildEditorCall(JSMethod.start, { locale: first, zoom: 100 }),
           buildEditorCall(JSMethod.start, { locale: second, zoom: 100 }),
           first !== second,
-        ],
+        ]),
       );
       await editor.waitFor((message) => message.type === BlocklyEvent.started);
       await dragToWorkspace(editor.page, editor.frame, MOVE_LABELS[second][0], { x: 0.5, y: 0.4 });
@@ -616,8 +677,8 @@ describe('the editor page', () => {
       /type="quibbot_forward"/,
     );
     const [area, page] = [
-      await editor.frame.locator('.blocklyMainBackground').boundingBox(),
-      await frame.boundingBox(),
+      await shownBox(editor.frame.locator('.blocklyMainBackground')),
+      await shownBox(frame),
     ];
     assert.ok(
       area.width >= page.width && area.height >= page.height,
@@ -627,14 +688,14 @@ describe('the editor page', () => {
   });
 
   // The app sizes the page to nothing while another screen lies in front of the blocks screen.
-  for (const [what, call, done] of [
+  for (const [what, call, done] of /** @satisfies {[string, EditorCall, PageMessageType?][]} */ ([
     [
       'the load script run again in another language',
       [JSMethod.start, { locale: 'de', zoom: 75 }],
       BlocklyEvent.started,
     ],
     ['the toolbox updated', [JSMethod.updateToolbox]],
-  ]) {
+  ])) {
     test(`after ${what} in a page with no width, the toolbox fits the page once it has its width`, async () => {
       const editor = await openEditor(browser, server, { device: 'android-phone', zoom: 75 });
       const frame = editor.page.locator('#editor');
@@ -643,13 +704,15 @@ describe('the editor page', () => {
       await editor.call(...call);
       if (done) await editor.waitFor((message) => message.type === done);
       await frame.evaluate((element) => (element.style.width = ''));
-      const sized = await frame.boundingBox();
+      const sized = await shownBox(frame);
       await editor.page.waitForFunction((widest) => {
-        const flyout = document.querySelector('#editor').contentDocument.querySelector('svg.blocklyFlyout');
-        const { width } = flyout.getBoundingClientRect();
+        const editorFrame = /** @type {HTMLIFrameElement | null} */ (document.querySelector('#editor'));
+        // A flyout not drawn yet has not fitted yet.
+        const flyout = editorFrame?.contentDocument?.querySelector('svg.blocklyFlyout');
+        const width = flyout?.getBoundingClientRect().width ?? 0;
         return width > 0 && width <= widest;
       }, sized.width * EDITOR_LAYOUT.flyoutShare);
-      const offered = await flyoutBlocks(editor.frame).first().boundingBox();
+      const offered = await shownBox(flyoutBlocks(editor.frame).first());
       assert.ok(
         offered.x >= 0 && offered.y >= 0 && offered.width > 20,
         `a block at ${JSON.stringify(offered)}`,
@@ -666,13 +729,17 @@ describe('the editor page', () => {
   }
 
   // Blockly follows one finger at a time; one it never sees lift must not leave it deaf to the next.
+  /**
+   * @param {string} handle
+   * @returns {(editor: HostedEditor) => Promise<void>}
+   */
   const cancelledBarDrag = (handle) => async (editor) => {
-    const grip = await editor.frame.locator(handle).first().boundingBox();
+    const grip = await shownBox(editor.frame.locator(handle).first());
     const from = { x: grip.x + grip.width / 2, y: grip.y + Math.min(grip.height / 2, 20) };
     // A short drag: the block taken next stays in sight however far the toolbox scrolls.
     await finger(editor.page).drag([from, { x: from.x - 4, y: from.y + 12 }], { steps: 6, end: 'cancel' });
   };
-  for (const [what, fingerGoes] of [
+  for (const [what, fingerGoes] of /** @satisfies {[string, (editor: HostedEditor) => Promise<void>][]} */ ([
     [
       "a drag of the toolbox's scroll bar that the system takes away",
       cancelledBarDrag('svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle'),
@@ -695,6 +762,10 @@ describe('the editor page', () => {
           .first()
           .evaluate((block) => {
             const { x, y } = block.getBoundingClientRect();
+            /**
+             * @param {string} type
+             * @param {number} dx
+             */
             const finger = (type, dx) =>
               block.dispatchEvent(
                 new PointerEvent(type, {
@@ -712,7 +783,7 @@ describe('the editor page', () => {
             for (const dx of [20, 60, 120]) finger('pointermove', dx);
           }),
     ],
-  ]) {
+  ])) {
     test(`${what} leaves the next finger free to place a block`, async () => {
       const editor = await openEditor(browser, server);
       await fingerGoes(editor);
@@ -729,7 +800,7 @@ describe('the editor page', () => {
   test('a touch puts down a block moved by the keyboard, and goes on to drag', async () => {
     const editor = await openEditor(browser, server);
     // Enter on a block of the flyout takes it to the workspace, moving with the arrow keys.
-    const offered = await flyoutBlocks(editor.frame).first().boundingBox();
+    const offered = await shownBox(flyoutBlocks(editor.frame).first());
     await editor.page.touchscreen.tap(offered.x + 12, offered.y + 10);
     await editor.page.keyboard.press('Enter');
     await editor.frame.locator('.blocklyToast').waitFor();

@@ -1,3 +1,4 @@
+// @ts-check
 // Hurried hands: thousands of seeded random taps, drags, long presses and keystrokes over the
 // whole app on a phone and a tablet, while the emulated robot drops the link and comes back.
 // After every burst a user must still get to the blocks screen, connect and run a program whose
@@ -29,10 +30,49 @@ import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
 import { finger } from './touch.mjs';
 import { keepTouchTrail } from './touchTrail.mjs';
+/** @import { FrameLocator, Page } from 'playwright-core' */
+/** @import { Finger } from './touch.mjs' */
+/** @import { Screen } from './monkeyHands.mjs' */
+/** @import { EmulatedRobot, emulateRobot } from './robotLinkFixture.mjs' */
+
+/**
+ * What the watch on the page has seen of the app: it closes on purpose, it left the app's
+ * address (first seen as `url`), or its page crashed.
+ * @typedef {{ closing: boolean, left: boolean, crashed: boolean, url?: string }} AppState
+ * The app a run plays on: its browser and page, the emulated robot, the browser's process, and
+ * the hurried hand of the monkey and the patient one of the user.
+ * @typedef {AppState & Awaited<ReturnType<typeof openApp>> & { robot: EmulatedRobot, pid?: number,
+ *   hand: Finger, userHand: Finger }} MonkeyApp
+ * @typedef {ReturnType<typeof newRun>} MonkeyRun
+ * A problem, told with the events before it, and the picture and words of the screen at a stuck
+ * state or a hang.
+ * @typedef {{ kind: string, message: string, afterEvent: number, trail: string[],
+ *   screenshot?: string, screen?: string }} Problem
+ */
+
+/**
+ * `openApp` with the options the monkey gives it: journeyHelpers.mjs reads their type off their
+ * defaults, which leave out `robot` and `beforeLoad`.
+ * @type {(ground: object, options: { device: string, robot: Parameters<typeof emulateRobot>[2],
+ *   beforeLoad: (page: Page) => Promise<void> }) => ReturnType<typeof openApp>}
+ */
+const openWatchedApp = openApp;
+
+/**
+ * `backToWork` as the monkey calls it: monkeyUser.mjs reads the type of `doing` off its
+ * default, which takes no step's name.
+ */
+const userBackToWork =
+  /** @type {(user: { page: Page, editor: FrameLocator, robot: EmulatedRobot, hand: Finger,
+   *   doing: (step: string) => void }) => ReturnType<typeof backToWork>} */ (backToWork);
 
 const SUITE_SEED = 2114708321;
 const SEED = seedFrom(process.env.MONKEY_SEED);
 
+/**
+ * @param {string | undefined} setting
+ * @returns {number}
+ */
 function seedFrom(setting) {
   if (!setting) return SUITE_SEED;
   if (setting === 'random') return randomInt(2 ** 31);
@@ -55,10 +95,15 @@ const CHECK_MS = 5 * 60 * 1000;
 
 const ground = serveApp(before, after);
 
-/** One device's run: its figures, its problems and the trail of everything that happened. */
+/**
+ * One device's run: its figures, its problems and the trail of everything that happened.
+ * @param {string} device
+ */
 function newRun(device) {
   const seed = deriveSeed(SEED, device);
+  /** @type {string[]} */
   const trail = [];
+  /** @type {Problem[]} */
   const problems = [];
   const figures = {
     events: 0,
@@ -73,14 +118,27 @@ function newRun(device) {
     robotReturns: 0,
     seconds: 0,
   };
+  /** @param {string} line */
   const note = (line) => trail.push(`  ${line}`);
+  /**
+   * @param {string} kind
+   * @param {string} message
+   * @param {Pick<Problem, 'screenshot' | 'screen'>} [extra]
+   */
   const report = (kind, message, extra = {}) =>
     problems.push({ kind, message, afterEvent: figures.events, trail: trail.slice(-TRAIL), ...extra });
   // What the monkey waits for now: a hang is told with it.
   return { device, seed, trail, problems, figures, note, report, doing: 'opening the app' };
 }
 
-/** Counts what goes wrong in the page, and answers its dialogs and new tabs as a child might. */
+/**
+ * Counts what goes wrong in the page, and answers its dialogs and new tabs as a child might.
+ * @param {MonkeyRun} run
+ * @param {AppState} app
+ * @param {Page} page
+ * @param {() => number} answers
+ * @returns {Promise<void>}
+ */
 async function watch(run, app, page, answers) {
   const { figures, note, report } = run;
   page.on('pageerror', (error) => {
@@ -108,15 +166,18 @@ async function watch(run, app, page, answers) {
   page
     .context()
     .browser()
-    .on('disconnected', () => app.closing || note('the browser went away'));
-  await page.exposeFunction('reportUnhandledRejection', (reason) => {
+    ?.on('disconnected', () => app.closing || note('the browser went away'));
+  await page.exposeFunction('reportUnhandledRejection', (/** @type {string} */ reason) => {
     figures.unhandledRejections++;
     report('unhandled rejection', reason);
   });
   await keepTouchTrail(page);
   await page.addInitScript(() =>
     globalThis.addEventListener('unhandledrejection', (event) =>
-      globalThis.reportUnhandledRejection(String(event.reason?.stack ?? event.reason)),
+      // The page's own global, put there by `exposeFunction` above.
+      /** @type {typeof globalThis & { reportUnhandledRejection: (reason: string) => void }} */ (
+        globalThis
+      ).reportUnhandledRejection(String(event.reason?.stack ?? event.reason)),
     ),
   );
   page.on('dialog', (dialog) => {
@@ -131,29 +192,40 @@ async function watch(run, app, page, answers) {
   });
 }
 
+/**
+ * @param {MonkeyRun} run
+ * @returns {Promise<MonkeyApp>}
+ */
 async function openMonkeyApp(run) {
   const answers = seededRandom(deriveSeed(run.seed, `dialogs ${run.figures.events}`));
-  const app = { closing: false, left: false, crashed: false, url: undefined };
-  Object.assign(
-    app,
-    await openApp(ground, {
-      device: run.device,
-      robot: {},
-      beforeLoad: (page) => watch(run, app, page, answers),
-    }),
-  );
-  app.pid = await browserProcess(app.browser);
+  /** @type {AppState} */
+  const state = { closing: false, left: false, crashed: false, url: undefined };
+  const opened = await openWatchedApp(ground, {
+    device: run.device,
+    robot: {},
+    beforeLoad: (page) => watch(run, state, page, answers),
+  });
+  const { robot } = opened;
+  if (!robot) throw new Error('the app opened without the emulated robot');
+  const app = Object.assign(state, opened, { robot, pid: await browserProcess(opened.browser) });
   const session = await app.page.context().newCDPSession(app.page);
   // Opened like a phone's app, with no page before it: a sideways swipe finds nothing to go back to.
   await session.send('Page.resetNavigationHistory');
   await session.detach();
-  app.hand = finger(app.page, { hurried: true });
-  // The user on the way back to work takes each touch in turn.
-  app.userHand = finger(app.page);
-  return app;
+  return Object.assign(app, {
+    hand: finger(app.page, { hurried: true }),
+    // The user on the way back to work takes each touch in turn.
+    userHand: finger(app.page),
+  });
 }
 
-/** At a random moment the robot drops the link and goes away; later it comes back. */
+/**
+ * At a random moment the robot drops the link and goes away; later it comes back.
+ * @param {MonkeyRun} run
+ * @param {EmulatedRobot} robot
+ * @param {number} share
+ * @returns {Promise<void>}
+ */
 async function robotMoment(run, robot, share) {
   if (!robot.away && share < DROP) {
     run.figures.robotDrops++;
@@ -169,10 +241,19 @@ async function robotMoment(run, robot, share) {
   }
 }
 
-/** Something kept the app from being used: a picture of it, then a fresh app to go on with. */
+/**
+ * Something kept the app from being used: a picture of it, then a fresh app to go on with.
+ * Without a `kind` there is nothing to report: the app is only opened afresh.
+ * @param {MonkeyRun} run
+ * @param {MonkeyApp} app
+ * @param {string | undefined} kind
+ * @param {string} message
+ * @returns {Promise<MonkeyApp>}
+ */
 async function startAfresh(run, app, kind, message) {
   if (kind) {
     // A page that hangs answers nothing: what it shows is asked for within a limit too.
+    /** @param {Error} error */
     const unknown = (error) => `none (${error.message.split('\n')[0]})`;
     run.doing = 'taking a picture of the page';
     const picture = await within(run, 30 * 1000, () =>
@@ -191,6 +272,10 @@ async function startAfresh(run, app, kind, message) {
   return within(run, EVENT_MS, () => openMonkeyApp(run));
 }
 
+/**
+ * @param {MonkeyRun} run
+ * @returns {Promise<void>}
+ */
 async function monkey(run) {
   const { figures } = run;
   const events = seededRandom(deriveSeed(run.seed, 'events'));
@@ -199,6 +284,7 @@ async function monkey(run) {
   let app = await openMonkeyApp(run);
   // The screen as the monkey last saw it: taken as each event's touches go out, so the next
   // event aims at what was there a moment before, as a quick hand does.
+  /** @type {Screen | undefined} */
   let screen;
   try {
     while (figures.events < EVENTS) {
@@ -234,7 +320,9 @@ async function monkey(run) {
         if (!app.left && !app.crashed && !crashed) throw error;
         screen = undefined;
         const kind = app.left || app.crashed ? undefined : 'browser crash';
-        app = await startAfresh(run, app, kind, error.message.split('\n')[0]);
+        // What fails under the monkey's hands is Playwright's, the watchdog's or the page's Error.
+        const { message } = /** @type {Error} */ (error);
+        app = await startAfresh(run, app, kind, message.split('\n')[0]);
         continue;
       }
       if (figures.events % BURST !== 0 && figures.events < EVENTS) continue;
@@ -244,8 +332,9 @@ async function monkey(run) {
         await within(run, CHECK_MS, async () => {
           run.doing = `check ${figures.bursts}: the last touches handled`;
           await app.hand.handled();
+          /** @param {string} step */
           const doing = (step) => (run.doing = `check ${figures.bursts}: ${step}`);
-          await backToWork({ ...app, hand: app.userHand, doing });
+          await userBackToWork({ ...app, hand: app.userHand, doing });
         });
         figures.checksPassed++;
         run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);
@@ -262,7 +351,11 @@ async function monkey(run) {
   }
 }
 
-/** The figures on one line, and each distinct problem once with how often it came. */
+/**
+ * The figures on one line, and each distinct problem once with how often it came.
+ * @param {MonkeyRun} run
+ * @returns {string}
+ */
 function summary(run) {
   const { figures } = run;
   const lines = [
@@ -273,10 +366,12 @@ function summary(run) {
       `robot dropped ${figures.robotDrops} times and came back ${figures.robotReturns} times, ` +
       `${figures.seconds} s (${Math.round(figures.events / figures.seconds)} events/s)`,
   ];
+  /** @type {Map<string, { problem: Problem, count: number }>} */
   const seen = new Map();
   for (const problem of run.problems) {
     const key = `${problem.kind}: ${problem.message.split('\n')[0]}`;
-    if (seen.has(key)) seen.get(key).count++;
+    const same = seen.get(key);
+    if (same) same.count++;
     else seen.set(key, { problem, count: 1 });
   }
   for (const [key, { problem, count }] of seen) {

@@ -1,8 +1,32 @@
+// @ts-check
 /* global document, innerWidth, innerHeight */ // screenTargets runs in the browser
 // The monkey's planning: seeded randomness, what a finger can reach on the screen, and the
 // events it plans from them and carries out with a finger (touch.mjs).
+/** @import { Page } from 'playwright-core' */
+/** @import { Finger, Point } from './touch.mjs' */
 
-/** A seeded source of numbers in [0, 1) (mulberry32): the same seed gives the same sequence. */
+/**
+ * @typedef {'input' | 'control' | 'flyout-block' | 'block' | 'field' | 'menu' | 'editor-control'} TargetKind
+ * A control a finger can reach, and the point of the page to touch it at.
+ * @typedef {Point & { kind: TargetKind, label: string }} Target
+ * The screen as `screenTargets` sees it: what can be touched, whether a text field has the
+ * keyboard, the page's pinch zoom and its size.
+ * @typedef {{ targets: Target[], typing: boolean, zoom: number, width: number, height: number }} Screen
+ * Where an event lands: a target's point, or any point of the page (labelled "anywhere").
+ * @typedef {Point & { label: string }} Aim
+ * @typedef {'tap' | 'double-tap' | 'tap-anywhere' | 'drag' | 'long-press' | 'type'} Gesture
+ * A planned event; a `type` event's text goes to whatever has the keyboard, then its `key`.
+ * @typedef {{ kind: 'tap' | 'double-tap', at: Aim }
+ *   | { kind: 'drag', at: Aim, to: Aim, steps: number }
+ *   | { kind: 'long-press', at: Aim, holdMs: number }
+ *   | { kind: 'type', text: string, key?: 'Enter' | 'Backspace' }} MonkeyEvent
+ */
+
+/**
+ * A seeded source of numbers in [0, 1) (mulberry32): the same seed gives the same sequence.
+ * @param {number} seed
+ * @returns {() => number}
+ */
 export function seededRandom(seed) {
   let state = seed >>> 0;
   return () => {
@@ -14,14 +38,26 @@ export function seededRandom(seed) {
   };
 }
 
-/** A seed of its own for each name, so that every stream of choices replays on its own. */
+/**
+ * A seed of its own for each name, so that every stream of choices replays on its own.
+ * @param {number} seed
+ * @param {string} name
+ * @returns {number}
+ */
 export function deriveSeed(seed, name) {
   let hash = seed >>> 0;
-  for (const char of name) hash = Math.imul(hash ^ char.codePointAt(0), 0x01000193) >>> 0;
+  // Each character of a string has its code point.
+  for (const char of name) hash = Math.imul(hash ^ (char.codePointAt(0) ?? 0), 0x01000193) >>> 0;
   return hash;
 }
 
-/** The entry of `entries` that a number in [0, 1) falls on, each taking room by its `weight`. */
+/**
+ * The entry of `entries` that a number in [0, 1) falls on, each taking room by its `weight`.
+ * @template {{ weight: number }} Entry
+ * @param {readonly Entry[]} entries
+ * @param {number} share
+ * @returns {Entry}
+ */
 export function pickWeighted(entries, share) {
   const total = entries.reduce((sum, entry) => sum + entry.weight, 0);
   let left = share * total;
@@ -29,7 +65,10 @@ export function pickWeighted(entries, share) {
     left -= entry.weight;
     if (left < 0) return entry;
   }
-  return entries.at(-1);
+  // Rounding may leave a share past the last entry; there is none when there are no entries.
+  const last = entries.at(-1);
+  if (!last) throw new Error('nothing to pick from');
+  return last;
 }
 
 /**
@@ -37,8 +76,10 @@ export function pickWeighted(entries, share) {
  * touch it at (page coordinates), and whether a text field has the keyboard. A control counts
  * when a touch at that point lands on it, not on whatever covers it. The editor page's blocks,
  * its flyout's blocks, menus and fields are listed too, placed where its frame shows them.
+ * @returns {Screen}
  */
 export function screenTargets() {
+  /** @type {[TargetKind, string][]} */
   const KINDS = [
     ['input', 'input, textarea, [contenteditable="true"]'],
     ['control', '[role="button"], button, [role="link"], a[href], [role="switch"], [role="checkbox"]'],
@@ -48,15 +89,25 @@ export function screenTargets() {
     ['menu', '.blocklyMenuItem, .blocklyContextMenu [role="menuitem"], .blocklyDropDownDiv [role="option"]'],
     ['editor-control', '.blocklyZoom, .blocklyTrash, .blocklyScrollbarHandle'],
   ];
+  /** @type {Target[]} */
   const targets = [];
+  /** @type {Set<Element>} */
   const seen = new Set();
+  /** @param {Element} element */
   const label = (element) => {
     const id = element.getAttribute('data-testid') ?? element.getAttribute('aria-label');
     if (id) return id;
     const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
-    const className = typeof element.className === 'string' ? element.className : element.className?.baseVal;
+    // An SVG element's class is an SVGAnimatedString.
+    const own = /** @type {string | SVGAnimatedString | undefined} */ (element.className);
+    const className = typeof own === 'string' ? own : own?.baseVal;
     return `${element.tagName.toLowerCase()}${className ? '.' + className.split(' ')[0] : ''}${text ? ` "${text}"` : ''}`;
   };
+  /**
+   * @param {Document} doc
+   * @param {Point} offset where `doc`'s viewport lies in the page
+   * @param {HTMLIFrameElement | undefined} frame the frame that shows `doc`, none for the page's own
+   */
   const collect = (doc, offset, frame) => {
     for (const [kind, selector] of KINDS) {
       for (const element of doc.querySelectorAll(selector)) {
@@ -85,8 +136,13 @@ export function screenTargets() {
       }
     }
   };
-  const isTextField = (element) =>
-    element?.matches?.('input, textarea, [contenteditable="true"]') && !element.disabled && !element.readOnly;
+  /** @param {Element | null} element an input's and a text area's `disabled` and `readOnly` count */
+  const isTextField = (element) => {
+    const field = /** @type {(Element & { disabled?: boolean, readOnly?: boolean }) | null} */ (element);
+    return Boolean(
+      field?.matches?.('input, textarea, [contenteditable="true"]') && !field.disabled && !field.readOnly,
+    );
+  };
   collect(document, { x: 0, y: 0 }, undefined);
   let typing = isTextField(document.activeElement);
   for (const frame of document.querySelectorAll('iframe')) {
@@ -100,7 +156,10 @@ export function screenTargets() {
   return { targets, typing, zoom, width: innerWidth, height: innerHeight };
 }
 
-/** What the monkey does, by how often. */
+/**
+ * What the monkey does, by how often.
+ * @type {readonly { kind: Gesture, weight: number }[]}
+ */
 const GESTURES = Object.freeze([
   { kind: 'tap', weight: 44 },
   { kind: 'double-tap', weight: 8 },
@@ -110,7 +169,10 @@ const GESTURES = Object.freeze([
   { kind: 'type', weight: 15 },
 ]);
 
-/** How much each kind of target draws a tap, and a drag: real controls and blocks the most. */
+/**
+ * How much each kind of target draws a tap, and a drag: real controls and blocks the most.
+ * @type {Readonly<Record<TargetKind, number>>}
+ */
 const TAP_WEIGHTS = Object.freeze({
   control: 3,
   input: 2,
@@ -120,6 +182,7 @@ const TAP_WEIGHTS = Object.freeze({
   menu: 2,
   'editor-control': 1,
 });
+/** @type {Readonly<Record<TargetKind, number>>} */
 const DRAG_WEIGHTS = Object.freeze({
   'flyout-block': 4,
   block: 4,
@@ -159,6 +222,12 @@ const TEXTS = Object.freeze([
 ]);
 const ALPHABET = 'abcXYZ019 _-./\\:*?"<>|éü漢🙂';
 
+/**
+ * A text to type: one of `TEXTS`, or now and then a random one from `ALPHABET`.
+ * @param {number} choice
+ * @param {number} seed
+ * @returns {string}
+ */
 function textFor(choice, seed) {
   if (choice < 0.7) return TEXTS[Math.floor(seed * TEXTS.length)];
   const random = seededRandom(Math.floor(seed * 2 ** 32));
@@ -169,6 +238,10 @@ function textFor(choice, seed) {
 /** Each event takes this many numbers from its stream, whatever it turns out to be. */
 export const DRAWS_PER_EVENT = 8;
 
+/**
+ * @param {Target[]} targets
+ * @param {Readonly<Record<TargetKind, number>>} weights
+ */
 const weighted = (targets, weights) =>
   targets
     .map((target) => ({ ...target, weight: weights[target.kind] ?? 0 }))
@@ -177,22 +250,35 @@ const weighted = (targets, weights) =>
 /**
  * The next event for the screen as `screenTargets` saw it, from `DRAWS_PER_EVENT` numbers: the
  * gesture, where it lands (a target, with a little jitter, or any point) and its details.
+ * @param {Screen} screen
+ * @param {number[]} draws
+ * @returns {MonkeyEvent}
  */
 export function planEvent(screen, draws) {
   const [gesture, which, jitterX, jitterY, toX, toY, detail, more] = draws;
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @returns {Aim}
+   */
   const anywhere = (x, y) => ({
     label: 'anywhere',
     x: Math.floor(x * screen.width),
     y: Math.floor(y * screen.height),
   });
+  /**
+   * @param {Target} target
+   * @returns {Aim}
+   */
   const jitter = (target) => ({
     label: `${target.kind} ${target.label}`,
     x: Math.round(target.x + (jitterX - 0.5) * 8),
     y: Math.round(target.y + (jitterY - 0.5) * 8),
   });
   const tapTargets = weighted(screen.targets, TAP_WEIGHTS);
+  /** @param {ReturnType<typeof weighted>} pool */
   const onTarget = (pool) => (pool.length ? jitter(pickWeighted(pool, which)) : anywhere(jitterX, jitterY));
-  let { kind } = pickWeighted(GESTURES, gesture);
+  const { kind } = pickWeighted(GESTURES, gesture);
   if (kind === 'type' && !screen.typing) {
     // No keyboard yet: the finger goes to a text field first, if the screen has one.
     const inputs = tapTargets.filter((target) => target.kind === 'input');
@@ -210,7 +296,7 @@ export function planEvent(screen, draws) {
     case 'drag': {
       const sources = [
         ...weighted(screen.targets, DRAG_WEIGHTS),
-        { ...anywhere(jitterX, jitterY), kind: 'point', weight: 2 },
+        { ...anywhere(jitterX, jitterY), kind: /** @type {const} */ ('point'), weight: 2 },
       ];
       const source = pickWeighted(sources, which);
       const at = source.kind === 'point' ? anywhere(jitterX, jitterY) : jitter(source);
@@ -227,9 +313,9 @@ export function planEvent(screen, draws) {
 /**
  * Carries out a planned event with `hand` (a `finger`) and the page's keyboard; with a hurried
  * finger it returns once the touches are sent, and `hand.handled()` tells when they were handled.
- * @param {import('playwright-core').Page} page
- * @param {import('./touch.mjs').Finger} hand
- * @param {ReturnType<typeof planEvent>} event
+ * @param {Page} page
+ * @param {Finger} hand
+ * @param {MonkeyEvent} event
  * @returns {Promise<void>}
  */
 export async function performEvent(page, hand, event) {
@@ -253,16 +339,22 @@ export async function performEvent(page, hand, event) {
       if (event.key) await page.keyboard.press(event.key);
       return undefined;
     default:
-      throw new Error(`Unknown event ${event.kind}`);
+      // Only an event from outside the planning's types gets here.
+      throw new Error(`Unknown event ${/** @type {{ kind: string }} */ (event).kind}`);
   }
 }
 
-/** One line of the event trail. */
+/**
+ * One line of the event trail.
+ * @param {number} number
+ * @param {MonkeyEvent} event
+ * @returns {string}
+ */
 export function describeEvent(number, event) {
   const parts = [`#${number}`, event.kind];
-  if (event.at) parts.push(`${event.at.label} (${event.at.x},${event.at.y})`);
-  if (event.to) parts.push(`to (${event.to.x},${event.to.y}) in ${event.steps} steps`);
-  if (event.holdMs) parts.push(`held ${event.holdMs} ms`);
-  if (event.text !== undefined) parts.push(JSON.stringify(event.text) + (event.key ? ` + ${event.key}` : ''));
+  if ('at' in event) parts.push(`${event.at.label} (${event.at.x},${event.at.y})`);
+  if ('to' in event) parts.push(`to (${event.to.x},${event.to.y}) in ${event.steps} steps`);
+  if ('holdMs' in event) parts.push(`held ${event.holdMs} ms`);
+  if ('text' in event) parts.push(JSON.stringify(event.text) + (event.key ? ` + ${event.key}` : ''));
   return parts.join(' ');
 }

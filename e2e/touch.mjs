@@ -1,3 +1,4 @@
+// @ts-check
 // A finger on the touchscreen, for what Playwright's touchscreen has no call for: drags, long
 // presses, a pinch, a touch the system takes away, and touches sent faster than the page takes
 // them. All go through Chromium's own touch input, as a phone's finger would.
