@@ -136,7 +136,8 @@ for (const device of REPRESENTATIVE_DEVICES) {
 /** A second release: the same export with a changed page title, and its own worker. */
 async function nextRelease() {
   const folder = mkdtempSync(join(tmpdir(), 'tovalo-release-'));
-  cpSync(DIST, folder, { recursive: true });
+  // The export may be a link to another checkout's: its files are what is copied.
+  cpSync(DIST, folder, { recursive: true, dereference: true });
   const page = join(folder, 'index.html');
   writeFileSync(
     page,
