@@ -2,25 +2,26 @@
 // built by dragging blocks runs, is saved, cleared and comes back.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
-import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
+import { connectRobot, leaveStart, openApp } from './app.mjs';
+import { screenshot, serveAndLaunch } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
+import { openBlocks } from './journeys/journeyHelpers.mjs';
 
 const ground = serveAndLaunch(before, after);
 
-async function openBlocks(device) {
-  const context = await ground.browser.newContext(deviceContextOptions(device));
-  const page = await context.newPage();
-  await page.goto(`${ground.server.url}/?robot=simulated`);
-  await page.getByRole('button', { name: /start/i }).tap();
+/**
+ * The app on `device` on the blocks screen, with the simulated robot linked.
+ * @param {string} device
+ * @returns {Promise<import('./app.mjs').OpenedApp>}
+ */
+async function blocksWithRobot(device) {
+  const app = await openApp(ground, { device });
+  await leaveStart(app.page);
   // GO runs a program only with a robot linked: link the simulated one.
-  await page.locator('[data-testid^="device-"][data-testid$=".connect"]').tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await closeConnectionWindow(page);
-  await page.getByRole('button', { name: 'Tovalo' }).tap();
-  const editor = page.frameLocator('iframe');
-  await waitForBlocks(editor);
-  return { context, page, editor };
+  await connectRobot(app.page);
+  await openBlocks(app.page, app.editor);
+  return app;
 }
 
 const workspaceBlocks = (editor) => editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
@@ -28,7 +29,7 @@ const goLabel = (page) => page.getByTestId('blocks.go').innerText();
 
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}: build, run, save, clear, load back`, async () => {
-    const { context, page, editor } = await openBlocks(device);
+    const { page, editor, close } = await blocksWithRobot(device);
     assert.equal(await goLabel(page), 'GO');
     await screenshot(page, `blocks-screen-empty-${device}`);
 
@@ -63,6 +64,6 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable').nth(1).waitFor();
     assert.equal(await workspaceBlocks(editor).count(), 2);
     await screenshot(page, `blocks-screen-loaded-${device}`);
-    await context.close();
+    await close();
   });
 }

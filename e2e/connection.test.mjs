@@ -2,54 +2,39 @@
 // The connection window in Chromium, with Chromium's Bluetooth emulation as the Quib-Bot.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, screenshot, serveAndLaunch } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
-import { emulateRobot } from './robotLinkFixture.mjs';
+import { barShows, barState, leaveStart, openApp, robotRow } from './app.mjs';
+import { screenshot, serveAndLaunch } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 
 // The rename frame for "Bea": start, length 5, mode 0x91, fixed 0x11, "Bea", checksum.
 const RENAME_BEA = 'aa05911142656151';
 
 const ground = serveAndLaunch(before, after, { launch: false });
 
-/** A browser of its own (the emulation belongs to it), the robot set up before the page loads. */
-async function openApp(device, robotOptions) {
-  const browser = await launchBrowser();
-  const context = await browser.newContext(deviceContextOptions(device));
-  const page = await context.newPage();
-  const robot = await emulateRobot(browser, page, robotOptions);
-  return { browser, page, robot };
-}
+const title = (page) => page.getByTestId('connection-modal.title').textContent();
 
-/** Leaves the start screen: the connection window opens over home by itself. */
-async function leaveStart(page) {
-  await page.goto(ground.server.url);
-  await page.getByRole('button', { name: /start/i }).tap();
-  await page.getByTestId('connection-modal').waitFor();
+/**
+ * Leaves the start screen: the connection window opens over home by itself, with its list.
+ * @param {import('playwright-core').Page} page
+ */
+async function openTheWindow(page) {
+  await leaveStart(page);
   assert.equal(await title(page), 'Available Bots');
 }
 
-const title = (page) => page.getByTestId('connection-modal.title').textContent();
-
-const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
-const bluetoothIcon = (page) =>
-  page.getByTestId('navigation-bluetooth').locator('img, [style*="background-image"]').first();
-
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}: the window opens itself, connects, renames over the air and disconnects`, async () => {
-    const { browser, page, robot } = await openApp(device);
+    const { page, robot, close } = await openApp(ground, { device, robot: {} });
     try {
-      await leaveStart(page);
+      await openTheWindow(page);
       await robotRow(page).waitFor();
       assert.ok(await page.getByText('QuibBot').isVisible());
       await screenshot(page, `connection-list-${device}`);
-      const disconnectedIcon = await bluetoothIcon(page).evaluate((node) => node.outerHTML);
+      const unlinked = await barState(page);
 
       await robotRow(page).tap();
       await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await page.waitForFunction((before) => {
-        const bar = document.querySelector('[data-testid="navigation-bluetooth"]');
-        return bar && !bar.innerHTML.includes(before);
-      }, disconnectedIcon);
+      await barShows(page, 'connected');
       await screenshot(page, `connection-connected-${device}`);
 
       await page.locator('[data-testid$=".rename"]').tap();
@@ -71,37 +56,39 @@ for (const device of REPRESENTATIVE_DEVICES) {
 
       await page.locator('[data-testid$=".disconnect"]').tap();
       await robotRow(page).waitFor();
-      assert.equal(await bluetoothIcon(page).evaluate((node) => node.outerHTML), disconnectedIcon);
+      assert.equal(await barState(page), unlinked);
     } finally {
-      await browser.close();
+      await close();
     }
   });
 
   test(`on a ${device}: a failed connection shows the error face`, async () => {
-    const { browser, page } = await openApp(device, { gattCode: 0x85 });
+    const { page, close } = await openApp(ground, { device, robot: { gattCode: 0x85 } });
     try {
-      await leaveStart(page);
+      await openTheWindow(page);
       await robotRow(page).tap();
       await page.getByText(/isn't working/).waitFor();
       assert.ok(await page.getByTestId('connection-try-again').isVisible());
       await screenshot(page, `connection-error-${device}`);
     } finally {
-      await browser.close();
+      await close();
     }
   });
 
   test(`on a ${device}: without an adapter the window shows the permissions face`, async () => {
-    const { browser, page, robot } = await openApp(device);
-    try {
+    const { page, close } = await openApp(ground, {
+      device,
+      robot: {},
       // Chromium calls a powered-off adapter available; only a missing one makes getAvailability false.
-      await robot.radio.send('BluetoothEmulation.disable');
-      await robot.radio.send('BluetoothEmulation.enable', { state: 'absent', leSupported: true });
-      await leaveStart(page);
+      beforeLoad: (_, { robot }) => robot.switchAdapter('absent'),
+    });
+    try {
+      await openTheWindow(page);
       await page.getByText(/you'll need to enable Bluetooth\./).waitFor();
       assert.ok(await page.getByTestId('permissions-enable-bluetooth').isVisible());
       await screenshot(page, `connection-permissions-${device}`);
     } finally {
-      await browser.close();
+      await close();
     }
   });
 }

@@ -4,27 +4,21 @@
 // blocks screen's demo panel.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch, settled } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
-import { dragToWorkspace, waitForBlocks } from './blocksEditor.mjs';
+import { closeConnectionWindow, connectRobot, leaveStart, openApp, robotRow } from './app.mjs';
+import { screenshot, serveAndLaunch, settled } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
+import { dragToWorkspace } from './blocksEditor.mjs';
+import { openBlocks } from './journeys/journeyHelpers.mjs';
 
 const ground = serveAndLaunch(before, after);
 
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}: connect the demo robot, run forward and a left turn, see the path`, async () => {
-    const context = await ground.browser.newContext(deviceContextOptions(device));
-    const page = await context.newPage();
+    const { page, editor, close } = await openApp(ground, { device });
     try {
-      await page.goto(`${ground.server.url}/?robot=simulated`);
-      await page.getByRole('button', { name: /start/i }).tap();
-      await page.getByTestId('connection-modal').waitFor();
-      await page.locator('[data-testid^="device-"][data-testid$=".connect"]').tap();
-      await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await page.getByTestId('connection-modal.close').tap();
-      await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: 'Tovalo' }).tap();
-      const editor = page.frameLocator('iframe');
-      await waitForBlocks(editor);
+      await leaveStart(page);
+      await connectRobot(page);
+      await openBlocks(page, editor);
 
       // Folded until something happens, so it keeps off the toolbox's blocks.
       const panel = page.getByTestId('demo-robot');
@@ -83,36 +77,33 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });
       await screenshot(page, `demo-robot-folded-${device}`);
     } finally {
-      await context.close();
+      await close();
     }
   });
 }
 
 test('with Web Bluetooth in the browser there is no demo robot', async () => {
-  const context = await ground.browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[1]));
-  const page = await context.newPage();
+  const { page, editor, close } = await openApp(ground, {
+    device: REPRESENTATIVE_DEVICES[1],
+    simulated: false,
+  });
   try {
-    await page.goto(ground.server.url);
-    await page.getByRole('button', { name: /start/i }).tap();
+    await leaveStart(page);
     await closeConnectionWindow(page);
-    await page.getByRole('button', { name: 'Tovalo' }).tap();
-    await waitForBlocks(page.frameLocator('iframe'));
+    await openBlocks(page, editor);
     assert.equal(await page.getByTestId('demo-robot').count(), 0);
   } finally {
-    await context.close();
+    await close();
   }
 });
 
 // The tag takes room beside the name: in long languages on a narrow phone nothing may be cut.
 for (const locale of ['de-DE', 'fi-FI']) {
   test(`on an iphone in ${locale}: the demo robot's row shows its tag, its whole name and every button`, async () => {
-    const context = await ground.browser.newContext(deviceContextOptions('iphone', { locale }));
-    const page = await context.newPage();
+    const { page, close } = await openApp(ground, { device: 'iphone', locale });
     try {
-      await page.goto(`${ground.server.url}/?robot=simulated`);
-      await page.getByTestId('start-button').tap();
-      const row = page.locator('[data-testid^="device-"][data-testid$=".connect"]');
-      await row.tap();
+      await leaveStart(page);
+      await robotRow(page).tap();
       await page.locator('[data-testid$=".disconnect"]').waitFor();
       await settled(page, 'connection-modal');
       const id = (await page.locator('[data-testid$=".demo"]').getAttribute('data-testid')).slice(0, -5);
@@ -153,7 +144,7 @@ for (const locale of ['de-DE', 'fi-FI']) {
       }
       await screenshot(page, `demo-robot-row-iphone-${locale}`);
     } finally {
-      await context.close();
+      await close();
     }
   });
 }

@@ -39,7 +39,15 @@ export const DEVICE_IDS = Object.freeze(Object.keys(DEVICE_PROFILES));
 /** One phone and one tablet, for journeys that need both kinds but not every device. */
 export const REPRESENTATIVE_DEVICES = Object.freeze(['android-phone', 'ipad-landscape']);
 
-/** Context options for a device, with any extra options (locale, permissions) laid over them. */
+/** The tablet the journeys that need one device run on. */
+export const TABLET = 'ipad-landscape';
+
+/**
+ * Context options for a device, with any extra options (locale, permissions) laid over them.
+ * @param {string} id
+ * @param {import('playwright-core').BrowserContextOptions} [extra]
+ * @returns {import('playwright-core').BrowserContextOptions}
+ */
 export function deviceContextOptions(id, extra = {}) {
   const profile = DEVICE_PROFILES[id];
   if (!profile) throw new Error(`Unknown device profile "${id}"`);

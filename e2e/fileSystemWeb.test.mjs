@@ -4,32 +4,35 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BlocklyEvent } from './editorProtocol.mjs';
 import { buildFileStoreFixture, FIXTURE } from './fileStoreFixture.mjs';
-import { launchBrowser, serveFolder } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { openApp } from './app.mjs';
+import { serveFolder } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 
 const ROOT = '/programs';
 
 let server;
-let browser;
-let context;
+let app;
 let page;
 
 before(async () => {
   await buildFileStoreFixture();
   server = await serveFolder(FIXTURE);
-  browser = await launchBrowser();
-  context = await browser.newContext(deviceContextOptions(REPRESENTATIVE_DEVICES[0]));
-  page = await openPage();
+  app = await openApp({ server }, { device: REPRESENTATIVE_DEVICES[0], simulated: false });
+  ({ page } = app);
 });
 
+/**
+ * Another page of the fixture, beside the first in the same browser.
+ * @returns {Promise<import('playwright-core').Page>}
+ */
 async function openPage() {
-  const opened = await context.newPage();
+  const opened = await app.context.newPage();
   await opened.goto(server.url);
   return opened;
 }
 
 after(async () => {
-  await browser?.close();
+  await app?.close();
   await server?.close();
 });
 

@@ -1,10 +1,9 @@
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
-import { launchBrowser, settled } from './harness.mjs';
+import { leaveStart, openApp, robotRow } from './app.mjs';
+import { settled } from './harness.mjs';
 import { why } from './playwrightFailure.mjs';
-import { deviceContextOptions } from './deviceProfiles.mjs';
-import { emulateRobot } from './robotLinkFixture.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
 import { JSMethod, callInFrame } from './editorProtocol.mjs';
 
@@ -55,7 +54,6 @@ const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
 </xml>`;
 
 const byId = (page, testId) => page.getByTestId(testId, { exact: true });
-const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
 const tap = (page, testId) => byId(page, testId).tap();
 /** Closes a framed window by its close icon and waits until it has gone. */
 async function shut(page, windowId) {
@@ -97,47 +95,51 @@ export async function walkAll({ serverUrl, devices, languages, workers, visit, o
  * `visit({ page, state, windowId, blockly })` once the state is at rest. `windowId` names the
  * open window (none on a screen); `blockly` is true on the blocks screen. A walk that cannot go
  * on throws, naming the last state it reached.
+ * @param {{ serverUrl: string, device: string, language: string,
+ *   visit: (at: { page: import('playwright-core').Page, state: string, windowId?: string,
+ *   blockly: boolean }) => Promise<unknown> }} walk
+ * @returns {Promise<void>}
  */
 export async function walkStates({ serverUrl, device, language, visit }) {
-  const browser = await launchBrowser();
+  const { page, robot, close } = await openApp(
+    { server: { url: serverUrl } },
+    {
+      device,
+      locale: LANGUAGE_LOCALES[language],
+      robot: {},
+      timeout: STEP_TIMEOUT_MS,
+      // The walk starts without an adapter, for the window's face that asks for Bluetooth.
+      beforeLoad: (_, app) => app.robot.switchAdapter('absent'),
+    },
+  );
+  let reached = 'nothing';
+  const stop = async (state, { windowId, screenId, blockly = false } = {}) => {
+    await settled(page, windowId ?? screenId);
+    await visit({ page, state, windowId, blockly });
+    reached = state;
+  };
   try {
-    const context = await browser.newContext(
-      deviceContextOptions(device, { locale: LANGUAGE_LOCALES[language] }),
-    );
-    context.setDefaultTimeout(STEP_TIMEOUT_MS);
-    const page = await context.newPage();
-    let reached = 'nothing';
-    const stop = async (state, { windowId, screenId, blockly = false } = {}) => {
-      await settled(page, windowId ?? screenId);
-      await visit({ page, state, windowId, blockly });
-      reached = state;
-    };
-    try {
-      await walkConnection(browser, page, serverUrl, stop);
-      await walkBlocks(page, serverUrl, stop);
-    } catch (error) {
-      const stopped = new Error(`the walk stopped after "${reached}": ${why(error)}`, { cause: error });
-      // The page as it was when the walk stopped, when the browser still answers.
-      stopped.picture = await page
-        .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })
-        .catch(() => undefined);
-      throw stopped;
-    }
+    await walkConnection(page, robot, stop);
+    await walkBlocks(page, serverUrl, stop);
+  } catch (error) {
+    const stopped = new Error(`the walk stopped after "${reached}": ${why(error)}`, { cause: error });
+    // The page as it was when the walk stopped, when the browser still answers.
+    stopped.picture = await page
+      .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })
+      .catch(() => undefined);
+    throw stopped;
   } finally {
-    await browser.close();
+    await close();
   }
 }
 
 // Start, home and every face of the connection window, with Chromium's emulated Quib-Bot.
-async function walkConnection(browser, page, serverUrl, stop) {
-  const robot = await emulateRobot(browser, page);
-  await robot.switchAdapter('absent');
-  await page.goto(serverUrl);
+async function walkConnection(page, robot, stop) {
   await byId(page, 'start-button').waitFor();
   await stop('start', { screenId: 'start-screen' });
 
   // Without an adapter the window that opens by itself asks for Bluetooth.
-  await tap(page, 'start-button');
+  await leaveStart(page);
   await byId(page, 'permissions-enable-bluetooth').waitFor();
   await stop('connection-permissions', { windowId: 'connection-modal' });
   await shut(page, 'connection-modal');
@@ -184,7 +186,7 @@ async function walkConnection(browser, page, serverUrl, stop) {
 // does the blocks screen show its demo panel.
 async function walkBlocks(page, serverUrl, stop) {
   await page.goto(`${serverUrl}/?robot=simulated`);
-  await tap(page, 'start-button');
+  await leaveStart(page);
   await shut(page, 'connection-modal');
   await tap(page, 'home-blocks');
   const editor = page.frameLocator('iframe');

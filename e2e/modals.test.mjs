@@ -3,24 +3,15 @@
 // scroll bar over a long program.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
+import { screenshot, serveAndLaunch, settled } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 import { fingerDrag, swipe } from './touch.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
 import { JSMethod, callInFrame } from './editorProtocol.mjs';
+import { eventually } from './eventually.mjs';
 
 const top = async (locator) => (await locator.boundingBox()).y;
-
-/** Polls `read` until `holds` is true of its value, for at most `timeout` ms. */
-async function eventually(read, holds, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (holds(value)) return value;
-    if (Date.now() > deadline) return value;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 /** A program long enough that its code needs scrolling: forty forward blocks in one stack. */
 function longProgram(count = 40) {
@@ -28,15 +19,6 @@ function longProgram(count = 40) {
   for (let index = 0; index < count; index += 1)
     blocks = `<block type="quibbot_forward">${blocks ? `<next>${blocks}</next>` : ''}</block>`;
   return `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
-}
-
-/**
- * A window has finished sliding in once this part of it stays put from one animation frame to
- * the next and takes the pointer: Playwright's checks before an action, without the action. Two
- * reads a few milliseconds apart are not enough, since a busy page may draw no frame between them.
- */
-async function settled(page, testID) {
-  await page.getByTestId(testID).hover({ trial: true });
 }
 
 /** The thumb follows a swipe of the text, and a finger dragged on the track scrolls the text. */
@@ -48,7 +30,9 @@ async function scrollTheCode(page, device) {
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // A swipe that comes before the text has its full height scrolls nothing: swipe again.
   const swiped = () => swipe(page, middle, { x: 0, y: -box.height / 4 }).then(() => top(thumb));
-  assert.ok((await eventually(swiped, (y) => y > thumbAtRest)) > thumbAtRest, 'the thumb follows');
+  await eventually(async () => (await swiped()) > thumbAtRest, 'the thumb to follow a swipe of the text', {
+    seen: async () => `the thumb's top at ${await top(thumb)}, at rest ${thumbAtRest}`,
+  });
   await screenshot(page, `code-viewer-scrolled-${device}`);
 
   const track = await page.getByTestId('view-code.track').boundingBox();
@@ -62,25 +46,17 @@ async function scrollTheCode(page, device) {
     ],
     { steps: 5 },
   );
-  assert.ok(
-    (await eventually(
-      () => top(text),
-      (y) => y < textBefore,
-    )) < textBefore,
-    'the drag scrolls the text',
-  );
+  await eventually(async () => (await top(text)) < textBefore, 'the drag on the track to scroll the text', {
+    seen: async () => `the text's top at ${await top(text)}, before the drag ${textBefore}`,
+  });
 }
 
 const ground = serveAndLaunch(before, after);
 
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}, the framed window, the dialog and the code viewer open and close`, async () => {
-    const context = await ground.browser.newContext(deviceContextOptions(device));
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(ground.server.url);
-    await page.getByRole('button', { name: /start/i }).tap();
+    const { page, editor, errors, close } = await openApp(ground, { device, simulated: false });
+    await leaveStart(page);
     await closeConnectionWindow(page);
 
     await page.getByTestId('navigation-settings').tap();
@@ -90,7 +66,6 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
 
     await page.getByTestId('home-blocks').tap();
-    const editor = page.frameLocator('iframe');
     await waitForBlocks(editor);
     const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
     await callInFrame(frame, JSMethod.fromXml, longProgram());
@@ -109,6 +84,6 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await page.getByTestId('blocks.clear-dialog.cancel').waitFor({ state: 'hidden' });
 
     assert.deepEqual(errors, []);
-    await context.close();
+    await close();
   });
 }

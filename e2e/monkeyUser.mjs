@@ -1,8 +1,11 @@
-/* global document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly */ // evaluate bodies run in the browser
+/* global document */ // evaluate bodies run in the browser
 // The way back to work after a burst of hurried touches, as a user takes it: close what is
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
+import { barShows, barState } from './app.mjs';
 import { flyoutBlocks } from './blocksEditor.mjs';
+import { eventually } from './eventually.mjs';
+import { openWindows } from './harness.mjs';
 import {
   answerRenameNoticesOnTaps,
   closeUnbiddenWindows,
@@ -10,7 +13,7 @@ import {
 } from './monkeyInterruptions.mjs';
 import { why } from './playwrightFailure.mjs';
 import { touchTrail } from './touchTrail.mjs';
-import { FRAME, barShows, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
+import { FRAME, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
 export const CHECK_PROGRAM = Object.freeze(['turn 45º right', 'turn 45º left']);
@@ -19,18 +22,6 @@ export const CHECK_FRAMES = Object.freeze([FRAME.right45, FRAME.left45]);
 /** How long a step may take before the app counts as stuck; a connection may take 10 s to fail. */
 const STEP_MS = 15000;
 const CONNECT_MS = 30000;
-
-/** A window and the control a user closes it with; dialogs first, as they lie over the windows. */
-const WINDOWS = Object.freeze([
-  ['connection-renamed', 'connection-renamed.confirm'],
-  ['blocks.robot-lost', 'blocks.robot-lost.cancel'],
-  ['blocks.save-dialog', 'blocks.save-dialog.cancel'],
-  ['blocks.clear-dialog', 'blocks.clear-dialog.cancel'],
-  ['file-chooser-modal', 'file-chooser-modal.close'],
-  ['view-code-modal', 'view-code-modal.close'],
-  ['settings-modal', 'settings-modal.close'],
-  ['connection-modal', 'connection-modal.close'],
-]);
 
 export class StuckState extends Error {
   constructor(step, cause) {
@@ -48,64 +39,28 @@ async function userStep(name, work) {
 }
 
 /**
- * The windows on screen, each with the point of its close control when a finger can reach it
- * there: on top, and at rest in its place, not sliding in or out. A window slides by a
- * translation of a view that holds it; at rest none is left, and it stays put over two frames.
+ * Closes every window and dialog, the topmost first, until none is left on screen.
+ * @param {import('playwright-core').Page} page
+ * @param {{ tap: (point: { x: number, y: number }) => Promise<unknown> }} hand the user's finger
+ * @returns {Promise<boolean>}
  */
-const openWindows = (page) =>
-  page.evaluate(async (windows) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    const shown = (element) => {
-      const box = element?.getBoundingClientRect();
-      return Boolean(box && box.width > 0 && box.height > 0);
-    };
-    const sliding = (element) => {
-      for (let view = element; view; view = view.parentElement) {
-        const { transform } = getComputedStyle(view);
-        const matrix = new DOMMatrixReadOnly(transform === 'none' ? undefined : transform);
-        if (Math.abs(matrix.m41) > 0.5 || Math.abs(matrix.m42) > 0.5) return true;
+function closeWindows(page, hand) {
+  let open = [];
+  return eventually(
+    async (left) => {
+      open = await openWindows(page);
+      // A window still moving or covered by another is looked at again.
+      const top = open.find((each) => each.at);
+      if (top) {
+        await hand.tap(top.at);
+        await page.getByTestId(top.window).waitFor({ state: 'hidden', timeout: left() });
       }
-      return false;
-    };
-    const centre = (close) => {
-      const control = document.querySelector(`[data-testid="${close}"]`);
-      if (!shown(control) || sliding(control)) return undefined;
-      const box = control.getBoundingClientRect();
-      const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-      return control.contains(document.elementFromPoint(point.x, point.y)) ? point : undefined;
-    };
-    const open = windows.filter(([window]) => shown(document.querySelector(`[data-testid="${window}"]`)));
-    const before = open.map(([, close]) => centre(close));
-    await frame();
-    await frame();
-    return open.map(([window, close], index) => {
-      const now = centre(close);
-      const still = now && before[index] && now.x === before[index].x && now.y === before[index].y;
-      return { window, close, at: still ? now : undefined };
-    });
-  }, WINDOWS);
-
-/** Closes every window and dialog, the topmost first, until none is left on screen. */
-async function closeWindows(page, hand) {
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const windows = await openWindows(page);
-    if (windows.length === 0) return;
-    if (Date.now() > deadline) {
-      throw new Error(`still open: ${windows.map((each) => each.window).join(', ')}`);
-    }
-    // A window still moving or covered by another is looked at again at the next frames.
-    const top = windows.find((each) => each.at);
-    if (!top) continue;
-    await hand.tap(top.at);
-    await page
-      .getByTestId(top.window)
-      .waitFor({ state: 'hidden', timeout: Math.max(1, deadline - Date.now()) });
-  }
+      return open.length === 0;
+    },
+    'every window to close',
+    { timeout: STEP_MS, every: 0, seen: () => `still open: ${open.map((each) => each.window).join(', ')}` },
+  );
 }
-
-/** Resolves at the page's next frame. */
-const nextFrame = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
 
 /**
  * Whether a menu or dropdown of the editor is open, or the trash can's flyout beside the
@@ -141,17 +96,29 @@ const editorMenus = (page) =>
     return { open };
   });
 
-/** Taps the workspace beside an open menu or flyout of the editor until none is left. */
-async function closeEditorMenus(page, hand) {
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const { open, spot } = await editorMenus(page);
-    if (!open) return;
-    if (Date.now() > deadline) throw new Error('a menu of the editor stays open');
-    // With no free spot in sight yet, the editor is looked at again at the next frame.
-    if (spot) await hand.tap(spot);
-    await nextFrame(page);
-  }
+/**
+ * Taps the workspace beside an open menu or flyout of the editor until none is left.
+ * @param {import('playwright-core').Page} page
+ * @param {{ tap: (point: { x: number, y: number }) => Promise<unknown> }} hand the user's finger
+ * @returns {Promise<boolean>}
+ */
+function closeEditorMenus(page, hand) {
+  let spot;
+  return eventually(
+    async () => {
+      const menus = await editorMenus(page);
+      // With no free spot in sight yet, the editor is looked at again.
+      ({ spot } = menus);
+      if (menus.open && spot) await hand.tap(spot);
+      return !menus.open;
+    },
+    "the editor's menus to close",
+    {
+      timeout: STEP_MS,
+      seen: () =>
+        `a menu of the editor stays open, ${spot ? `tapped beside it at (${spot.x},${spot.y})` : 'with no free spot of the workspace in sight'}`,
+    },
+  );
 }
 
 /**
@@ -159,7 +126,9 @@ async function closeEditorMenus(page, hand) {
  * the connection window's content and an open editor menu. Stuck states are reported with it.
  */
 export async function describeScreen(page) {
-  const seen = await page.evaluate((windows) => {
+  const open = (await openWindows(page, { limit: 0 })).map((each) => each.window);
+  const bar = await barState(page);
+  const seen = await page.evaluate(() => {
     const shown = (testId) => {
       const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
       return Boolean(box && box.width > 0 && box.height > 0);
@@ -167,14 +136,8 @@ export async function describeScreen(page) {
     const text = (testId) =>
       document.querySelector(`[data-testid="${testId}"]`)?.innerText.replace(/\s+/g, ' ');
     const screen = ['start-screen', 'home-screen', 'blocks-screen'].find(shown) ?? 'none';
-    const icon = document.querySelector('[data-testid="navigation-bluetooth"] img')?.getAttribute('src');
-    const open = windows.map(([window]) => window).filter(shown);
     return [
       `screen ${screen}`,
-      open.length ? `open: ${open.join(', ')}` : 'no window open',
-      ...(icon
-        ? [`robot icon ${icon.includes('/bluetooth-connected.') ? 'connected' : 'disconnected'}`]
-        : []),
       ...(screen === 'blocks-screen' ? [`button ${text('blocks.go')}`] : []),
       ...(shown('connection-modal') ? [`connection window shows "${text('connection-modal.body')}"`] : []),
       ...[...document.querySelectorAll('[data-testid^="device-"][data-testid$=".connect"]')]
@@ -199,17 +162,17 @@ export async function describeScreen(page) {
         : '; no toolbox';
       return `workspace ${size(area)} in an editor of ${size(frame)}${drawn}`;
     }
-  }, WINDOWS);
-  const { open } = await editorMenus(page);
-  return [...seen, ...(open ? ['an editor menu is open'] : []), await touchTrail(page)].join('; ');
-}
-
-/** Whether the bar's robot icon shows a robot connected; undefined where there is no bar. */
-const barShowsConnected = (page) =>
-  page.evaluate(() => {
-    const icon = document.querySelector('[data-testid="navigation-bluetooth"] img')?.getAttribute('src');
-    return icon === undefined || icon === null ? undefined : icon.includes('/bluetooth-connected.');
   });
+  const menus = await editorMenus(page);
+  return [
+    seen[0],
+    open.length ? `open: ${open.join(', ')}` : 'no window open',
+    ...(bar === 'none' ? [] : [`robot icon ${bar}`]),
+    ...seen.slice(1),
+    ...(menus.open ? ['an editor menu is open'] : []),
+    await touchTrail(page),
+  ].join('; ');
+}
 
 /** Whether the browser holds a link to a robot: what the bar's icon must tell. */
 const holdsLink = (page) =>
@@ -217,24 +180,29 @@ const holdsLink = (page) =>
     (await navigator.bluetooth.getDevices()).some((device) => device.gatt?.connected),
   );
 
-/** Waits until the bar tells the truth about the link; a link being made or dropped takes a moment. */
-async function barTellsTheTruth(page) {
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const [shown, held] = [await barShowsConnected(page), await holdsLink(page)];
-    if (shown === undefined || shown === held) return;
-    if (Date.now() > deadline) {
-      throw new Error(
-        `the bar shows ${shown ? 'a robot connected, with no link' : 'no robot, with a link held'}`,
-      );
-    }
-    await nextFrame(page);
-  }
+/**
+ * Waits until the bar tells the truth about the link; a link being made or dropped takes a moment.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<boolean>}
+ */
+function barTellsTheTruth(page) {
+  const told = async () => {
+    const shown = await barState(page);
+    return { shown, truth: shown === 'none' || (shown === 'connected') === (await holdsLink(page)) };
+  };
+  return eventually(async () => (await told()).truth, 'the bar to tell the truth about the link', {
+    timeout: STEP_MS,
+    seen: async () => {
+      const { shown, truth } = await told();
+      if (truth) return `the bar tells it only after the wait, showing ${shown}`;
+      return `the bar shows ${shown === 'connected' ? 'a robot connected, with no link' : 'no robot, with a link held'}`;
+    },
+  });
 }
 
 /** Opens the connection window from the bar and connects, whatever face the window shows. */
 async function connect(page) {
-  const linked = await barShowsConnected(page);
+  const linked = (await barState(page)) === 'connected';
   await page.getByTestId('navigation-bluetooth').tap({ timeout: STEP_MS });
   await page.getByTestId('connection-modal').waitFor({ timeout: STEP_MS });
   const connected = page.locator('[data-testid^="device-"][data-testid$=".disconnect"]');
@@ -248,19 +216,18 @@ async function connect(page) {
     '[data-testid^="device-"][data-testid$=".connect"]:not([aria-disabled="true"])',
   );
   const tryAgain = page.getByTestId('connection-try-again');
-  const deadline = Date.now() + CONNECT_MS;
-  for (;;) {
-    const left = deadline - Date.now();
-    if (left <= 0) throw new Error('the robot never showed as connected');
-    await connected.or(connectable).or(tryAgain).first().waitFor({ timeout: left });
-    if (await connected.isVisible()) break;
-    if (await tryAgain.isVisible()) await tryAgain.tap({ timeout: left });
-    else await connectable.first().tap({ timeout: left });
-    await connected
-      .or(tryAgain)
-      .first()
-      .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
-  }
+  await eventually(
+    async (left) => {
+      await connected.or(connectable).or(tryAgain).first().waitFor({ timeout: left() });
+      if (await connected.isVisible()) return true;
+      if (await tryAgain.isVisible()) await tryAgain.tap({ timeout: left() });
+      else await connectable.first().tap({ timeout: left() });
+      await connected.or(tryAgain).first().waitFor({ timeout: left() });
+      return false;
+    },
+    'the robot to show as connected',
+    { timeout: CONNECT_MS, every: 0, seen: () => describeScreen(page) },
+  );
   await page.getByTestId('connection-modal.close').tap({ timeout: STEP_MS });
   await page.getByTestId('connection-modal').waitFor({ state: 'hidden', timeout: STEP_MS });
   await barShows(page, 'connected');
@@ -283,15 +250,22 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   const { width } = page.viewportSize();
   const still = () => hand.settle({ x: width / 2, y: 2 });
   await still();
-  await step('zoom the page back', async () => {
-    const deadline = Date.now() + STEP_MS;
-    for (;;) {
-      const scale = await page.evaluate(() => globalThis.visualViewport?.scale ?? 1);
-      if (scale < 1.001) return;
-      if (Date.now() > deadline) throw new Error(`the page stays zoomed to ${scale.toFixed(2)}`);
-      // Two fingers closing along the top edge, where the app's own page takes the pinch.
-      await hand.pinch({ x: width / 2, y: 4 }, width * 0.8, 10, 8);
-    }
+  await step('zoom the page back', () => {
+    const scale = () => page.evaluate(() => globalThis.visualViewport?.scale ?? 1);
+    return eventually(
+      async () => {
+        if ((await scale()) < 1.001) return true;
+        // Two fingers closing along the top edge, where the app's own page takes the pinch.
+        await hand.pinch({ x: width / 2, y: 4 }, width * 0.8, 10, 8);
+        return false;
+      },
+      'the page to zoom back',
+      {
+        timeout: STEP_MS,
+        every: 0,
+        seen: async () => `the page stays zoomed to ${(await scale()).toFixed(2)}`,
+      },
+    );
   });
   await step('the bar tells the truth about the link', () => barTellsTheTruth(page));
   await step('the robot comes back', async () => {

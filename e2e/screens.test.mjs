@@ -3,8 +3,9 @@
 /* global window -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from './deviceProfiles.mjs';
+import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
+import { screenshot, serveAndLaunch } from './harness.mjs';
+import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 
 // The privacy policy as a build without its own address knows it; served here by the test.
 const PRIVACY_POLICY = 'https://karvo.example/privacy-policy';
@@ -37,12 +38,16 @@ const ground = serveAndLaunch(before, after);
 for (const [language, texts] of Object.entries(LANGUAGES)) {
   for (const device of REPRESENTATIVE_DEVICES) {
     test(`${language} on a ${device}: start, home and the settings window`, async () => {
-      const context = await ground.browser.newContext(deviceContextOptions(device, { locale: texts.locale }));
-      await context.route(`${PRIVACY_POLICY}*`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
-      );
-      const page = await context.newPage();
-      await page.goto(ground.server.url);
+      const app = await openApp(ground, {
+        device,
+        locale: texts.locale,
+        simulated: false,
+        beforeLoad: (page, { context }) =>
+          context.route(`${PRIVACY_POLICY}*`, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }),
+          ),
+      });
+      const { context, page } = app;
 
       const startButton = page.getByRole('button', { name: texts.start, exact: true });
       await startButton.waitFor();
@@ -52,7 +57,7 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       assert.equal(await page.getByTestId('navigation-bar').count(), 0, 'no bar on the start screen');
       await screenshot(page, `screens-start-${language}-${device}`);
 
-      await startButton.tap();
+      await leaveStart(page, texts.start);
       await closeConnectionWindow(page);
       const menuButton = page.getByRole('button', { name: texts.description });
       await page.getByText(texts.intro).waitFor();
@@ -96,7 +101,7 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       await close.tap();
       await modalTitle.waitFor({ state: 'detached' });
       assert.ok(await page.getByText(texts.intro).isVisible());
-      await context.close();
+      await app.close();
     });
   }
 }

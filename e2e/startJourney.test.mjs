@@ -1,23 +1,22 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeConnectionWindow, screenshot, serveAndLaunch } from './harness.mjs';
-import { DEVICE_IDS, deviceContextOptions } from './deviceProfiles.mjs';
+import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
+import { screenshot, serveAndLaunch } from './harness.mjs';
+import { DEVICE_IDS } from './deviceProfiles.mjs';
 
 const ground = serveAndLaunch(before, after);
 
 for (const device of DEVICE_IDS) {
   test(`on a ${device}, the app opens on the start screen and leads to home and blocks`, async () => {
-    const context = await ground.browser.newContext(deviceContextOptions(device));
-    const page = await context.newPage();
-    await page.goto(ground.server.url);
+    const { page, close } = await openApp(ground, { device, simulated: false });
     await page.getByRole('button', { name: /start/i }).waitFor();
     await screenshot(page, `start-${device}`);
-    await page.getByRole('button', { name: /start/i }).tap();
+    await leaveStart(page);
     await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).tap();
     await page.getByTestId('blocks-screen').waitFor();
     assert.ok(await page.getByTestId('blocks.go').isVisible());
     await screenshot(page, `blocks-${device}`);
-    await context.close();
+    await close();
   });
 }

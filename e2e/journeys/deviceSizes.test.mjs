@@ -30,7 +30,7 @@ const onScreen = async (page, testId) => {
 
 for (const { device, buttonWidth, scrolls } of SIZES) {
   test(`on a ${device} in German the bar ${scrolls ? 'scrolls to reach' : 'holds'} every button`, async () => {
-    const { browser, page, editor } = await openApp(ground, { device, locale: 'de-DE' });
+    const { page, editor, close } = await openApp(ground, { device, locale: 'de-DE' });
     try {
       await leaveStart(page);
       await closeWindow(page);
@@ -58,7 +58,7 @@ for (const { device, buttonWidth, scrolls } of SIZES) {
       await page.getByTestId('connection-modal').waitFor();
       await picture(page, `journey-size-connection-${device}`);
     } finally {
-      await browser.close();
+      await close();
     }
   });
 }

@@ -2,10 +2,8 @@
 // on one robot and at once on the other links one robot alone, and DISCONNECT leaves none linked.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser } from '../harness.mjs';
-import { deviceContextOptions } from '../deviceProfiles.mjs';
 import { PAIR, emulateRobotPair, linkedInPage } from '../robotPairFixture.mjs';
-import { barShows, leaveStart, picture, serveApp, waitForLength } from './journeyHelpers.mjs';
+import { barShows, leaveStart, openApp, picture, serveApp, waitForLength } from './journeyHelpers.mjs';
 
 const ground = serveApp(before, after);
 const [ADA, BOB] = PAIR;
@@ -26,12 +24,9 @@ async function bothListed(page, robots) {
 }
 
 test('on a phone: CONNECT on one robot and at once on another links one; DISCONNECT leaves none', async () => {
-  const browser = await launchBrowser();
+  const app = await openApp(ground, { device: 'android-phone', robot: emulateRobotPair });
+  const { page, robot: robots } = app;
   try {
-    const context = await browser.newContext(deviceContextOptions('android-phone'));
-    const page = await context.newPage();
-    const robots = await emulateRobotPair(browser, page);
-    await page.goto(ground.server.url);
     await bothListed(page, robots);
 
     robots.hold();
@@ -58,6 +53,6 @@ test('on a phone: CONNECT on one robot and at once on another links one; DISCONN
     assert.deepEqual(await linkedInPage(page), []);
     assert.deepEqual(robots.connections, [ADA.address]);
   } finally {
-    await browser.close();
+    await app.close();
   }
 });

@@ -1,8 +1,8 @@
-/* global document */ // waitForFunction and evaluate bodies run in the browser
-// What the journeys share: a browser of their own with the emulated robot, the way through
-// start and the connection window, building programs in the editor and reading the frames.
-import { closeConnectionWindow, launchBrowser, screenshot, serveAndLaunch } from '../harness.mjs';
-import { deviceContextOptions } from '../deviceProfiles.mjs';
+// What the journeys share: the app opened in a browser of its own with the emulated robot, the
+// way through start and the connection window, building programs in the editor and reading the
+// frames.
+import { screenshot, serveAndLaunch } from '../harness.mjs';
+import { closeConnectionWindow } from '../app.mjs';
 import {
   dragFromToolbox,
   editorShows,
@@ -13,7 +13,6 @@ import {
 } from '../blocksEditor.mjs';
 import { JSMethod, callInFrame } from '../editorProtocol.mjs';
 import { eventually } from '../eventually.mjs';
-import { emulateRobot } from '../robotLinkFixture.mjs';
 
 /** The robot's command codes that the movement blocks send. */
 const CODE = { pause: 3, forward: 4, right90: 7, left45: 8, right45: 9 };
@@ -32,62 +31,12 @@ export const FRAME = Object.freeze(
 /** A server over the web export for the file's journeys; `before` and `after` are node:test's. */
 export const serveApp = (before, after) => serveAndLaunch(before, after, { launch: false });
 
-/** The tablet the journeys that need one device run on. */
-export const TABLET = 'ipad-landscape';
-
-/**
- * A browser of its own (the Bluetooth emulation belongs to it) on the app's start screen, on
- * the device profile `device` (deviceProfiles.mjs).
- * With `robot` (the options of `emulateRobot`) Chromium's emulated Quib-Bot is the peer;
- * without it the app uses its simulated robot. Console lines are collected in `logs`;
- * `beforeLoad` is handed the page before the app loads in it.
- */
-export async function openApp(ground, { device = TABLET, locale = 'en-US', robot, beforeLoad } = {}) {
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext(deviceContextOptions(device, { locale }));
-    const page = await context.newPage();
-    const logs = [];
-    page.on('console', (message) => logs.push(message.text()));
-    const emulated = robot ? await emulateRobot(browser, page, robot) : undefined;
-    await beforeLoad?.(page);
-    await page.goto(robot ? ground.server.url : `${ground.server.url}/?robot=simulated`);
-    return { browser, page, logs, robot: emulated, editor: page.frameLocator('iframe') };
-  } catch (error) {
-    // A browser left open would keep the journey's process alive after its tests end.
-    await browser.close();
-    throw error;
-  }
-}
-
+export { TABLET } from '../deviceProfiles.mjs';
+export { barShows, connectRobot, leaveStart, openApp, robotRow } from '../app.mjs';
 export { screenshot as picture };
-
-/** Leaves the start screen by its button; the connection window opens over home by itself. */
-export async function leaveStart(page, startText = 'Start') {
-  await page.getByRole('button', { name: startText, exact: false }).tap();
-  await page.getByTestId('connection-modal').waitFor();
-}
-
-export const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
-
-/** In the open connection window: waits for the robot, connects and closes the window. */
-export async function connectRobot(page) {
-  await robotRow(page).tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await closeConnectionWindow(page);
-  await barShows(page, 'connected');
-}
 
 export { closeConnectionWindow as closeWindow };
 export { dragFromToolbox, workspacePoint };
-
-/** Waits until the bar's Bluetooth button shows the icon for `state`: "connected" or "disconnected". */
-export async function barShows(page, state) {
-  await page.waitForFunction((wanted) => {
-    const icon = document.querySelector('[data-testid="navigation-bluetooth"] img');
-    return icon?.getAttribute('src')?.includes(`/bluetooth-${wanted}.`);
-  }, state);
-}
 
 /** From home to the blocks screen, once the editor's toolbox is there. */
 export async function openBlocks(page, editor) {

@@ -8,8 +8,7 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { REPRESENTATIVE_DEVICES, deviceContextOptions } from '../deviceProfiles.mjs';
-import { launchBrowser } from '../harness.mjs';
+import { REPRESENTATIVE_DEVICES } from '../deviceProfiles.mjs';
 import { generateWorker } from '../../scripts/serviceWorker.mjs';
 import {
   PLACED_PROGRAM_FRAMES,
@@ -23,7 +22,6 @@ import {
   picture,
   placeProgram,
   serveApp,
-  TABLET,
 } from './journeyHelpers.mjs';
 
 const ground = serveApp(before, after);
@@ -58,10 +56,8 @@ const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 const ICO_MAGIC = '00000100';
 
 test('the app page links an installable manifest, its icons and a favicon', async () => {
-  const browser = await launchBrowser();
+  const { page, close } = await openApp(ground, { simulated: false });
   try {
-    const page = await (await browser.newContext(deviceContextOptions(TABLET))).newPage();
-    await page.goto(ground.server.url);
     const session = await page.context().newCDPSession(page);
     const { errors, manifest } = await session.send('Page.getAppManifest');
     assert.deepEqual(errors, []);
@@ -95,14 +91,14 @@ test('the app page links an installable manifest, its icons and a favicon', asyn
       '/icons/icon-maskable-512.png',
     ]);
   } finally {
-    await browser.close();
+    await close();
   }
 });
 
 for (const device of REPRESENTATIVE_DEVICES) {
   describe(`on ${device}`, () => {
     test('after one visit the app starts offline and runs a program on the robot', async () => {
-      const { browser, page, editor, robot } = await openApp(ground, { device, robot: {} });
+      const { page, editor, robot, close } = await openApp(ground, { device, robot: {} });
       try {
         await copyKept(page);
         await page.context().setOffline(true);
@@ -127,7 +123,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
         assert.deepEqual(responses.failed, []);
         assert.deepEqual(responses.fromNetwork, []);
       } finally {
-        await browser.close();
+        await close();
       }
     });
   });
@@ -136,7 +132,8 @@ for (const device of REPRESENTATIVE_DEVICES) {
 /** A second release: the same export with a changed page title, and its own worker. */
 async function nextRelease() {
   const folder = mkdtempSync(join(tmpdir(), 'tovalo-release-'));
-  cpSync(DIST, folder, { recursive: true });
+  // The export may be a link to another checkout's: its files are what is copied.
+  cpSync(DIST, folder, { recursive: true, dereference: true });
   const page = join(folder, 'index.html');
   writeFileSync(
     page,
@@ -176,13 +173,13 @@ async function watchWorkers(context) {
 
 test('a new release waits in the background and takes over once every page of the app is closed', async () => {
   const release = await nextRelease();
-  const browser = await launchBrowser();
+  let workers;
+  // The workers are watched from before the app's first load.
+  const app = await openApp(ground, {
+    beforeLoad: async (_, { context }) => (workers = await watchWorkers(context)),
+  });
+  const { context, page: first, url: appAt } = app;
   try {
-    const context = await browser.newContext(deviceContextOptions(TABLET));
-    const workers = await watchWorkers(context);
-    const appAt = `${ground.server.url}/?robot=simulated`;
-    const first = await context.newPage();
-    await first.goto(appAt);
     await copyKept(first);
     assert.equal(await first.title(), 'Tovalo');
 
@@ -208,7 +205,7 @@ test('a new release waits in the background and takes over once every page of th
     await reopened.goto(appAt);
     assert.equal(await reopened.title(), 'Tovalo next');
   } finally {
-    await browser.close();
+    await app.close();
     ground.server.serve(DIST);
     rmSync(release, { recursive: true, force: true });
   }

@@ -54,7 +54,7 @@ async function reconnectAndRun(page, robot) {
 for (const device of REPRESENTATIVE_DEVICES) {
   describe(`on ${device}`, () => {
     test('GO without a robot opens the window and sends nothing; connected, GO runs', async () => {
-      const { browser, page, editor, robot } = await openApp(ground, { device, robot: {} });
+      const { page, editor, robot, close } = await openApp(ground, { device, robot: {} });
       try {
         await leaveStart(page);
         await closeWindow(page);
@@ -72,12 +72,12 @@ for (const device of REPRESENTATIVE_DEVICES) {
         await finished(page);
         assert.deepEqual(robot.writes, EXPECTED);
       } finally {
-        await browser.close();
+        await close();
       }
     });
 
     test('the robot drops the link mid-run: the run stops within one step, the message shows, connecting again runs', async () => {
-      const { browser, page, editor, robot, logs } = await openApp(ground, { device, robot: {} });
+      const { page, editor, robot, logs, close } = await openApp(ground, { device, robot: {} });
       try {
         await leaveStart(page);
         await connectRobot(page);
@@ -100,12 +100,12 @@ for (const device of REPRESENTATIVE_DEVICES) {
         robot.writes.length = 0;
         await reconnectAndRun(page, robot);
       } finally {
-        await browser.close();
+        await close();
       }
     });
 
     test('the robot refuses a write: the run stops at its first command, the failure is logged, and the next run works', async () => {
-      const { browser, page, editor, robot, logs } = await openApp(ground, {
+      const { page, editor, robot, logs, close } = await openApp(ground, {
         device,
         robot: { writeCode: 0x0e },
       });
@@ -128,14 +128,14 @@ for (const device of REPRESENTATIVE_DEVICES) {
         assert.deepEqual(robot.writes, EXPECTED);
         assert.deepEqual(robot.refused, [FRAME.forward]);
       } finally {
-        await browser.close();
+        await close();
       }
     });
   });
 }
 
 test('without an adapter the window asks for Bluetooth, GO opens it again, and connecting works once it is back', async () => {
-  const { browser, page, editor, robot } = await openApp(ground, { robot: {} });
+  const { page, editor, robot, close } = await openApp(ground, { robot: {} });
   try {
     await robot.switchAdapter('absent');
     await leaveStart(page);
@@ -158,6 +158,6 @@ test('without an adapter the window asks for Bluetooth, GO opens it again, and c
     await finished(page);
     assert.deepEqual(robot.writes, EXPECTED);
   } finally {
-    await browser.close();
+    await close();
   }
 });
