@@ -51,14 +51,6 @@ import { keepTouchTrail } from './touchTrail.mjs';
  */
 
 /**
- * `openApp` with the options the monkey gives it: journeyHelpers.mjs reads their type off their
- * defaults, which leave out `robot` and `beforeLoad`.
- * @type {(ground: object, options: { device: string, robot: Parameters<typeof emulateRobot>[2],
- *   beforeLoad: (page: Page) => Promise<void> }) => ReturnType<typeof openApp>}
- */
-const openWatchedApp = openApp;
-
-/**
  * `backToWork` as the monkey calls it: monkeyUser.mjs reads the type of `doing` off its
  * default, which takes no step's name.
  */
@@ -200,7 +192,7 @@ async function openMonkeyApp(run) {
   const answers = seededRandom(deriveSeed(run.seed, `dialogs ${run.figures.events}`));
   /** @type {AppState} */
   const state = { closing: false, left: false, crashed: false, url: undefined };
-  const opened = await openWatchedApp(ground, {
+  const opened = await openApp(ground, {
     device: run.device,
     robot: {},
     beforeLoad: (page) => watch(run, state, page, answers),
