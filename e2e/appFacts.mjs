@@ -1,18 +1,20 @@
+// @ts-check
 // What the journeys know of the app, read from its TypeScript sources so that it cannot drift
 // from the app: the ids its views carry, the robot's frames and the times the app and the robot
 // take. One bundle for all of them: each bundle costs its file's start a moment.
 import { fromSources } from '../editor/fromSources.mjs';
 
 /**
- * @typedef {typeof import('../src/lib/testIds')} TestIds
- * @typedef {typeof import('../src/robot/protocol')} Protocol
- * @typedef {typeof import('../src/navigation/navigationTypes')} NavigationTypes
- * @typedef {typeof import('../src/blocks/blocksNavigationItem')} BlocksNavigation
+ * @typedef {typeof import('../src/lib/testIds.js')} TestIds
+ * @typedef {typeof import('../src/robot/protocol.js')} Protocol
+ * @typedef {typeof import('../src/navigation/navigationTypes.js')} NavigationTypes
+ * @typedef {typeof import('../src/blocks/blocksNavigationItem.js')} BlocksNavigation
  * @typedef {NavigationTypes['DefaultLocation'] & NavigationTypes['DefaultModalAction'] & BlocksNavigation['BlocksNavigationItem']} NavigationOptions
  */
 
 /**
- * @type {{
+ * What the bundle below exports, in the types of the sources it is built from.
+ * @typedef {{
  *   TEST_ID: TestIds['TEST_ID'],
  *   partOf: TestIds['partOf'],
  *   NAVIGATION_OPTIONS: NavigationOptions,
@@ -21,9 +23,12 @@ import { fromSources } from '../editor/fromSources.mjs';
  *   commandRename: Protocol['commandRename'],
  *   RENAME_WAIT_MS: number,
  *   MOVE_DURATIONS_MS: number[],
- * }}
+ * }} Facts
  */
-const facts = await fromSources(`
+
+// The bundle is built out of the checker's sight: its text names the sources `Facts` is typed by.
+const facts = /** @type {Facts} */ (
+  await fromSources(`
   import { TEST_ID, partOf } from './src/lib/testIds';
   import { DefaultLocation, DefaultModalAction } from './src/navigation/navigationTypes';
   import { BlocksNavigationItem } from './src/blocks/blocksNavigationItem';
@@ -40,7 +45,8 @@ const facts = await fromSources(`
     commandRename,
     RENAME_WAIT_MS,
     MOVE_DURATIONS_MS: Object.values(MOVE_DURATION_MS),
-  };`);
+  };`)
+);
 
 /** The ids the app's views carry, by screen and window: `testId.blocks.go`. */
 export const testId = facts.TEST_ID;

@@ -1,3 +1,4 @@
+// @ts-check
 // The patterns the journeys find a whole family of ids by: each finds what its ids are and no
 // neighbour that shares its start or its end.
 import { test } from 'node:test';
