@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */ // evaluate and waitForFunction bodies run in the browser
 // The app as every journey opens it: on a device profile, in a browser of its own or a shared
 // browser's new context, with the emulated or the simulated robot; then the way through start,
@@ -5,10 +6,10 @@
 import { launchBrowser } from './harness.mjs';
 import { TABLET, deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
+import { barButton, idPattern, partOf, testId } from './appFacts.mjs';
 
-/** @typedef {import('playwright-core').Browser} Browser */
-/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
-/** @typedef {import('playwright-core').Page} Page */
+/** @import { Browser, BrowserContext, Locator, Page } from 'playwright-core' */
+/** @import { EmulatedRobot } from './robotLinkFixture.mjs' */
 
 /**
  * @typedef {object} RobotOptions The emulated Quib-Bot's answers (see `emulateRobot`).
@@ -17,12 +18,13 @@ import { emulateRobot } from './robotLinkFixture.mjs';
  */
 
 /**
+ * @template Robot
  * @typedef {object} OpenedApp
  * @property {Browser} browser the app's browser: its own, or the shared one
  * @property {BrowserContext} context
  * @property {Page} page
  * @property {import('playwright-core').FrameLocator} editor the blocks editor's frame
- * @property {any} [robot] the emulated robot, when there is one
+ * @property {Robot} robot the emulated robot, when there is one
  * @property {string} url the address the app was loaded from
  * @property {string[]} logs the page's console lines
  * @property {string[]} errors the messages of the page's uncaught errors
@@ -31,26 +33,54 @@ import { emulateRobot } from './robotLinkFixture.mjs';
  */
 
 /**
+ * @template Robot
  * @typedef {object} OpenOptions
  * @property {string} [device] a profile of deviceProfiles.mjs
  * @property {string} [locale]
- * @property {RobotOptions | ((browser: Browser, page: Page) => Promise<any>)} [robot] the
+ * @property {RobotOptions | ((browser: Browser, page: Page) => Promise<Robot>)} [robot] the
  *   options of the emulated Quib-Bot, or the call that sets up another emulated peer; either
  *   needs a browser of its own, as the emulation belongs to the browser
  * @property {boolean} [simulated] whether the app uses its simulated robot; by default it does
  *   when no robot is emulated
  * @property {number} [timeout] the context's default timeout, ms
- * @property {(page: Page, app: Omit<OpenedApp, 'close'>) => unknown} [beforeLoad] called with
+ * @property {(page: Page, app: Omit<OpenedApp<Robot>, 'close'>) => unknown} [beforeLoad] called with
  *   the page (and the robot already emulated) before the app loads in it: for routes and scripts
  */
 
 /**
+ * @typedef {{ server: { url: string }, browser?: Browser }} AppGround the app's address, and the
+ *   browser to share if there is one (a `Ground` of harness.mjs)
+ */
+
+/**
+ * Without a robot, the app uses its simulated one unless told not to.
+ * @overload
+ * @param {AppGround} ground
+ * @param {OpenOptions<undefined> & { robot?: undefined }} [options]
+ * @returns {Promise<OpenedApp<undefined>>}
+ */
+/**
+ * With another emulated peer, the app holds what its set-up gives.
+ * @template Robot
+ * @overload
+ * @param {AppGround} ground
+ * @param {OpenOptions<Robot> & { robot: (browser: Browser, page: Page) => Promise<Robot> }} options
+ * @returns {Promise<OpenedApp<Robot>>}
+ */
+/**
+ * With the emulated Quib-Bot.
+ * @overload
+ * @param {AppGround} ground
+ * @param {OpenOptions<EmulatedRobot> & { robot: RobotOptions }} options
+ * @returns {Promise<OpenedApp<EmulatedRobot>>}
+ */
+/**
  * Opens the app on its start screen on the device profile `device`: in a new context of
  * `ground.browser` when there is one, else in a browser of its own.
- * @param {{ server: { url: string }, browser?: Browser }} ground the app's address, and the
- *   browser to share if there is one (a `Ground` of harness.mjs)
- * @param {OpenOptions} [options]
- * @returns {Promise<OpenedApp>}
+ * @template Robot
+ * @param {AppGround} ground
+ * @param {OpenOptions<Robot>} [options]
+ * @returns {Promise<OpenedApp<Robot>>}
  */
 export async function openApp(ground, options = {}) {
   const { device = TABLET, locale = 'en-US', robot, timeout, beforeLoad } = options;
@@ -74,10 +104,12 @@ export async function openApp(ground, options = {}) {
     const errors = [];
     page.on('console', (message) => logs.push(message.text()));
     page.on('pageerror', (error) => errors.push(error.message));
-    const emulated =
+    // What the overloads say `Robot` is: the set-up's peer, the Quib-Bot for its options, or none.
+    const emulated = /** @type {Robot} */ (
       typeof robot === 'function'
         ? await robot(browser, page)
-        : robot && (await emulateRobot(browser, page, robot));
+        : robot && (await emulateRobot(browser, page, robot))
+    );
     const url = simulated ? `${ground.server.url}/?robot=simulated` : ground.server.url;
     const editor = page.frameLocator('iframe');
     const app = { browser, context, page, editor, robot: emulated, url, logs, errors };
@@ -100,10 +132,10 @@ export async function openApp(ground, options = {}) {
 export async function leaveStart(page, startText) {
   const start =
     startText === undefined
-      ? page.getByTestId('start-button')
+      ? page.getByTestId(testId.start.button)
       : page.getByRole('button', { name: startText, exact: false });
   await start.tap();
-  await page.getByTestId('connection-modal').waitFor();
+  await page.getByTestId(testId.connection.modal).waitFor();
 }
 
 /**
@@ -112,15 +144,24 @@ export async function leaveStart(page, startText) {
  * @param {Page} page
  */
 export async function closeConnectionWindow(page) {
-  await page.getByTestId('connection-modal.close').tap();
-  await page.getByTestId('connection-modal').waitFor({ state: 'hidden' });
+  await page.getByTestId(partOf(testId.connection.modal, 'close')).tap();
+  await page.getByTestId(testId.connection.modal).waitFor({ state: 'hidden' });
 }
+
+/**
+ * The connection window's `part` of each robot listed in `within`: its "connect" or
+ * "disconnect" button, or a part of that ("connect.spinner").
+ * @param {Page | Locator} within
+ * @param {string} part
+ */
+export const robotButtons = (within, part) =>
+  within.getByTestId(idPattern((row) => partOf(testId.connection.device(row), part)));
 
 /**
  * The connection window's CONNECT buttons, one a robot listed.
  * @param {Page} page
  */
-export const robotRow = (page) => page.locator('[data-testid^="device-"][data-testid$=".connect"]');
+export const robotRow = (page) => robotButtons(page, 'connect');
 
 /**
  * In the open connection window: connects the robot listed, closes the window and waits for the
@@ -129,7 +170,7 @@ export const robotRow = (page) => page.locator('[data-testid^="device-"][data-te
  */
 export async function connectRobot(page) {
   await robotRow(page).tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
+  await robotButtons(page, 'disconnect').waitFor();
   await closeConnectionWindow(page);
   await barShows(page, 'connected');
 }
@@ -137,13 +178,13 @@ export async function connectRobot(page) {
 /** @typedef {'connected' | 'disconnected' | 'none'} BarState */
 
 /**
- * In the page: what the bar's Bluetooth button shows, "none" without the bar; given `wanted`,
- * whether it shows that.
- * @param {BarState} [wanted]
+ * In the page: what the bar's Bluetooth button, whose id is `button`, shows, "none" without the
+ * bar; given `wanted`, whether it shows that.
+ * @param {{ button: string, wanted?: BarState }} asked
  * @returns {BarState | boolean}
  */
-function readBar(wanted) {
-  const icon = document.querySelector('[data-testid="navigation-bluetooth"] img')?.getAttribute('src');
+function readBar({ button, wanted }) {
+  const icon = document.querySelector(`[data-testid=${JSON.stringify(button)}] img`)?.getAttribute('src');
   /** @type {BarState[]} */
   const states = ['connected', 'disconnected'];
   const shown = states.find((state) => icon?.includes(`/bluetooth-${state}.`)) ?? 'none';
@@ -155,7 +196,8 @@ function readBar(wanted) {
  * @param {Page} page
  * @returns {Promise<BarState>}
  */
-export const barState = (page) => /** @type {Promise<BarState>} */ (page.evaluate(readBar, undefined));
+export const barState = (page) =>
+  /** @type {Promise<BarState>} */ (page.evaluate(readBar, { button: barButton.BLUETOOTH }));
 
 /**
  * Waits until the bar's Bluetooth button shows `state`.
@@ -165,7 +207,7 @@ export const barState = (page) => /** @type {Promise<BarState>} */ (page.evaluat
  */
 export async function barShows(page, state, options = {}) {
   try {
-    await page.waitForFunction(readBar, state, options);
+    await page.waitForFunction(readBar, { button: barButton.BLUETOOTH, wanted: state }, options);
   } catch (error) {
     const shown = await barState(page).catch(() => 'unknown, as the page does not answer');
     throw new Error(`the bar never showed ${state}; it shows ${shown}`, { cause: error });

@@ -14,7 +14,7 @@ export const PAIR = Object.freeze([
  * The two emulated robots, as `emulateRobotPair` describes them.
  * @typedef {object} EmulatedRobotPair
  * @property {string[]} connections
- * @property {(address: string) => void} pick
+ * @property {(address: string | undefined) => void} pick the robot the next chooser gives, or none
  * @property {() => void} hold
  * @property {() => void} release
  */

@@ -1,23 +1,44 @@
+// @ts-check
 // Hurried hands in the connection window, on a phone in Chromium with two emulated robots: CONNECT
 // on one robot and at once on the other links one robot alone, and DISCONNECT leaves none linked.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { idPattern, testId } from '../appFacts.mjs';
+import { robotButtons } from '../app.mjs';
 import { PAIR, emulateRobotPair, linkedInPage } from '../robotPairFixture.mjs';
 import { barShows, leaveStart, openApp, picture, serveApp, waitForLength } from './journeyHelpers.mjs';
+
+/** @import { Page } from 'playwright-core' */
+/** @import { EmulatedRobotPair } from '../robotPairFixture.mjs' */
+/** @typedef {(typeof PAIR)[number]} PairedRobot */
 
 const ground = serveApp(before, after);
 const [ADA, BOB] = PAIR;
 
-const row = (page, robot) => page.locator('[data-testid^="device-"]').filter({ hasText: robot.name });
-const button = (page, robot, name) => row(page, robot).locator(`[data-testid$=".${name}"]`);
+/**
+ * @param {Page} page
+ * @param {PairedRobot} robot
+ */
+const row = (page, robot) =>
+  page.getByTestId(idPattern(testId.connection.device)).filter({ hasText: robot.name });
+/**
+ * @param {Page} page
+ * @param {PairedRobot} robot
+ * @param {string} part
+ */
+const button = (page, robot, part) => robotButtons(row(page, robot), part);
 
-/** The window lists both robots: the first scan's chooser gives Ada, a second one Bob. */
+/**
+ * The window lists both robots: the first scan's chooser gives Ada, a second one Bob.
+ * @param {Page} page
+ * @param {EmulatedRobotPair} robots
+ */
 async function bothListed(page, robots) {
   robots.pick(ADA.address);
   await leaveStart(page);
   await button(page, ADA, 'connect').waitFor();
   robots.pick(BOB.address);
-  await page.getByTestId('connection-scan').tap();
+  await page.getByTestId(testId.connection.scan).tap();
   await button(page, BOB, 'connect').waitFor();
   await button(page, ADA, 'connect').waitFor();
   robots.pick(undefined);
@@ -44,7 +65,7 @@ test('on a phone: CONNECT on one robot and at once on another links one; DISCONN
     await barShows(page, 'connected');
     assert.deepEqual(robots.connections, [ADA.address]);
     assert.deepEqual(await linkedInPage(page), [ADA.name]);
-    assert.equal(await page.locator('[data-testid$=".disconnect"]').count(), 1);
+    assert.equal(await robotButtons(page, 'disconnect').count(), 1);
 
     await button(page, ADA, 'disconnect').tap();
     await barShows(page, 'disconnected');
