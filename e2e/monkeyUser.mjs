@@ -13,11 +13,12 @@ import {
 } from './monkeyInterruptions.mjs';
 import { why } from './playwrightFailure.mjs';
 import { touchTrail } from './touchTrail.mjs';
-import { FRAME, buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
+import { FRAME } from './appFacts.mjs';
+import { buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
 export const CHECK_PROGRAM = Object.freeze(['turn 45º right', 'turn 45º left']);
-export const CHECK_FRAMES = Object.freeze([FRAME.right45, FRAME.left45]);
+export const CHECK_FRAMES = Object.freeze([FRAME.right45degrees, FRAME.left45degrees]);
 
 /** How long a step may take before the app counts as stuck; a connection may take 10 s to fail. */
 const STEP_MS = 15000;

@@ -1,3 +1,4 @@
+// @ts-check
 // Hurried hands on the blocks screen of a phone: double taps, a clear in the middle of a run, a
 // load the editor refuses, and programs that changed in another tab.
 import { after, before, test } from 'node:test';
@@ -15,20 +16,32 @@ import {
   openApp,
   openBlocks,
   picture,
+  saveProgram,
   serveApp,
   tile,
   workspaceBlocks,
 } from './journeyHelpers.mjs';
 
+/** @import { Page } from 'playwright-core' */
+
 const ground = serveApp(before, after);
 
+/** @param {Page} page */
 const saveDialog = (page) => page.getByTestId(testId.blocks.saveDialog);
+/** @param {Page} page */
 const namePanel = (page) => page.getByTestId(testId.blocks.programName);
 
-/** Writes or removes a program as another tab of the app would, straight in the browser's file system. */
+/**
+ * Writes or removes (`text` null) a program as another tab of the app would, straight in the
+ * browser's file system.
+ * @param {Page} page
+ * @param {string} name
+ * @param {string | null} text
+ * @returns {Promise<void>}
+ */
 function changeElsewhere(page, name, text) {
   return page.evaluate(
-    async ([file, content]) => {
+    async ({ file, content }) => {
       const root = await navigator.storage.getDirectory();
       const programs = await root.getDirectoryHandle('programs');
       const folder = await programs.getDirectoryHandle('CUSTOM');
@@ -37,7 +50,7 @@ function changeElsewhere(page, name, text) {
       await writable.write(content);
       await writable.close();
     },
-    [name, text],
+    { file: name, content: text },
   );
 }
 
@@ -92,11 +105,7 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
     await page.getByTestId(testId.blocks.clearDialog).waitFor({ state: 'detached' });
 
     await buildProgram(page, editor, ['forward', 'turn 90º left']);
-    await page.getByTestId(barButton.SAVE).tap();
-    await page.getByTestId(testId.blocks.nameField).fill('dance');
-    await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
-    await namePanel(page).getByText('dance').waitFor();
-    await saveDialog(page).waitFor({ state: 'detached' });
+    await saveProgram(page, 'dance');
 
     // Another tab adds a program the editor cannot run whole, and removes one shown here.
     await changeElsewhere(
@@ -138,6 +147,10 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
   }
 });
 
-/** Waits for a console line that matches, as the app writes it. */
+/**
+ * Waits for a console line that matches, as the app writes it.
+ * @param {readonly string[]} logs
+ * @param {RegExp} pattern
+ */
 const waitForLine = (logs, pattern, timeout = 15000) =>
   eventually(() => logs.some((line) => pattern.test(line)), `a log line matching ${pattern}`, { timeout });

@@ -1,3 +1,4 @@
+// @ts-check
 /* global document */ // evaluate bodies run in the page
 // The installable web app: its manifest and icons, and after one visit it starts with the network gone, the editor page with
 // Blockly's messages, media and fonts comes from the kept copy, and a program runs on the
@@ -24,23 +25,35 @@ import {
   serveApp,
 } from './journeyHelpers.mjs';
 
+/** @import { BrowserContext, Page } from 'playwright-core' */
+
 const ground = serveApp(before, after);
 const DIST = join(import.meta.dirname, '..', '..', 'dist');
 
-/** Waits until the app's worker is active, which it becomes once it has kept every file. */
+/**
+ * Waits until the app's worker is active, which it becomes once it has kept every file.
+ * @param {Page} page
+ */
 async function copyKept(page) {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     const worker = registration.active;
+    if (!worker) throw new Error('the ready registration has no active worker');
     if (worker.state === 'activated') return;
-    await new Promise((done) =>
-      worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+    await /** @type {Promise<void>} */ (
+      new Promise((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+      )
     );
   });
 }
 
-/** Every response the page and its frames were given, and whether the worker gave it. */
+/**
+ * Every response the page and its frames were given, and whether the worker gave it.
+ * @param {Page} page
+ */
 function recordResponses(page) {
+  /** @type {{ fromNetwork: string[], failed: string[] }} */
   const record = { fromNetwork: [], failed: [] };
   page.on('response', (response) => {
     if (!response.fromServiceWorker()) record.fromNetwork.push(response.url());
@@ -51,7 +64,10 @@ function recordResponses(page) {
   return record;
 }
 
-/** The width and height of a PNG, from its header chunk. */
+/**
+ * The width and height of a PNG, from its header chunk.
+ * @param {Buffer} bytes
+ */
 const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 const ICO_MAGIC = '00000100';
 
@@ -71,10 +87,14 @@ test('the app page links an installable manifest, its icons and a favicon', asyn
       installabilityErrors.map(({ errorId }) => errorId),
       ['in-incognito'],
     );
+    assert.ok(manifest.icons, 'the manifest lists no icons');
     const icons = [
-      ...manifest.icons.map(({ url, sizes }) => [url, sizes]),
+      ...manifest.icons.map(({ url, sizes }) => /** @type {const} */ ([url, sizes])),
       ...(await page.$$eval('link[rel=icon], link[rel=apple-touch-icon]', (links) =>
-        links.map((link) => [link.href, link.getAttribute('sizes')]),
+        // The selector picks link elements alone.
+        /** @type {HTMLLinkElement[]} */ (links).map(
+          (link) => /** @type {const} */ ([link.href, link.getAttribute('sizes')]),
+        ),
       )),
     ];
     for (const [url, sizes] of icons) {
@@ -104,7 +124,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
         await page.context().setOffline(true);
         const responses = recordResponses(page);
         const opened = await page.reload();
-        assert.ok(opened.fromServiceWorker(), 'the app page came from the network');
+        assert.ok(opened?.fromServiceWorker(), 'the app page came from the network');
 
         await leaveStart(page);
         await connectRobot(page);
@@ -147,11 +167,14 @@ async function nextRelease() {
  * Watches the worker versions of `context` from a blank page, which is no page of the app:
  * `newest(status)` resolves once the newest version has reached `status` ("installed" is
  * waiting, "activated" has taken over).
+ * @param {BrowserContext} context
  */
 async function watchWorkers(context) {
   const watcher = await context.newPage();
   const session = await context.newCDPSession(watcher);
+  /** @type {Map<number, string>} */
   const versions = new Map();
+  /** @type {Set<() => void>} */
   const waits = new Set();
   const newestStatus = () => versions.get(Math.max(...versions.keys()));
   session.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
@@ -162,17 +185,21 @@ async function watchWorkers(context) {
   return {
     count: () => versions.size,
     newestStatus,
+    /** @param {string} status */
     newest: (status) =>
-      new Promise((done) => {
-        const wait = () => newestStatus() === status && (waits.delete(wait), done());
-        waits.add(wait);
-        wait();
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((done) => {
+          const wait = () => newestStatus() === status && (waits.delete(wait), done());
+          waits.add(wait);
+          wait();
+        })
+      ),
   };
 }
 
 test('a new release waits in the background and takes over once every page of the app is closed', async () => {
   const release = await nextRelease();
+  /** @type {Awaited<ReturnType<typeof watchWorkers>> | undefined} */
   let workers;
   // The workers are watched from before the app's first load.
   const app = await openApp(ground, {
@@ -180,6 +207,7 @@ test('a new release waits in the background and takes over once every page of th
   });
   const { context, page: first, url: appAt } = app;
   try {
+    assert.ok(workers, 'the workers were not watched before the load');
     await copyKept(first);
     assert.equal(await first.title(), 'Tovalo');
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Programs that travel: a program shared from its tile is downloaded as its stored file, that
 // file imported again runs the same frames, a second import takes a new name, and broken or
 // hostile files are refused with their reason and leave the program folder as it was.
@@ -16,6 +17,7 @@ import {
   openApp,
   openBlocks,
   picture,
+  saveProgram,
   serveApp,
   tile,
   tileNames,
@@ -23,36 +25,58 @@ import {
   workspaceBlocks,
 } from './journeyHelpers.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @import { EmulatedRobot } from '../robotLinkFixture.mjs' */
+/** @typedef {{ name: string, mimeType: string, buffer: Buffer }} PickedFile A file the picker gives. */
+
 const ground = serveApp(before, after);
 
 const PROGRAM = ['forward', { repeat: 2, body: ['turn 90º right'] }, 'pause'];
 const { forward, right90degrees, pause } = FRAME;
 const FRAMES = [forward, right90degrees, right90degrees, pause];
 
+/**
+ * @param {Page} page
+ * @param {string} kind
+ */
 const notice = (page, kind) => page.getByTestId(testId.files.notice(kind));
 
+/** @param {Page} page */
 async function openChooser(page) {
   await page.getByTestId(barButton.LOAD).tap();
   await chooser(page).waitFor();
 }
 
+/** @param {Page} page */
 async function closeChooser(page) {
   await page.getByTestId(partOf(testId.files.modal, 'close')).tap();
   await chooser(page).waitFor({ state: 'hidden' });
 }
 
-/** The program folder as the browser keeps it: each file's name and text. */
+/**
+ * The program folder as the browser keeps it: each file's name and text.
+ * @param {Page} page
+ */
 function storedPrograms(page) {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const folder = await (await root.getDirectoryHandle('programs')).getDirectoryHandle('CUSTOM');
+    /** @type {Record<string, string>} */
     const files = {};
-    for await (const [name, handle] of folder.entries()) files[name] = await (await handle.getFile()).text();
+    for await (const [name, handle] of folder.entries()) {
+      // The app keeps files alone in the program folder.
+      const file = /** @type {FileSystemFileHandle} */ (handle);
+      files[name] = await (await file.getFile()).text();
+    }
     return files;
   });
 }
 
-/** Taps import and gives the browser's file picker `files` (paths or name/buffer records). */
+/**
+ * Taps import and gives the browser's file picker `files` (paths or name/buffer records).
+ * @param {Page} page
+ * @param {string | PickedFile} files
+ */
 async function importFile(page, files) {
   const [picker] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -61,6 +85,10 @@ async function importFile(page, files) {
   await picker.setFiles(files);
 }
 
+/**
+ * @param {Page} page
+ * @param {EmulatedRobot} robot
+ */
 async function runFrames(page, robot) {
   robot.writes.length = 0;
   await go(page);
@@ -68,6 +96,7 @@ async function runFrames(page, robot) {
   return [...robot.writes];
 }
 
+/** @param {string} device */
 async function onTheBlocksScreen(device) {
   const app = await openApp(ground, { device, robot: {} });
   await leaveStart(app.page);
@@ -82,11 +111,7 @@ for (const device of ['android-phone', TABLET]) {
     try {
       await buildProgram(page, editor, PROGRAM);
       assert.deepEqual(await runFrames(page, robot), FRAMES);
-      await page.getByTestId(barButton.SAVE).tap();
-      await page.getByTestId(testId.blocks.nameField).fill('square');
-      await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
-      await page.getByTestId(testId.blocks.programName).getByText('square').waitFor();
-      await page.getByTestId(testId.blocks.saveDialog).waitFor({ state: 'detached' });
+      await saveProgram(page, 'square');
 
       await openChooser(page);
       const [download] = await Promise.all([
@@ -132,13 +157,21 @@ for (const device of ['android-phone', TABLET]) {
   });
 }
 
+/** @param {string} xml */
 const program = (xml) => JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'x', xml });
+/** @param {string} blocks */
 const xmlOf = (blocks) => `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
+/**
+ * @param {string} name
+ * @param {string} text
+ * @returns {PickedFile}
+ */
 const json = (name, text) => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 const GOOD = program(xmlOf('<block type="quibbot_forward" x="20" y="20"></block>'));
 
 const NOT_PROGRAM = 'The file is not a program.';
 const CANNOT_OPEN = 'This app cannot open the program.';
+/** @type {[what: string, file: PickedFile, reason: string][]} */
 const REFUSED = [
   ['text that is not JSON', json('notes.json', 'forward, forward, turn'), NOT_PROGRAM],
   ['a JSON list', json('list.json', '[1, 2, 3]'), NOT_PROGRAM],

@@ -1,11 +1,12 @@
+// @ts-check
 // The robot misbehaves or is missing: GO without a robot opens the connection window and sends
 // nothing, a robot that drops the link or refuses a write stops the run at once with a message
 // that offers to connect again, and connecting again runs the program. At a phone and a tablet.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { FRAME, barButton, partOf, testId } from '../appFacts.mjs';
 import { REPRESENTATIVE_DEVICES } from '../deviceProfiles.mjs';
 import {
-  FRAME,
   barShows,
   closeWindow,
   connectRobot,
@@ -24,25 +25,38 @@ import {
   waitForLength,
 } from './journeyHelpers.mjs';
 
+/** @import { FrameLocator, Page } from 'playwright-core' */
+/** @import { EmulatedRobot } from '../robotLinkFixture.mjs' */
+
 const ground = serveApp(before, after);
 
 const EXPECTED = PLACED_PROGRAM_FRAMES;
 
-const lostMessage = (page) => page.getByTestId('blocks.robot-lost');
+/** @param {Page} page */
+const lostMessage = (page) => page.getByTestId(testId.blocks.robotLost);
+/** @param {FrameLocator} editor */
 const highlighted = (editor) => editor.locator('.blocklyHighlighted');
 
-/** The run has stopped as a child sees it: GO, no block lit, and the message about the robot. */
+/**
+ * The run has stopped as a child sees it: GO, no block lit, and the message about the robot.
+ * @param {Page} page
+ * @param {FrameLocator} editor
+ */
 async function stoppedWithMessage(page, editor) {
   await lostMessage(page).waitFor();
   await goButton(page).getByText('GO', { exact: true }).waitFor();
   await highlighted(editor).first().waitFor({ state: 'detached' });
 }
 
-/** From the message: connect again through the window it opens, and run the whole program. */
+/**
+ * From the message: connect again through the window it opens, and run the whole program.
+ * @param {Page} page
+ * @param {EmulatedRobot} robot
+ */
 async function reconnectAndRun(page, robot) {
-  await page.getByTestId('blocks.robot-lost.confirm').tap();
+  await page.getByTestId(partOf(testId.blocks.robotLost, 'confirm')).tap();
   await lostMessage(page).waitFor({ state: 'detached' });
-  await page.getByTestId('connection-modal').waitFor();
+  await page.getByTestId(testId.connection.modal).waitFor();
   await connectRobot(page);
   // Nothing of the stopped run went out while the robot came back.
   assert.deepEqual(robot.writes, []);
@@ -61,7 +75,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
         await openBlocks(page, editor);
         await placeProgram(page, editor);
         await goButton(page).getByText('GO', { exact: true }).tap();
-        await page.getByTestId('connection-modal').waitFor();
+        await page.getByTestId(testId.connection.modal).waitFor();
         await robotRow(page).waitFor();
         await picture(page, `journey-trouble-go-without-robot-${device}`);
         assert.deepEqual(robot.writes, []);
@@ -121,7 +135,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
         assert.deepEqual(robot.writes, []);
         assert.equal(logs.filter((line) => line.startsWith('Error sending command: ')).length, 1);
         robot.writeCode = 0;
-        await page.getByTestId('blocks.robot-lost.cancel').tap();
+        await page.getByTestId(partOf(testId.blocks.robotLost, 'cancel')).tap();
         await lostMessage(page).waitFor({ state: 'detached' });
         await go(page);
         await finished(page);
@@ -139,19 +153,19 @@ test('without an adapter the window asks for Bluetooth, GO opens it again, and c
   try {
     await robot.switchAdapter('absent');
     await leaveStart(page);
-    await page.getByTestId('permissions-enable-bluetooth').waitFor();
+    await page.getByTestId(testId.connection.enable('bluetooth')).waitFor();
     await barShows(page, 'disconnected');
     await picture(page, `journey-trouble-no-adapter-${TABLET}`);
     await closeWindow(page);
     await openBlocks(page, editor);
     await placeProgram(page, editor);
     await goButton(page).getByText('GO', { exact: true }).tap();
-    await page.getByTestId('permissions-enable-bluetooth').waitFor();
+    await page.getByTestId(testId.connection.enable('bluetooth')).waitFor();
     assert.deepEqual(robot.writes, []);
 
     await robot.switchAdapter('powered-on');
     await closeWindow(page);
-    await page.getByTestId('navigation-bluetooth').tap();
+    await page.getByTestId(barButton.BLUETOOTH).tap();
     await robotRow(page).waitFor();
     await connectRobot(page);
     await go(page);

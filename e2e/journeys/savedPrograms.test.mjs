@@ -1,3 +1,4 @@
+// @ts-check
 // Programs kept in the origin-private file system: saved, loaded back the same, renamed and
 // deleted in the chooser, and still there after the page is loaded again.
 import { after, before, test } from 'node:test';
@@ -12,6 +13,7 @@ import {
   openBlocks,
   picture,
   readableCode,
+  saveProgram,
   serveApp,
   tile,
   tileNames,
@@ -19,17 +21,16 @@ import {
   workspaceBlocks,
 } from './journeyHelpers.mjs';
 
+/** @import { FrameLocator, Page } from 'playwright-core' */
+
 const ground = serveApp(before, after);
 
 const SQUARE = [{ repeat: 4, body: ['forward', 'turn 90º right'] }];
 
-async function save(page, name) {
-  await page.getByTestId(barButton.SAVE).tap();
-  await page.getByTestId(testId.blocks.nameField).fill(name);
-  await page.getByTestId(partOf(testId.blocks.saveDialog, 'confirm')).tap();
-  await page.getByTestId(testId.blocks.programName).getByText(name).waitFor();
-}
-
+/**
+ * @param {Page} page
+ * @param {FrameLocator} editor
+ */
 async function clear(page, editor) {
   await page.getByTestId(barButton.CLEAR).tap();
   await page.getByTestId(partOf(testId.blocks.clearDialog, 'confirm')).tap();
@@ -37,16 +38,23 @@ async function clear(page, editor) {
   assert.equal(await workspaceBlocks(editor).count(), 0);
 }
 
+/** @param {Page} page */
 async function openChooser(page) {
   await page.getByTestId(barButton.LOAD).tap();
   await chooser(page).waitFor();
   await tileNames(page).first().waitFor();
 }
 
+/** @param {Page} page */
 async function listed(page) {
   return tileNames(page).allInnerTexts();
 }
 
+/**
+ * @param {Page} page
+ * @param {FrameLocator} editor
+ * @param {string} name
+ */
 async function load(page, editor, name) {
   await openChooser(page);
   await tile(page, name, 'choose').tap();
@@ -63,10 +71,10 @@ test('save, load, rename and delete programs; they outlive a reload', async () =
     await openBlocks(page, editor);
     await buildProgram(page, editor, SQUARE);
     const square = await readableCode(page);
-    await save(page, 'square');
+    await saveProgram(page, 'square');
     await clear(page, editor);
     await buildProgram(page, editor, ['backward']);
-    await save(page, 'back');
+    await saveProgram(page, 'back');
     await clear(page, editor);
 
     await load(page, editor, 'square');
