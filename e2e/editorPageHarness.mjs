@@ -70,7 +70,7 @@ export async function serveEditorPage() {
  * load script has run.
  * @param {Browser} browser
  * @param {EditorServer} server
- * @param {{ device?: string }} [options]
+ * @param {{ device?: import('./deviceProfiles.mjs').DeviceId }} [options]
  * @returns {Promise<HostedEditor>}
  */
 export async function openEditorPage(browser, server, { device = REPRESENTATIVE_DEVICES[1] } = {}) {
@@ -87,7 +87,7 @@ export async function openEditorPage(browser, server, { device = REPRESENTATIVE_
  * Opens the page in its parent, runs the load script and waits for "started".
  * @param {Browser} browser
  * @param {EditorServer} server
- * @param {{ locale?: string, zoom?: number, device?: string }} [options]
+ * @param {{ locale?: string, zoom?: number, device?: import('./deviceProfiles.mjs').DeviceId }} [options]
  * @returns {Promise<HostedEditor>}
  */
 export async function openEditor(browser, server, { locale = 'en', zoom = 100, device } = {}) {
