@@ -132,22 +132,3 @@ export function finger(page, { hurried = false } = {}) {
   };
   return hand;
 }
-
-/**
- * A finger's drag through `points` that rests before it lifts (see `Finger.drag`).
- * @param {Page} page
- * @param {Point[]} points
- * @param {{ steps?: number }} [options]
- * @returns {Promise<void>}
- */
-export const fingerDrag = (page, points, options) => finger(page).drag(points, options);
-
-/**
- * Moves a finger from `from` by `distance` over what lies under it: a scroll area follows.
- * @param {Page} page
- * @param {Point} from
- * @param {Point} distance
- * @returns {Promise<void>}
- */
-export const swipe = (page, from, distance) =>
-  fingerDrag(page, [from, { x: from.x + distance.x, y: from.y + distance.y }]);
