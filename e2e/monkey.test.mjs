@@ -30,7 +30,7 @@ import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
 import { finger } from './touch.mjs';
 import { keepTouchTrail } from './touchTrail.mjs';
-/** @import { FrameLocator, Page } from 'playwright-core' */
+/** @import { Page } from 'playwright-core' */
 /** @import { Finger } from './touch.mjs' */
 /** @import { Screen } from './monkeyHands.mjs' */
 /** @import { EmulatedRobot, emulateRobot } from './robotLinkFixture.mjs' */
@@ -49,14 +49,6 @@ import { keepTouchTrail } from './touchTrail.mjs';
  * @typedef {{ kind: string, message: string, afterEvent: number, trail: string[],
  *   screenshot?: string, screen?: string }} Problem
  */
-
-/**
- * `backToWork` as the monkey calls it: monkeyUser.mjs reads the type of `doing` off its
- * default, which takes no step's name.
- */
-const userBackToWork =
-  /** @type {(user: { page: Page, editor: FrameLocator, robot: EmulatedRobot, hand: Finger,
-   *   doing: (step: string) => void }) => ReturnType<typeof backToWork>} */ (backToWork);
 
 const SUITE_SEED = 2114708321;
 const SEED = seedFrom(process.env.MONKEY_SEED);
@@ -326,7 +318,7 @@ async function monkey(run) {
           await app.hand.handled();
           /** @param {string} step */
           const doing = (step) => (run.doing = `check ${figures.bursts}: ${step}`);
-          await userBackToWork({ ...app, hand: app.userHand, doing });
+          await backToWork({ ...app, hand: app.userHand, doing });
         });
         figures.checksPassed++;
         run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);
