@@ -1,4 +1,3 @@
-// @ts-check
 /* global document */ // evaluate and waitForFunction bodies run in the browser
 // The app as every journey opens it: on a device profile, in a browser of its own or a shared
 // browser's new context, with the emulated or the simulated robot; then the way through start,
@@ -6,7 +5,8 @@
 import { launchBrowser } from './harness.mjs';
 import { TABLET, deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
-import { barButton, idPattern, partOf, testId } from './appFacts.mjs';
+import { barButton, partOf, testId } from './appFacts.mjs';
+import { rowPart } from './robotRows.mjs';
 
 /** @import { Browser, BrowserContext, Locator, Page } from 'playwright-core' */
 /** @import { EmulatedRobot } from './robotLinkFixture.mjs' */
@@ -35,7 +35,7 @@ import { barButton, idPattern, partOf, testId } from './appFacts.mjs';
 /**
  * @template Robot
  * @typedef {object} OpenOptions
- * @property {string} [device] a profile of deviceProfiles.mjs
+ * @property {import('./deviceProfiles.mjs').DeviceId} [device] a profile of deviceProfiles.mjs
  * @property {string} [locale]
  * @property {RobotOptions | ((browser: Browser, page: Page) => Promise<Robot>)} [robot] the
  *   options of the emulated Quib-Bot, or the call that sets up another emulated peer; either
@@ -154,8 +154,7 @@ export async function closeConnectionWindow(page) {
  * @param {Page | Locator} within
  * @param {string} part
  */
-export const robotButtons = (within, part) =>
-  within.getByTestId(idPattern((row) => partOf(testId.connection.device(row), part)));
+export const robotButtons = (within, part) => within.getByTestId(rowPart(part));
 
 /**
  * The connection window's CONNECT buttons, one a robot listed.

@@ -1,4 +1,3 @@
-// @ts-check
 // What the journeys know of the app, read from its TypeScript sources so that it cannot drift
 // from the app: the ids its views carry, the robot's frames and the times the app and the robot
 // take. One bundle for all of them: each bundle costs its file's start a moment.

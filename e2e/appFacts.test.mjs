@@ -1,4 +1,3 @@
-// @ts-check
 // The patterns the journeys find a whole family of ids by: each finds what its ids are and no
 // neighbour that shares its start or its end.
 import { test } from 'node:test';

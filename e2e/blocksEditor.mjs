@@ -1,4 +1,3 @@
-// @ts-check
 /* global window, DOMParser, requestAnimationFrame */ // evaluate bodies run in the browser
 // Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build
 // programs. A finger does them, on the touchscreen of the page's device profile.

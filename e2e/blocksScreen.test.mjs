@@ -2,18 +2,21 @@
 // built by dragging blocks runs, is saved, cleared and comes back.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from './appFacts.mjs';
 import { connectRobot, leaveStart, openApp } from './app.mjs';
 import { screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 import { dragToWorkspace } from './blocksEditor.mjs';
-import { openBlocks } from './journeys/journeyHelpers.mjs';
+import { openBlocks, workspaceBlocks } from './journeys/journeyHelpers.mjs';
+/** @import { Page } from 'playwright-core' */
+/** @import { DeviceId } from './deviceProfiles.mjs' */
 
 const ground = serveAndLaunch(before, after);
 
 /**
  * The app on `device` on the blocks screen, with the simulated robot linked.
- * @param {string} device
- * @returns {Promise<import('./app.mjs').OpenedApp>}
+ * @param {DeviceId} device
+ * @returns {Promise<import('./app.mjs').OpenedApp<undefined>>}
  */
 async function blocksWithRobot(device) {
   const app = await openApp(ground, { device });
@@ -24,8 +27,9 @@ async function blocksWithRobot(device) {
   return app;
 }
 
-const workspaceBlocks = (editor) => editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
-const goLabel = (page) => page.getByTestId('blocks.go').innerText();
+/** @param {Page} page */
+const goLabel = (page) => page.getByTestId(testId.blocks.go).innerText();
+const { blocks, files } = testId;
 
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}: build, run, save, clear, load back`, async () => {
@@ -37,31 +41,31 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.6 });
     assert.equal(await workspaceBlocks(editor).count(), 2);
 
-    await page.getByTestId('blocks.go').tap();
-    await page.getByTestId('blocks.go').getByText('STOP').waitFor();
+    await page.getByTestId(blocks.go).tap();
+    await page.getByTestId(blocks.go).getByText('STOP').waitFor();
     await screenshot(page, `blocks-screen-running-${device}`);
-    await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
+    await page.getByTestId(blocks.go).getByText('GO').waitFor({ timeout: 20000 });
 
     await page.getByRole('button', { name: /save/i }).first().tap();
-    const field = page.getByTestId('save-program-name');
+    const field = page.getByTestId(blocks.nameField);
     assert.equal(await field.inputValue(), 'Untitled');
     await field.fill('dance');
     await screenshot(page, `blocks-screen-save-${device}`);
-    await page.getByTestId('blocks.save-dialog.confirm').tap();
-    await page.getByTestId('blocks.program-name').getByText('dance').waitFor();
+    await page.getByTestId(partOf(blocks.saveDialog, 'confirm')).tap();
+    await page.getByTestId(blocks.programName).getByText('dance').waitFor();
     await screenshot(page, `blocks-screen-saved-${device}`);
 
     await page.getByRole('button', { name: /clear/i }).first().tap();
-    await page.getByTestId('blocks.clear-dialog.confirm').tap();
-    await page.getByTestId('blocks.program-name').waitFor({ state: 'detached' });
+    await page.getByTestId(partOf(blocks.clearDialog, 'confirm')).tap();
+    await page.getByTestId(blocks.programName).waitFor({ state: 'detached' });
     assert.equal(await workspaceBlocks(editor).count(), 0);
 
-    await page.getByTestId('navigation-blocks_load').tap();
-    const tile = page.getByTestId('list-item.0.name');
+    await page.getByTestId(barButton.LOAD).tap();
+    const tile = page.getByTestId(partOf(files.tile(0), 'name'));
     assert.equal(await tile.innerText(), 'dance');
-    await page.getByTestId('list-item.0.choose').tap();
-    await page.getByTestId('file-chooser-modal').waitFor({ state: 'hidden' });
-    await editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable').nth(1).waitFor();
+    await page.getByTestId(partOf(files.tile(0), 'choose')).tap();
+    await page.getByTestId(files.modal).waitFor({ state: 'hidden' });
+    await workspaceBlocks(editor).nth(1).waitFor();
     assert.equal(await workspaceBlocks(editor).count(), 2);
     await screenshot(page, `blocks-screen-loaded-${device}`);
     await close();

@@ -4,13 +4,37 @@
 // blocks screen's demo panel.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { FRAME, barButton, idPattern, partOf, testId } from './appFacts.mjs';
 import { closeConnectionWindow, connectRobot, leaveStart, openApp, robotRow } from './app.mjs';
+import { rowPart } from './robotRows.mjs';
 import { screenshot, serveAndLaunch, settled } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 import { dragToWorkspace } from './blocksEditor.mjs';
-import { openBlocks } from './journeys/journeyHelpers.mjs';
+import { openBlocks, workspaceBlocks } from './journeys/journeyHelpers.mjs';
+import { shownBox } from './shownBox.mjs';
+
+/** @typedef {{ x: number, y: number, width: number, height: number }} Box */
 
 const ground = serveAndLaunch(before, after);
+const { blocks, connection, demoRobot } = testId;
+
+/**
+ * Whether two boxes share any of their area.
+ * @param {Box} box
+ * @param {Box} other
+ */
+const overlap = (box, other) =>
+  box.x < other.x + other.width &&
+  other.x < box.x + box.width &&
+  box.y < other.y + other.height &&
+  other.y < box.y + box.height;
+
+/**
+ * A frame's line in the panel: its bytes as the panel shows them, and the command in words.
+ * @param {string} frame hex, as the robot records it
+ * @param {string} words
+ */
+const frameLine = (frame, words) => `${frame.toUpperCase().replace(/..(?!$)/g, '$& ')}\n${words}`;
 
 for (const device of REPRESENTATIVE_DEVICES) {
   test(`on a ${device}: connect the demo robot, run forward and a left turn, see the path`, async () => {
@@ -21,60 +45,59 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await openBlocks(page, editor);
 
       // Folded until something happens, so it keeps off the toolbox's blocks.
-      const panel = page.getByTestId('demo-robot');
+      const panel = page.getByTestId(demoRobot.panel);
       assert.ok(await panel.isVisible());
-      assert.equal(await page.getByTestId('demo-robot.floor').count(), 0);
+      assert.equal(await page.getByTestId(demoRobot.floor).count(), 0);
 
+      const go = page.getByTestId(blocks.go);
       await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
       await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.35 });
-      await page.getByTestId('blocks.go').tap();
-      await page.getByTestId('blocks.go').getByText('STOP').waitFor();
-      await page.getByTestId('blocks.go').getByText('GO').waitFor({ timeout: 20000 });
+      await go.tap();
+      await go.getByText('STOP').waitFor();
+      await go.getByText('GO').waitFor({ timeout: 20000 });
 
       // It opened by itself with the first frame: forward, then the left turn.
-      await page.getByTestId('demo-robot.frame.1').waitFor();
-      assert.deepEqual(await page.locator('[data-testid^="demo-robot.frame."]').allInnerTexts(), [
-        'AA 03 81 11 04 67\nmoveForward',
-        'AA 03 81 11 06 65\nturn90DegreesLeft',
+      await page.getByTestId(demoRobot.frame(1)).waitFor();
+      assert.deepEqual(await page.getByTestId(idPattern(demoRobot.frame)).allInnerTexts(), [
+        frameLine(FRAME.forward, 'moveForward'),
+        frameLine(FRAME.left90degrees, 'turn90DegreesLeft'),
       ]);
-      assert.equal(await page.locator('[data-testid^="demo-robot.segment."]').count(), 1);
-      const heading = await page.getByTestId('demo-robot.robot').evaluate((node) => node.style.transform);
+      assert.equal(await page.getByTestId(idPattern(demoRobot.segment)).count(), 1);
+      // The robot is a view, which the browser draws as an element with a style.
+      const heading = await page
+        .getByTestId(demoRobot.robot)
+        .evaluate((node) => /** @type {HTMLElement} */ (node).style.transform);
       assert.match(heading, /rotate\(270deg\)/);
       await screenshot(page, `demo-robot-${device}`);
 
       // Neither GO nor the editor's workspace blocks sit under the panel.
-      const box = await panel.boundingBox();
-      const overlaps = (other) =>
-        box.x < other.x + other.width &&
-        other.x < box.x + box.width &&
-        box.y < other.y + other.height &&
-        other.y < box.y + box.height;
-      assert.ok(!overlaps(await page.getByTestId('blocks.go').boundingBox()));
-      const blocks = editor.locator('.blocklySvg .blocklyBlockCanvas g.blocklyDraggable');
-      assert.equal(await blocks.count(), 2);
-      for (const block of await blocks.all()) {
-        assert.ok(!overlaps(await block.boundingBox()), 'the panel covers a block');
+      const box = await shownBox(panel);
+      assert.ok(!overlap(box, await shownBox(go)));
+      const placed = workspaceBlocks(editor);
+      assert.equal(await placed.count(), 2);
+      for (const block of await placed.all()) {
+        assert.ok(!overlap(box, await shownBox(block)), 'the panel covers a block');
       }
 
       // Under an open dialog the panel dims with the rest of the screen.
-      await page.getByTestId('navigation-blocks_clear').tap();
-      await settled(page, 'blocks.clear-dialog');
+      await page.getByTestId(barButton.CLEAR).tap();
+      await settled(page, blocks.clearDialog);
       const atPanel = await page.evaluate(
-        ({ x, y }) => {
+        ({ x, y, panelId }) => {
           const top = document.elementFromPoint(x, y);
           return {
-            dimmed: !top?.closest('[data-testid="demo-robot"]'),
-            dim: top?.closest('[data-testid]')?.dataset.testid,
+            dimmed: !top?.closest(`[data-testid="${panelId}"]`),
+            dim: top?.closest('[data-testid]')?.getAttribute('data-testid'),
           };
         },
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, panelId: demoRobot.panel },
       );
       assert.ok(atPanel.dimmed, `the panel lies above the dialog's dimming: ${JSON.stringify(atPanel)}`);
-      await page.getByTestId('blocks.clear-dialog.cancel').tap();
-      await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId(partOf(blocks.clearDialog, 'cancel')).tap();
+      await page.getByTestId(blocks.clearDialog).waitFor({ state: 'detached' });
 
-      await page.getByTestId('demo-robot.toggle').tap();
-      await page.getByTestId('demo-robot.floor').waitFor({ state: 'detached' });
+      await page.getByTestId(demoRobot.toggle).tap();
+      await page.getByTestId(demoRobot.floor).waitFor({ state: 'detached' });
       await screenshot(page, `demo-robot-folded-${device}`);
     } finally {
       await close();
@@ -91,7 +114,7 @@ test('with Web Bluetooth in the browser there is no demo robot', async () => {
     await leaveStart(page);
     await closeConnectionWindow(page);
     await openBlocks(page, editor);
-    assert.equal(await page.getByTestId('demo-robot').count(), 0);
+    assert.equal(await page.getByTestId(demoRobot.panel).count(), 0);
   } finally {
     await close();
   }
@@ -104,13 +127,26 @@ for (const locale of ['de-DE', 'fi-FI']) {
     try {
       await leaveStart(page);
       await robotRow(page).tap();
-      await page.locator('[data-testid$=".disconnect"]').waitFor();
-      await settled(page, 'connection-modal');
-      const id = (await page.locator('[data-testid$=".demo"]').getAttribute('data-testid')).slice(0, -5);
-      assert.equal(await page.getByTestId(`${id}.demo`).innerText(), 'Demo');
-      const parts = await page.evaluate((rowId) => {
-        const part = (suffix) => document.querySelector(`[data-testid="${rowId}.${suffix}"]`);
-        const name = part('name');
+      await page.getByTestId(rowPart('disconnect')).waitFor();
+      await settled(page, connection.modal);
+      const demoTag = page.getByTestId(rowPart('demo'));
+      const tagId = await demoTag.getAttribute('data-testid');
+      assert.ok(tagId, "the demo robot's tag has its id");
+      const row = tagId.slice(0, -partOf('', 'demo').length);
+      assert.equal(await page.getByTestId(partOf(row, 'demo')).innerText(), 'Demo');
+      const partIds = Object.fromEntries(
+        ['name', 'demo', 'rename', 'go', 'disconnect'].map((part) => [part, partOf(row, part)]),
+      );
+      const parts = await page.evaluate((ids) => {
+        /** @param {string} id */
+        const part = (id) => {
+          // Every part of the row is a view, which the browser draws as an element with a size.
+          const node = /** @type {HTMLElement | null} */ (document.querySelector(`[data-testid="${id}"]`));
+          if (!node) throw new Error(`${id} is not in the page`);
+          return node;
+        };
+        const name = part(ids.name);
+        /** @param {HTMLElement} node */
         const boxOf = (node) => {
           const { x, y, width, height } = node.getBoundingClientRect();
           return { x, y, width, height };
@@ -119,13 +155,9 @@ for (const locale of ['de-DE', 'fi-FI']) {
           window: { width: window.innerWidth },
           nameText: name.innerText,
           nameCut: name.scrollWidth > name.clientWidth,
-          boxes: Object.fromEntries(
-            [['name', name], ...['demo', 'rename', 'go', 'disconnect'].map((each) => [each, part(each)])].map(
-              ([key, node]) => [key, boxOf(node)],
-            ),
-          ),
+          boxes: Object.fromEntries(Object.entries(ids).map(([key, id]) => [key, boxOf(part(id))])),
         };
-      }, id);
+      }, partIds);
       assert.equal(parts.nameText, 'QuibBot');
       assert.equal(parts.nameCut, false, 'the name is cut');
       const entries = Object.entries(parts.boxes);
@@ -134,12 +166,7 @@ for (const locale of ['de-DE', 'fi-FI']) {
       }
       for (const [i, [key, box]] of entries.entries()) {
         for (const [otherKey, other] of entries.slice(i + 1)) {
-          const overlap =
-            box.x < other.x + other.width &&
-            other.x < box.x + box.width &&
-            box.y < other.y + other.height &&
-            other.y < box.y + box.height;
-          assert.ok(!overlap, `${key} covers ${otherKey}`);
+          assert.ok(!overlap(box, other), `${key} covers ${otherKey}`);
         }
       }
       await screenshot(page, `demo-robot-row-iphone-${locale}`);

@@ -11,6 +11,13 @@ const IPAD_UA =
 const ANDROID_TABLET_UA =
   'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36';
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} deviceScaleFactor
+ * @param {string} userAgent
+ * @param {'phone' | 'tablet'} kind
+ */
 function mobile(width, height, deviceScaleFactor, userAgent, kind) {
   return Object.freeze({
     kind,
@@ -34,22 +41,35 @@ export const DEVICE_PROFILES = Object.freeze({
   'android-tablet': mobile(1280, 800, 2, ANDROID_TABLET_UA, 'tablet'),
 });
 
-export const DEVICE_IDS = Object.freeze(Object.keys(DEVICE_PROFILES));
+/**
+ * @typedef {keyof typeof DEVICE_PROFILES} DeviceId The id of one of the five devices.
+ * @typedef {ReturnType<typeof mobile>} DeviceProfile
+ */
 
-/** One phone and one tablet, for journeys that need both kinds but not every device. */
+// Object.keys gives any text: these keys are the five ids.
+export const DEVICE_IDS = Object.freeze(/** @type {DeviceId[]} */ (Object.keys(DEVICE_PROFILES)));
+
+/**
+ * One phone and one tablet, for journeys that need both kinds but not every device.
+ * @type {readonly DeviceId[]}
+ */
 export const REPRESENTATIVE_DEVICES = Object.freeze(['android-phone', 'ipad-landscape']);
 
-/** The tablet the journeys that need one device run on. */
+/**
+ * The tablet the journeys that need one device run on.
+ * @type {DeviceId}
+ */
 export const TABLET = 'ipad-landscape';
 
 /**
  * Context options for a device, with any extra options (locale, permissions) laid over them.
- * @param {string} id
+ * @param {DeviceId} id
  * @param {import('playwright-core').BrowserContextOptions} [extra]
  * @returns {import('playwright-core').BrowserContextOptions}
  */
 export function deviceContextOptions(id, extra = {}) {
-  const profile = DEVICE_PROFILES[id];
+  // Ids come from the environment too (the monkey's MONKEY_DEVICES), past the type check.
+  const profile = /** @type {Readonly<DeviceProfile> | undefined} */ (DEVICE_PROFILES[id]);
   if (!profile) throw new Error(`Unknown device profile "${id}"`);
   return { ...profile.contextOptions, ...extra };
 }

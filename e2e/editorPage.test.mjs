@@ -1,4 +1,3 @@
-// @ts-check
 /* global window, document, getComputedStyle, innerWidth, innerHeight, PointerEvent */
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -24,6 +23,7 @@ import {
 } from './editorProtocol.mjs';
 /** @import { Browser, Locator } from 'playwright-core' */
 /** @import { EditorServer, HostedEditor, ParentWindow } from './editorPageHarness.mjs' */
+/** @import { DeviceId } from './deviceProfiles.mjs' */
 /** @typedef {import('../src/blocks/editorProtocol.ts').EditorCall} EditorCall */
 /** @typedef {import('../src/blocks/editorProtocol.ts').PageMessageType} PageMessageType */
 
@@ -152,9 +152,6 @@ const answers = async (editor) =>
  * @param {...unknown} call
  */
 const looseCall = (...call) => /** @type {EditorCall} */ (call);
-
-/** The profiles by any device's id: deviceProfiles.mjs types them by its five ids alone. */
-const PROFILES = /** @type {Readonly<Record<string, { kind: string }>>} */ (DEVICE_PROFILES);
 
 describe('the editor page', () => {
   test('the loaded page offers every function the app may call, and no other, by its dotted name', async () => {
@@ -413,8 +410,8 @@ describe('the editor page', () => {
   });
 
   // The start options carry the theme's zoom for the device, as the app gives them.
-  /** @param {string} device */
-  const themeZoom = (device) => (PROFILES[device].kind === 'phone' ? 75 : 100);
+  /** @param {DeviceId} device */
+  const themeZoom = (device) => (DEVICE_PROFILES[device].kind === 'phone' ? 75 : 100);
 
   for (const locale of /** @type {const} */ (['en', 'de', 'fi'])) {
     for (const device of REPRESENTATIVE_DEVICES) {

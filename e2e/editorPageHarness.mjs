@@ -1,4 +1,3 @@
-// @ts-check
 /* global window */
 // Hosts the built editor page the way the web app does: in a same-origin iframe of a parent
 // page that runs the injected calls in the frame and records every message the frame posts.
@@ -70,7 +69,7 @@ export async function serveEditorPage() {
  * load script has run.
  * @param {Browser} browser
  * @param {EditorServer} server
- * @param {{ device?: string }} [options]
+ * @param {{ device?: import('./deviceProfiles.mjs').DeviceId }} [options]
  * @returns {Promise<HostedEditor>}
  */
 export async function openEditorPage(browser, server, { device = REPRESENTATIVE_DEVICES[1] } = {}) {
@@ -87,7 +86,7 @@ export async function openEditorPage(browser, server, { device = REPRESENTATIVE_
  * Opens the page in its parent, runs the load script and waits for "started".
  * @param {Browser} browser
  * @param {EditorServer} server
- * @param {{ locale?: string, zoom?: number, device?: string }} [options]
+ * @param {{ locale?: string, zoom?: number, device?: import('./deviceProfiles.mjs').DeviceId }} [options]
  * @returns {Promise<HostedEditor>}
  */
 export async function openEditor(browser, server, { locale = 'en', zoom = 100, device } = {}) {

@@ -1,4 +1,3 @@
-// @ts-check
 /* global window */
 // The bridge between the app and the editor page, read from its TypeScript source: the journeys
 // call the page's functions and read its messages by the names the app and the page use, and

@@ -1,4 +1,3 @@
-// @ts-check
 // The journeys' wait for a state that no event announces: ask again until the answer comes, and
 // say what was awaited, and what was there instead, when it does not.
 

@@ -1,4 +1,3 @@
-// @ts-check
 // Builds the page that holds the browser's file system and the program store over it.
 import { join } from 'node:path';
 import { buildFixturePage } from './fixturePage.mjs';

@@ -8,10 +8,36 @@ import { openApp } from './app.mjs';
 import { serveFolder } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @typedef {import('../src/platform/fileSystem/index.ts').FileSystem} FileSystem */
+/** @typedef {import('../src/files/fileStore.ts').FileStore} FileStore */
+/** @typedef {import('../src/files/fileList.ts').FileListByFolder} FileListByFolder */
+
+/**
+ * The fixture page's window, as its page.ts makes it: the browser's file system, and a store at
+ * any root over it. The bodies run in the page read them off globalThis cast to it.
+ * @typedef {typeof globalThis & {
+ *   fileSystem: FileSystem,
+ *   storeAt: (root: string) => FileStore & { fileList?: FileListByFolder },
+ *   writeReached?: Promise<void>,
+ * }} StoreWindow
+ */
+
+/**
+ * What an operation came to in the page: its value, or its error's name and message.
+ * @template T
+ * @typedef {{ value: T, error?: undefined } | { value?: undefined, error: string }} Outcome
+ */
+
+/** @typedef {Exclude<keyof FileSystem, 'documentFolder' | 'reader'>} Operation */
+
 const ROOT = '/programs';
 
+/** @type {import('./harness.mjs').Server} */
 let server;
+/** @type {import('./app.mjs').OpenedApp<undefined>} */
 let app;
+/** @type {Page} */
 let page;
 
 before(async () => {
@@ -36,23 +62,58 @@ after(async () => {
   await server?.close();
 });
 
-// Runs one operation in the page; a rejection comes back as its error's name and message.
+/**
+ * Runs one operation in the page; a rejection comes back as its error's name and message.
+ * @template {Operation} Name
+ * @param {Name} operation
+ * @param {Parameters<FileSystem[Name]>} args
+ * @returns {Promise<Outcome<Awaited<ReturnType<FileSystem[Name]>>>>}
+ */
 function call(operation, ...args) {
-  return page.evaluate(
-    async ([name, values]) => {
-      try {
-        return { value: await globalThis.fileSystem[name](...values) };
-      } catch (error) {
-        return { error: `${error.name}: ${error.message}` };
-      }
-    },
-    [operation, args],
-  );
+  const outcome = page.evaluate(async ([name, values]) => {
+    const { fileSystem } = /** @type {StoreWindow} */ (globalThis);
+    // Called by its name, an operation takes the values it was given from outside.
+    const operations = /** @type {Record<string, (...values: unknown[]) => Promise<unknown>>} */ (
+      /** @type {unknown} */ (fileSystem)
+    );
+    try {
+      return { value: await operations[name](...values) };
+    } catch (error) {
+      const { name: kind, message } = /** @type {Error} */ (error);
+      return { error: `${kind}: ${message}` };
+    }
+  }, /** @type {[string, unknown[]]} */ ([operation, args]));
+  // The page gives back what the operation gave, or its error.
+  return /** @type {Promise<Outcome<Awaited<ReturnType<FileSystem[Name]>>>>} */ (outcome);
 }
 
+/**
+ * The value of an operation that must succeed.
+ * @template {Operation} Name
+ * @param {Name} operation
+ * @param {Parameters<FileSystem[Name]>} args
+ */
+async function valueOf(operation, ...args) {
+  const outcome = await call(operation, ...args);
+  if (outcome.error !== undefined) assert.fail(`${operation} failed: ${outcome.error}`);
+  return outcome.value;
+}
+
+/**
+ * The error, name and message, of an operation that must fail.
+ * @template {Operation} Name
+ * @param {Name} operation
+ * @param {Parameters<FileSystem[Name]>} args
+ */
+async function errorOf(operation, ...args) {
+  const outcome = await call(operation, ...args);
+  if (outcome.error === undefined) assert.fail(`${operation} did not fail`);
+  return outcome.error;
+}
+
+/** @param {string} path */
 async function names(path) {
-  const { value } = await call('listFolder', path);
-  return value.map((entry) => entry.name).sort();
+  return (await valueOf('listFolder', path)).map((entry) => entry.name).sort();
 }
 
 test('folders are made once, and again without complaint', async () => {
@@ -67,7 +128,7 @@ test('a program is written, read back as UTF-8 and listed with its path and kind
   const text = JSON.stringify({ type: BlocklyEvent.saveBlocks, name: 'Tanssi 💃', xml: '<xml/>' });
   assert.deepEqual(await call('writeText', `${ROOT}/CUSTOM/Tanssi 💃.json`, text), { value: undefined });
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/Tanssi 💃.json`), { value: text });
-  const { value } = await call('listFolder', ROOT);
+  const value = await valueOf('listFolder', ROOT);
   assert.deepEqual(
     value.sort((a, b) => a.name.localeCompare(b.name)),
     [
@@ -96,24 +157,20 @@ test('a move renames the file and never replaces another', async () => {
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/c.json`), { value: '{"name":"a"}' });
   assert.deepEqual(await call('exists', `${ROOT}/CUSTOM/a.json`), { value: false });
 
-  const refused = await call('move', `${ROOT}/CUSTOM/c.json`, `${ROOT}/CUSTOM/b.json`);
-  assert.match(refused.error, /exists already/);
+  assert.match(await errorOf('move', `${ROOT}/CUSTOM/c.json`, `${ROOT}/CUSTOM/b.json`), /exists already/);
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/b.json`), { value: '{"name":"b"}' });
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/c.json`), { value: '{"name":"a"}' });
 
-  assert.match(
-    (await call('move', `${ROOT}/CUSTOM/ghost.json`, `${ROOT}/CUSTOM/d.json`)).error,
-    /^NotFoundError/,
-  );
+  assert.match(await errorOf('move', `${ROOT}/CUSTOM/ghost.json`, `${ROOT}/CUSTOM/d.json`), /^NotFoundError/);
 });
 
 test('failures reject with errors that name what went wrong', async () => {
-  assert.match((await call('readText', `${ROOT}/CUSTOM/ghost.json`)).error, /^NotFoundError/);
-  assert.match((await call('writeText', `${ROOT}/MISSING/a.json`, '{}')).error, /^NotFoundError/);
-  assert.match((await call('remove', `${ROOT}/CUSTOM/ghost.json`)).error, /^NotFoundError/);
-  assert.match((await call('listFolder', `${ROOT}/MISSING`)).error, /^NotFoundError/);
+  assert.match(await errorOf('readText', `${ROOT}/CUSTOM/ghost.json`), /^NotFoundError/);
+  assert.match(await errorOf('writeText', `${ROOT}/MISSING/a.json`, '{}'), /^NotFoundError/);
+  assert.match(await errorOf('remove', `${ROOT}/CUSTOM/ghost.json`), /^NotFoundError/);
+  assert.match(await errorOf('listFolder', `${ROOT}/MISSING`), /^NotFoundError/);
   // The browser itself refuses names that would climb out of a folder.
-  assert.match((await call('writeText', `${ROOT}/CUSTOM/..`, '{}')).error, /^TypeError/);
+  assert.match(await errorOf('writeText', `${ROOT}/CUSTOM/..`, '{}'), /^TypeError/);
 });
 
 test('delete removes a file, or a folder with its contents', async () => {
@@ -127,7 +184,7 @@ test('delete removes a file, or a folder with its contents', async () => {
 
 test('everything is still there after a reload', async () => {
   await page.reload();
-  await page.waitForFunction(() => globalThis.fileSystem !== undefined);
+  await page.waitForFunction(() => /** @type {Partial<StoreWindow>} */ (globalThis).fileSystem !== undefined);
   assert.deepEqual(await names(`${ROOT}/CUSTOM`), ['Tanssi 💃.json', 'b.json', 'c.json']);
   assert.deepEqual(await call('readText', `${ROOT}/CUSTOM/b.json`), { value: '{"name":"b"}' });
 });
@@ -141,14 +198,15 @@ describe('the store over it, with operations at the same time', () => {
 
   test('two saves of one name leave one of the programs whole, round after round', async () => {
     const outcome = await page.evaluate(async (root) => {
-      const store = globalThis.storeAt(root);
+      const { fileSystem, storeAt } = /** @type {StoreWindow} */ (globalThis);
+      const store = storeAt(root);
       const texts = [JSON.stringify({ name: 'a', xml: 'a'.repeat(60000) }), JSON.stringify({ name: 'b' })];
       let cut = 0;
       for (let round = 0; round < 50; round += 1) {
         await Promise.all(texts.map((text) => store.saveFile('dance', JSON.parse(text), 'CUSTOM')));
-        if (!texts.includes(await globalThis.fileSystem.readText(`${root}/CUSTOM/dance.json`))) cut += 1;
+        if (!texts.includes(await fileSystem.readText(`${root}/CUSTOM/dance.json`))) cut += 1;
       }
-      await globalThis.fileSystem.remove(`${root}/CUSTOM/dance.json`);
+      await fileSystem.remove(`${root}/CUSTOM/dance.json`);
       return { cut };
     }, STORE);
     assert.deepEqual(outcome, { cut: 0 });
@@ -156,8 +214,8 @@ describe('the store over it, with operations at the same time', () => {
 
   test('two renames onto one free name: one moves, the other fails, and no program is lost', async () => {
     const outcome = await page.evaluate(async (root) => {
-      const { fileSystem } = globalThis;
-      const store = globalThis.storeAt(root);
+      const { fileSystem, storeAt } = /** @type {StoreWindow} */ (globalThis);
+      const store = storeAt(root);
       const folder = `${root}/CUSTOM`;
       let lost = 0;
       let bothMoved = 0;
@@ -183,31 +241,35 @@ describe('the store over it, with operations at the same time', () => {
     const earlier = JSON.stringify({ name: 'dance', xml: 'x'.repeat(5000) });
     await saving.evaluate(
       async ([root, text]) => {
-        const store = globalThis.storeAt(root);
+        const fixture = /** @type {StoreWindow} */ (globalThis);
+        const store = fixture.storeAt(root);
         await store.saveFile('dance', JSON.parse(text), 'CUSTOM');
         // From now on every write stores half its text and never ends, as in a tab that is closed.
-        const stream = globalThis.FileSystemWritableFileStream.prototype;
+        const stream = fixture.FileSystemWritableFileStream.prototype;
         const write = stream.write;
-        globalThis.writeReached = new Promise((reached) => {
-          stream.write = function (data) {
-            reached();
-            return write.call(this, data.slice(0, data.length / 2)).then(() => new Promise(() => {}));
-          };
+        fixture.writeReached = new Promise((reached) => {
+          // The store writes its programs' text, and writes it whole.
+          stream.write = /** @type {(data: string) => Promise<void>} */ (
+            function (data) {
+              reached();
+              return write.call(this, data.slice(0, data.length / 2)).then(() => new Promise(() => {}));
+            }
+          );
         });
         void store.saveFile('dance', { name: 'dance', xml: 'y'.repeat(9000) }, 'CUSTOM');
-        await globalThis.writeReached;
+        await fixture.writeReached;
       },
       [STORE, earlier],
     );
     await saving.close();
 
     const fileList = await page.evaluate(async (root) => {
-      const store = globalThis.storeAt(root);
+      const store = /** @type {StoreWindow} */ (globalThis).storeAt(root);
       await store.refreshFileList();
       return store.fileList;
     }, STORE);
     assert.deepEqual(
-      fileList.CUSTOM.map((entry) => entry.name),
+      fileList?.CUSTOM.map((entry) => entry.name),
       ['dance.json'],
     );
     assert.deepEqual(await call('readText', `${STORE}/CUSTOM/dance.json`), { value: earlier });
@@ -216,21 +278,29 @@ describe('the store over it, with operations at the same time', () => {
 
 test('a reader lists and reads as the file system does, and a new one sees later changes', async () => {
   const outcome = await page.evaluate(async () => {
-    const { fileSystem } = globalThis;
+    const { fileSystem } = /** @type {StoreWindow} */ (globalThis);
+    /** The web's file system has its readers. */
+    const reader = () => {
+      const made = fileSystem.reader?.();
+      if (!made) throw new Error('the file system has no reader');
+      return made;
+    };
     await fileSystem.makeFolder('/readers/LEVEL_ONE');
     await fileSystem.writeText('/readers/LEVEL_ONE/a.json', '{"name":"a"}');
-    const first = fileSystem.reader();
+    const first = reader();
     const before = {
       listed: await first.listFolder('/readers/LEVEL_ONE'),
       isFolder: await first.isFolder('/readers/LEVEL_ONE'),
       text: await first.readText('/readers/LEVEL_ONE/a.json'),
-      missing: await first.readText('/readers/LEVEL_ONE/ghost.json').catch((error) => error.name),
+      missing: await first
+        .readText('/readers/LEVEL_ONE/ghost.json')
+        .catch((/** @type {Error} */ error) => error.name),
     };
     // Another tab replaces the folder: a reader made afterwards finds the new one.
     await fileSystem.remove('/readers/LEVEL_ONE');
     await fileSystem.makeFolder('/readers/LEVEL_ONE');
     await fileSystem.writeText('/readers/LEVEL_ONE/b.json', '{"name":"b"}');
-    const second = fileSystem.reader();
+    const second = reader();
     const after = {
       listed: await second.listFolder('/readers/LEVEL_ONE'),
       text: await second.readText('/readers/LEVEL_ONE/b.json'),
@@ -257,19 +327,25 @@ test('a reader lists and reads as the file system does, and a new one sees later
 test('without a move in the browser, saves still replace and renames still refuse to', async () => {
   const older = await openPage();
   const outcome = await older.evaluate(async () => {
-    for (const type of [globalThis.FileSystemHandle, globalThis.FileSystemFileHandle])
-      delete type.prototype.move;
-    const moveGone = globalThis.FileSystemFileHandle.prototype.move === undefined;
-    const { fileSystem } = globalThis;
+    const fixture = /** @type {StoreWindow} */ (globalThis);
+    // Chromium's handles have a move, which the types of the DOM do not know yet.
+    /** @param {{ prototype: object }} type */
+    const prototypeOf = (type) => /** @type {{ move?: unknown }} */ (type.prototype);
+    for (const type of [fixture.FileSystemHandle, fixture.FileSystemFileHandle])
+      delete prototypeOf(type).move;
+    const moveGone = prototypeOf(fixture.FileSystemFileHandle).move === undefined;
+    const { fileSystem } = fixture;
     const folder = '/no-move/CUSTOM';
     await fileSystem.makeFolder(folder);
     await fileSystem.writeText(`${folder}/a.json`, '{"name":"a","long":"text"}');
     await fileSystem.writeText(`${folder}/a.json`, '{"name":"a"}');
     await fileSystem.writeText(`${folder}/b.json`, '{"name":"b"}');
-    const refused = await fileSystem
-      .move(`${folder}/a.json`, `${folder}/b.json`)
-      .catch((error) => error.message);
+    const refused = await fileSystem.move(`${folder}/a.json`, `${folder}/b.json`).then(
+      () => 'moved onto b.json',
+      (/** @type {Error} */ error) => error.message,
+    );
     await fileSystem.move(`${folder}/a.json`, `${folder}/c.json`);
+    /** @type {Record<string, string>} */
     const left = {};
     for (const entry of await fileSystem.listFolder(folder))
       left[entry.name] = await fileSystem.readText(entry.path);

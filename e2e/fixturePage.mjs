@@ -1,4 +1,3 @@
-// @ts-check
 // Builds a bare test page from e2e/fixtures/<name>: its page.ts bundled beside its index.html.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';

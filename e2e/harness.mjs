@@ -5,10 +5,14 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync, mkdirSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { partOf, testId } from './appFacts.mjs';
+/** @import { AddressInfo } from 'node:net' */
+/** @import { Page } from 'playwright-core' */
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,6 +28,7 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** @param {string} folder */
 function exportIn(folder) {
   const base = resolve(folder);
   if (!existsSync(join(base, 'index.html'))) {
@@ -35,6 +40,7 @@ function exportIn(folder) {
 /**
  * Serves `folder` on a free loopback port; unknown paths fall back to index.html.
  * `serve(other)` serves another folder from then on at the same address, as a new release would.
+ * @param {string} [folder]
  */
 export async function serveFolder(folder = join(ROOT, 'dist')) {
   let base = exportIn(folder);
@@ -52,15 +58,19 @@ export async function serveFolder(folder = join(ROOT, 'dist')) {
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
+  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
+  // Listening on an address and port, the server has one; only a pipe's would be text.
+  const { port } = /** @type {AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}`,
+    /** @param {string} other */
     serve: (other) => (base = exportIn(other)),
-    close: () => new Promise((done) => server.close(done)),
+    /** @returns {Promise<void>} */
+    close: () => new Promise((done) => server.close(() => done())),
   };
 }
 
+/** Debian's Chromium, or the one `CHROMIUM_PATH` names; fails saying how to get it. */
 export function chromiumPath() {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) {
@@ -87,7 +97,12 @@ export async function launchBrowser() {
   });
 }
 
-/** A picture of the page once it is at rest (see `settled`), in e2e/artifacts. */
+/**
+ * A picture of the page once it is at rest (see `settled`), in e2e/artifacts.
+ * @param {Page} page
+ * @param {string} name the picture's file name, without its ending
+ * @returns {Promise<string>} the picture's path
+ */
 export async function screenshot(page, name) {
   await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -129,19 +144,26 @@ export function serveAndLaunch(before, after, { launch = true } = {}) {
 }
 
 /**
+ * A window and its control `close`, one of its parts.
+ * @param {string} window
+ * @param {string} close
+ * @returns {readonly [window: string, close: string]}
+ */
+const closedBy = (window, close) => [window, partOf(window, close)];
+
+/**
  * The app's windows and dialogs, each with the control a user closes it with; dialogs first, as
  * they lie over the windows. Each window's test id is on its box, which slides in and out whole.
- * @type {ReadonlyArray<readonly [window: string, close: string]>}
  */
 export const WINDOWS = Object.freeze([
-  ['connection-renamed', 'connection-renamed.confirm'],
-  ['blocks.robot-lost', 'blocks.robot-lost.cancel'],
-  ['blocks.save-dialog', 'blocks.save-dialog.cancel'],
-  ['blocks.clear-dialog', 'blocks.clear-dialog.cancel'],
-  ['file-chooser-modal', 'file-chooser-modal.close'],
-  ['view-code-modal', 'view-code-modal.close'],
-  ['settings-modal', 'settings-modal.close'],
-  ['connection-modal', 'connection-modal.close'],
+  closedBy(testId.connection.renamed, 'confirm'),
+  closedBy(testId.blocks.robotLost, 'cancel'),
+  closedBy(testId.blocks.saveDialog, 'cancel'),
+  closedBy(testId.blocks.clearDialog, 'cancel'),
+  closedBy(testId.files.modal, 'close'),
+  closedBy(testId.viewCode.modal, 'close'),
+  closedBy(testId.settings.modal, 'close'),
+  closedBy(testId.connection.modal, 'close'),
 ]);
 
 /** How many frames in a row a part must keep its place to count as at rest. */
@@ -261,7 +283,7 @@ const told = ({ seen, page }) =>
  * The windows on screen, dialogs first, each with the point of its close control when a
  * finger can reach it there: at rest in its place (see `watchRest`) and on top. Watches them for
  * at most `limit` ms for the ones still moving; with 0 it looks once, which needs no frame drawn.
- * @param {import('playwright-core').Page} page
+ * @param {Page} page
  * @param {{ limit?: number }} [options]
  * @returns {Promise<Array<{ window: string, close: string, at?: { x: number, y: number } }>>}
  */
@@ -277,22 +299,22 @@ export async function openWindows(page, { limit = 1000 } = {}) {
 
 /**
  * Waits until the page is at rest for a picture or a touch: drawn whole, and the element
- * `testId` at rest (on top, if it is a window or a part of one), or, without one, every open
+ * `id` at rest (on top, if it is a window or a part of one), or, without one, every open
  * window at rest (see `watchRest`).
- * @param {import('playwright-core').Page} page
- * @param {string} [testId]
+ * @param {Page} page
+ * @param {string} [id]
  * @param {number} [timeout] ms
  * @returns {Promise<void>}
  */
-export async function settled(page, testId, timeout = 10000) {
+export async function settled(page, id, timeout = 10000) {
   const rest = await page.evaluate(watchRest, {
-    parts: testId ? [/** @type {[string, string]} */ ([testId, testId])] : undefined,
+    parts: id ? [/** @type {[string, string]} */ ([id, id])] : undefined,
     windows: WINDOWS,
     limit: timeout,
     picture: true,
     frames: STILL_FRAMES,
   });
   if (!rest.calm) {
-    throw new Error(`${testId ?? 'the page'} did not come to rest within ${timeout} ms: ${told(rest)}`);
+    throw new Error(`${id ?? 'the page'} did not come to rest within ${timeout} ms: ${told(rest)}`);
   }
 }

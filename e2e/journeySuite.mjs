@@ -1,4 +1,3 @@
-// @ts-check
 // What every way of running the journeys shares: the check for Chromium, the journey files and
 // the arguments of node's test runner.
 import { readdirSync } from 'node:fs';

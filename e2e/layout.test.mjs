@@ -1,4 +1,3 @@
-// @ts-check
 // The layout check: on each of the five reference devices, in each of the app's 17 languages,
 // every screen and window is walked to with the finger, and at each state one pass in the page
 // measures what a person would see go wrong (the rules and the touch-area convention are at

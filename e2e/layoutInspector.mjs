@@ -1,4 +1,3 @@
-// @ts-check
 /* global document, window, getComputedStyle */
 // What the layout check measures in the page, in one pass per state: `inspectLayout` runs inside
 // the browser (it is handed to page.evaluate, so it keeps to itself: no imports, no closures).

@@ -1,4 +1,3 @@
-// @ts-check
 // The layout check's findings as a person reads them: one line per fault, however many devices,
 // languages and states show it, with where it shows and one measured example; and the whole
 // list, one failure a line, in e2e/artifacts/layout/failures.txt.

@@ -1,13 +1,28 @@
 // A walk through every screen and window of the app on one device in one language, the way a
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
+import { barButton, partOf, testId } from './appFacts.mjs';
 import { leaveStart, openApp, robotRow } from './app.mjs';
 import { settled } from './harness.mjs';
 import { why } from './playwrightFailure.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
 import { JSMethod, callInFrame } from './editorProtocol.mjs';
+import { editorFrame } from './journeys/journeyHelpers.mjs';
+import { rowPart } from './robotRows.mjs';
+/** @import { Page } from 'playwright-core' */
+/** @import { DeviceId } from './deviceProfiles.mjs' */
+/** @import { EmulatedRobot } from './robotLinkFixture.mjs' */
+/** @import { StuckWalk, WalkStop } from './layoutReport.mjs' */
 
-/** The app's 17 languages (its table codes) and a browser locale that selects each. */
+/**
+ * Where a walk stops: the state's name, and the window open there or the screen shown.
+ * @typedef {(state: string, where: { windowId?: string, screenId?: string, blockly?: boolean }) => Promise<void>} Stop
+ */
+
+/**
+ * The app's 17 languages (its table codes) and a browser locale that selects each.
+ * @type {Readonly<Record<string, string>>}
+ */
 export const LANGUAGE_LOCALES = Object.freeze({
   en: 'en-US',
   cs: 'cs-CZ',
@@ -53,26 +68,55 @@ const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
   </block></next></block>
 </xml>`;
 
-const byId = (page, testId) => page.getByTestId(testId, { exact: true });
-const tap = (page, testId) => byId(page, testId).tap();
-/** Closes a framed window by its close icon and waits until it has gone. */
+const { blocks, connection, demoRobot, files, settings, viewCode } = testId;
+
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
+const byId = (page, id) => page.getByTestId(id);
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
+const tap = (page, id) => byId(page, id).tap();
+/**
+ * Closes a framed window by its close icon and waits until it has gone.
+ * @param {Page} page
+ * @param {string} windowId
+ */
 async function shut(page, windowId) {
-  await tap(page, `${windowId}.close`);
+  await tap(page, partOf(windowId, 'close'));
   await byId(page, windowId).waitFor({ state: 'detached' });
 }
-/** Taps the chooser's import button and picks `file` in the browser's file picker. */
+/**
+ * Taps the chooser's import button and picks `file` in the browser's file picker.
+ * @param {Page} page
+ * @param {{ name: string, text: string }} file
+ */
 async function importFile(page, { name, text }) {
-  const [picker] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'file-chooser.import')]);
+  const [picker] = await Promise.all([page.waitForEvent('filechooser'), tap(page, files.import)]);
   await picker.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
-/** Waits until the connection window lists the robot, ready to connect. */
-const listed = (page) =>
-  page.locator('[data-testid^="device-"][data-testid$=".connect"]:not([disabled])').waitFor();
+/**
+ * Waits until the connection window lists the robot, ready to connect.
+ * @param {Page} page
+ */
+const listed = (page) => robotRow(page).and(page.locator(':not([disabled])')).waitFor();
+/**
+ * A robot's row's button `part`, whichever robot the row lists.
+ * @param {Page} page
+ * @param {string} part
+ */
+const rowButton = (page, part) => page.getByTestId(rowPart(part));
 
 /**
  * Walks every device in `devices` in every language of `languages`, `workers` walks at a time
  * (a walk spends most of its time waiting for windows to slide, so more walks than cores pay);
  * `visit` is called as for `walkStates`, with `device` and `language` added.
+ * @param {{ serverUrl: string, devices: readonly DeviceId[], languages: string[], workers: number,
+ *   visit: (stop: WalkStop) => Promise<unknown>, onStuck: (stuck: StuckWalk) => unknown }} walks
+ * @returns {Promise<void>}
  */
 export async function walkAll({ serverUrl, devices, languages, workers, visit, onStuck }) {
   const jobs = languages.flatMap((language) => devices.map((device) => ({ device, language })));
@@ -83,7 +127,8 @@ export async function walkAll({ serverUrl, devices, languages, workers, visit, o
         await walkStates({ serverUrl, device, language, visit: (at) => visit({ ...at, device, language }) });
       } catch (error) {
         // One walk that cannot go on leaves the others to finish; the caller reports where it stopped.
-        await onStuck({ device, language, error });
+        // A walk throws Errors, with the picture of where it stopped once the app was open.
+        await onStuck({ device, language, error: /** @type {StuckWalk['error']} */ (error) });
       }
     }
   };
@@ -95,25 +140,30 @@ export async function walkAll({ serverUrl, devices, languages, workers, visit, o
  * `visit({ page, state, windowId, blockly })` once the state is at rest. `windowId` names the
  * open window (none on a screen); `blockly` is true on the blocks screen. A walk that cannot go
  * on throws, naming the last state it reached.
- * @param {{ serverUrl: string, device: string, language: string,
- *   visit: (at: { page: import('playwright-core').Page, state: string, windowId?: string,
- *   blockly: boolean }) => Promise<unknown> }} walk
+ * @param {{ serverUrl: string, device: DeviceId, language: string,
+ *   visit: (at: { page: Page, state: string, windowId?: string, blockly: boolean }) => Promise<unknown> }} walk
  * @returns {Promise<void>}
  */
 export async function walkStates({ serverUrl, device, language, visit }) {
-  const { page, robot, close } = await openApp(
+  const locale = LANGUAGE_LOCALES[language];
+  if (!locale) throw new Error(`no locale for the language "${language}"`);
+  const opened = await openApp(
     { server: { url: serverUrl } },
     {
       device,
-      locale: LANGUAGE_LOCALES[language],
+      locale,
       robot: {},
       timeout: STEP_TIMEOUT_MS,
       // The walk starts without an adapter, for the window's face that asks for Bluetooth.
-      beforeLoad: (_, app) => app.robot.switchAdapter('absent'),
+      beforeLoad: (_, app) => /** @type {EmulatedRobot} */ (app.robot).switchAdapter('absent'),
     },
   );
+  const { page, close } = opened;
+  // Opened with the robot's options, the app has the emulated robot.
+  const robot = /** @type {EmulatedRobot} */ (opened.robot);
   let reached = 'nothing';
-  const stop = async (state, { windowId, screenId, blockly = false } = {}) => {
+  /** @type {Stop} */
+  const stop = async (state, { windowId, screenId, blockly = false }) => {
     await settled(page, windowId ?? screenId);
     await visit({ page, state, windowId, blockly });
     reached = state;
@@ -122,7 +172,10 @@ export async function walkStates({ serverUrl, device, language, visit }) {
     await walkConnection(page, robot, stop);
     await walkBlocks(page, serverUrl, stop);
   } catch (error) {
-    const stopped = new Error(`the walk stopped after "${reached}": ${why(error)}`, { cause: error });
+    // What a step throws is an Error: Playwright's, or one of the harness's own.
+    const cause = /** @type {Error} */ (error);
+    /** @type {StuckWalk['error']} */
+    const stopped = new Error(`the walk stopped after "${reached}": ${why(cause)}`, { cause });
     // The page as it was when the walk stopped, when the browser still answers.
     stopped.picture = await page
       .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })
@@ -133,150 +186,161 @@ export async function walkStates({ serverUrl, device, language, visit }) {
   }
 }
 
-// Start, home and every face of the connection window, with Chromium's emulated Quib-Bot.
+/**
+ * Start, home and every face of the connection window, with Chromium's emulated Quib-Bot.
+ * @param {Page} page
+ * @param {EmulatedRobot} robot
+ * @param {Stop} stop
+ */
 async function walkConnection(page, robot, stop) {
-  await byId(page, 'start-button').waitFor();
-  await stop('start', { screenId: 'start-screen' });
+  await byId(page, testId.start.button).waitFor();
+  await stop('start', { screenId: testId.start.screen });
 
   // Without an adapter the window that opens by itself asks for Bluetooth.
   await leaveStart(page);
-  await byId(page, 'permissions-enable-bluetooth').waitFor();
-  await stop('connection-permissions', { windowId: 'connection-modal' });
-  await shut(page, 'connection-modal');
+  await byId(page, connection.enable('bluetooth')).waitFor();
+  await stop('connection-permissions', { windowId: connection.modal });
+  await shut(page, connection.modal);
 
   await robot.switchAdapter('powered-on');
   robot.closesChooser = true;
-  await tap(page, 'navigation-bluetooth');
-  await byId(page, 'connection-try-again').waitFor();
-  await stop('connection-no-robots', { windowId: 'connection-modal' });
+  await tap(page, barButton.BLUETOOTH);
+  await byId(page, connection.tryAgain).waitFor();
+  await stop('connection-no-robots', { windowId: connection.modal });
 
   robot.closesChooser = false;
   robot.gattCode = 0x85;
-  await tap(page, 'connection-try-again');
+  await tap(page, connection.tryAgain);
   await listed(page);
-  await stop('connection-list', { windowId: 'connection-modal' });
+  await stop('connection-list', { windowId: connection.modal });
   await robotRow(page).tap();
-  await byId(page, 'connection-try-again').waitFor();
-  await stop('connection-error', { windowId: 'connection-modal' });
+  await byId(page, connection.tryAgain).waitFor();
+  await stop('connection-error', { windowId: connection.modal });
 
   robot.gattCode = 0;
-  await tap(page, 'connection-try-again');
+  await tap(page, connection.tryAgain);
   await listed(page);
   await robotRow(page).tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await stop('connection-connected', { windowId: 'connection-modal' });
-  await page.locator('[data-testid$=".rename"]').tap();
-  await byId(page, 'rename-input').waitFor();
-  await stop('connection-rename', { windowId: 'connection-modal' });
-  await tap(page, 'rename-cancel');
-  await page.locator('[data-testid$=".rename"]').tap();
-  await byId(page, 'rename-input').fill('Rex');
-  await tap(page, 'rename-ok');
+  await rowButton(page, 'disconnect').waitFor();
+  await stop('connection-connected', { windowId: connection.modal });
+  await rowButton(page, 'rename').tap();
+  await byId(page, connection.renameField).waitFor();
+  await stop('connection-rename', { windowId: connection.modal });
+  await tap(page, connection.renameCancel);
+  await rowButton(page, 'rename').tap();
+  await byId(page, connection.renameField).fill('Rex');
+  await tap(page, connection.renameOk);
   // The rename waits for the robot to take its name before it tells how to finish it.
-  await byId(page, 'connection-renamed').waitFor();
-  await stop('connection-renamed', { windowId: 'connection-renamed' });
-  await tap(page, 'connection-renamed.confirm');
-  await byId(page, 'connection-renamed').waitFor({ state: 'detached' });
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await shut(page, 'connection-modal');
-  await stop('home', { screenId: 'home-screen' });
+  await byId(page, connection.renamed).waitFor();
+  await stop('connection-renamed', { windowId: connection.renamed });
+  await tap(page, partOf(connection.renamed, 'confirm'));
+  await byId(page, connection.renamed).waitFor({ state: 'detached' });
+  await rowButton(page, 'disconnect').waitFor();
+  await shut(page, connection.modal);
+  await stop('home', { screenId: testId.home.screen });
 }
 
-// The blocks screen and its windows, then settings, with the app's simulated robot: only then
-// does the blocks screen show its demo panel.
+/**
+ * The blocks screen and its windows, then settings, with the app's simulated robot: only then
+ * does the blocks screen show its demo panel.
+ * @param {Page} page
+ * @param {string} serverUrl
+ * @param {Stop} stop
+ */
 async function walkBlocks(page, serverUrl, stop) {
   await page.goto(`${serverUrl}/?robot=simulated`);
   await leaveStart(page);
-  await shut(page, 'connection-modal');
-  await tap(page, 'home-blocks');
+  await shut(page, connection.modal);
+  await tap(page, testId.home.blocks);
   const editor = page.frameLocator('iframe');
   await waitForBlocks(editor);
   // GO without a robot opens the connection window; connected, GO on the empty workspace hints.
-  await tap(page, 'blocks.go');
+  await tap(page, blocks.go);
   await listed(page);
-  await stop('blocks-go-without-robot', { windowId: 'connection-modal' });
+  await stop('blocks-go-without-robot', { windowId: connection.modal });
   await robotRow(page).tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await shut(page, 'connection-modal');
-  await tap(page, 'blocks.go');
-  await byId(page, 'blocks.hint').waitFor();
-  await stop('blocks-hint', { screenId: 'blocks-screen', blockly: true });
-  await tap(page, 'blocks.hint');
-  await byId(page, 'blocks.hint').waitFor({ state: 'detached' });
-  const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
+  await rowButton(page, 'disconnect').waitFor();
+  await shut(page, connection.modal);
+  await tap(page, blocks.go);
+  await byId(page, blocks.hint).waitFor();
+  await stop('blocks-hint', { screenId: blocks.screen, blockly: true });
+  await tap(page, blocks.hint);
+  await byId(page, blocks.hint).waitFor({ state: 'detached' });
+  const frame = editorFrame(page);
+  if (!frame) throw new Error("the editor's frame is not in the page");
   await callInFrame(frame, JSMethod.fromXml, PROGRAM);
-  await stop('blocks-toolbox', { screenId: 'blocks-screen', blockly: true });
+  await stop('blocks-toolbox', { screenId: blocks.screen, blockly: true });
   // The blocks stay in sight beside the unfolded panel.
-  await tap(page, 'demo-robot.toggle');
-  await byId(page, 'demo-robot.floor').waitFor();
-  await stop('blocks-demo-panel', { screenId: 'blocks-screen', blockly: true });
+  await tap(page, demoRobot.toggle);
+  await byId(page, demoRobot.floor).waitFor();
+  await stop('blocks-demo-panel', { screenId: blocks.screen, blockly: true });
 
-  await tap(page, 'navigation-blocks_save');
-  await byId(page, 'save-program-name').fill(LONG_PROGRAM_NAME);
-  await stop('blocks-save', { windowId: 'blocks.save-dialog' });
-  await tap(page, 'blocks.save-dialog.confirm');
-  await byId(page, 'blocks.program-name').waitFor();
+  await tap(page, barButton.SAVE);
+  await byId(page, blocks.nameField).fill(LONG_PROGRAM_NAME);
+  await stop('blocks-save', { windowId: blocks.saveDialog });
+  await tap(page, partOf(blocks.saveDialog, 'confirm'));
+  await byId(page, blocks.programName).waitFor();
   // A tap lands on the bar only once the dialog has slid away, as a finger would wait for it.
-  await byId(page, 'blocks.save-dialog').waitFor({ state: 'detached' });
-  await tap(page, 'navigation-blocks_clear');
-  await stop('blocks-clear', { windowId: 'blocks.clear-dialog' });
-  await tap(page, 'blocks.clear-dialog.cancel');
-  await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });
+  await byId(page, blocks.saveDialog).waitFor({ state: 'detached' });
+  await tap(page, barButton.CLEAR);
+  await stop('blocks-clear', { windowId: blocks.clearDialog });
+  await tap(page, partOf(blocks.clearDialog, 'cancel'));
+  await byId(page, blocks.clearDialog).waitFor({ state: 'detached' });
 
-  await tap(page, 'navigation-blocks_load');
-  await byId(page, 'list-item.0.name').waitFor();
-  await stop('chooser', { windowId: 'file-chooser-modal' });
+  await tap(page, barButton.LOAD);
+  await byId(page, partOf(files.tile(0), 'name')).waitFor();
+  await stop('chooser', { windowId: files.modal });
   // The longest notices: a refusal whose reason is the longest name text, then the program
   // brought in again under its numbered name.
   await importFile(page, { name: 'left\\right.json', text: '{}' });
-  await byId(page, 'file-chooser.notice.refused').waitFor();
-  await stop('chooser-refused', { windowId: 'file-chooser-modal' });
+  await byId(page, files.notice('refused')).waitFor();
+  await stop('chooser-refused', { windowId: files.modal });
   await importFile(page, { name: `${LONG_PROGRAM_NAME}.json`, text: JSON.stringify({ xml: PROGRAM }) });
-  await byId(page, 'file-chooser.notice.imported').waitFor();
-  await byId(page, 'list-item.1.name').waitFor();
-  await stop('chooser-imported', { windowId: 'file-chooser-modal' });
-  await tap(page, 'list-item.0.rename');
-  await byId(page, 'file-chooser.input').waitFor();
-  await stop('chooser-rename', { windowId: 'file-chooser-modal' });
-  await tap(page, 'file-chooser.cancel');
-  await byId(page, 'list-item.0.name').waitFor();
-  await shut(page, 'file-chooser-modal');
+  await byId(page, files.notice('imported')).waitFor();
+  await byId(page, partOf(files.tile(1), 'name')).waitFor();
+  await stop('chooser-imported', { windowId: files.modal });
+  await tap(page, partOf(files.tile(0), 'rename'));
+  await byId(page, files.nameField).waitFor();
+  await stop('chooser-rename', { windowId: files.modal });
+  await tap(page, files.cancel);
+  await byId(page, partOf(files.tile(0), 'name')).waitFor();
+  await shut(page, files.modal);
 
-  await tap(page, 'navigation-blocks_view_code');
-  await byId(page, 'view-code.text').waitFor();
-  await stop('code-viewer', { windowId: 'view-code-modal' });
-  await shut(page, 'view-code-modal');
+  await tap(page, barButton.VIEW_CODE);
+  await byId(page, viewCode.text).waitFor();
+  await stop('code-viewer', { windowId: viewCode.modal });
+  await shut(page, viewCode.modal);
 
   // The robot goes mid-run: the run stops and the message offers to connect again.
-  await tap(page, 'blocks.go');
+  await tap(page, blocks.go);
   // The run is under way once its first block is lit.
   await editor.locator('.blocklyHighlighted').first().waitFor();
-  await tap(page, 'navigation-bluetooth');
-  await page.locator('[data-testid$=".disconnect"]').tap();
-  await byId(page, 'blocks.robot-lost').waitFor();
-  await stop('blocks-robot-lost', { windowId: 'blocks.robot-lost' });
-  await tap(page, 'blocks.robot-lost.cancel');
-  await byId(page, 'blocks.robot-lost').waitFor({ state: 'detached' });
+  await tap(page, barButton.BLUETOOTH);
+  await rowButton(page, 'disconnect').tap();
+  await byId(page, blocks.robotLost).waitFor();
+  await stop('blocks-robot-lost', { windowId: blocks.robotLost });
+  await tap(page, partOf(blocks.robotLost, 'cancel'));
+  await byId(page, blocks.robotLost).waitFor({ state: 'detached' });
   await listed(page);
   // Connected again; then the program is cleared for the code viewer's empty state.
   await robotRow(page).tap();
-  await page.locator('[data-testid$=".disconnect"]').waitFor();
-  await shut(page, 'connection-modal');
-  await tap(page, 'navigation-blocks_clear');
-  await tap(page, 'blocks.clear-dialog.confirm');
-  await byId(page, 'blocks.clear-dialog').waitFor({ state: 'detached' });
-  await tap(page, 'navigation-blocks_view_code');
-  await byId(page, 'view-code.empty').waitFor();
-  await stop('code-viewer-empty', { windowId: 'view-code-modal' });
-  await shut(page, 'view-code-modal');
+  await rowButton(page, 'disconnect').waitFor();
+  await shut(page, connection.modal);
+  await tap(page, barButton.CLEAR);
+  await tap(page, partOf(blocks.clearDialog, 'confirm'));
+  await byId(page, blocks.clearDialog).waitFor({ state: 'detached' });
+  await tap(page, barButton.VIEW_CODE);
+  await byId(page, viewCode.empty).waitFor();
+  await stop('code-viewer-empty', { windowId: viewCode.modal });
+  await shut(page, viewCode.modal);
 
-  await tap(page, 'navigation-home');
-  await byId(page, 'home-screen').waitFor();
-  await tap(page, 'navigation-settings');
-  await byId(page, 'settings-menu').waitFor();
-  await stop('settings-menu', { windowId: 'settings-modal' });
-  await byId(page, 'settings-menu').getByRole('button').tap();
-  await byId(page, 'settings-about').waitFor();
-  await stop('settings-about', { windowId: 'settings-modal' });
-  await shut(page, 'settings-modal');
+  await tap(page, barButton.HOME);
+  await byId(page, testId.home.screen).waitFor();
+  await tap(page, barButton.SETTINGS);
+  await byId(page, settings.menu).waitFor();
+  await stop('settings-menu', { windowId: settings.modal });
+  await byId(page, settings.menu).getByRole('button').tap();
+  await byId(page, settings.about).waitFor();
+  await stop('settings-about', { windowId: settings.modal });
+  await shut(page, settings.modal);
 }

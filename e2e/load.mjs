@@ -1,4 +1,3 @@
-// @ts-check
 // The flake hunt on a small, busy machine, as a CI runner that shares its cores would be: the
 // journeys run N times (e2e/repeat.mjs) pinned to a few cores, with busy loops pinned to the same
 // cores beside them. `npm run test:e2e:load -- 5`; arguments after N go to node's test runner.

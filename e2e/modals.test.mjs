@@ -3,17 +3,25 @@
 // scroll bar over a long program.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from './appFacts.mjs';
 import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
 import { screenshot, serveAndLaunch, settled } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
-import { fingerDrag, swipe } from './touch.mjs';
+import { finger } from './touch.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
 import { JSMethod, callInFrame } from './editorProtocol.mjs';
 import { eventually } from './eventually.mjs';
+import { editorFrame } from './journeys/journeyHelpers.mjs';
+import { shownBox } from './shownBox.mjs';
+/** @import { Locator, Page } from 'playwright-core' */
 
-const top = async (locator) => (await locator.boundingBox()).y;
+/** @param {Locator} locator */
+const top = async (locator) => (await shownBox(locator)).y;
 
-/** A program long enough that its code needs scrolling: forty forward blocks in one stack. */
+/**
+ * A program long enough that its code needs scrolling: forty forward blocks in one stack.
+ * @param {number} [count]
+ */
 function longProgram(count = 40) {
   let blocks = '';
   for (let index = 0; index < count; index += 1)
@@ -21,25 +29,30 @@ function longProgram(count = 40) {
   return `<xml xmlns="https://developers.google.com/blockly/xml">${blocks}</xml>`;
 }
 
-/** The thumb follows a swipe of the text, and a finger dragged on the track scrolls the text. */
+/**
+ * The thumb follows a swipe of the text, and a finger dragged on the track scrolls the text.
+ * @param {Page} page
+ * @param {string} device
+ */
 async function scrollTheCode(page, device) {
-  const thumb = page.getByTestId('view-code.thumb');
-  const text = page.getByTestId('view-code.text');
+  const hand = finger(page);
+  const thumb = page.getByTestId(partOf(testId.viewCode.scroller, 'thumb'));
+  const text = page.getByTestId(testId.viewCode.text);
   const thumbAtRest = await top(thumb);
-  const box = await page.getByTestId('view-code.scroll').boundingBox();
+  const box = await shownBox(page.getByTestId(partOf(testId.viewCode.scroller, 'scroll')));
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const upward = { x: middle.x, y: middle.y - box.height / 4 };
   // A swipe that comes before the text has its full height scrolls nothing: swipe again.
-  const swiped = () => swipe(page, middle, { x: 0, y: -box.height / 4 }).then(() => top(thumb));
+  const swiped = () => hand.drag([middle, upward]).then(() => top(thumb));
   await eventually(async () => (await swiped()) > thumbAtRest, 'the thumb to follow a swipe of the text', {
     seen: async () => `the thumb's top at ${await top(thumb)}, at rest ${thumbAtRest}`,
   });
   await screenshot(page, `code-viewer-scrolled-${device}`);
 
-  const track = await page.getByTestId('view-code.track').boundingBox();
+  const track = await shownBox(page.getByTestId(partOf(testId.viewCode.scroller, 'track')));
   const textBefore = await top(text);
   const x = track.x + track.width / 2;
-  await fingerDrag(
-    page,
+  await hand.drag(
     [
       { x, y: track.y + 10 },
       { x, y: track.y + track.height / 2 },
@@ -59,29 +72,33 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await leaveStart(page);
     await closeConnectionWindow(page);
 
-    await page.getByTestId('navigation-settings').tap();
-    await settled(page, 'settings-modal.header');
+    const settings = testId.settings.modal;
+    await page.getByTestId(barButton.SETTINGS).tap();
+    await settled(page, partOf(settings, 'header'));
     await screenshot(page, `global-modal-${device}`);
-    await page.getByTestId('settings-modal.close').tap();
-    await page.getByTestId('settings-modal').waitFor({ state: 'detached' });
+    await page.getByTestId(partOf(settings, 'close')).tap();
+    await page.getByTestId(settings).waitFor({ state: 'detached' });
 
-    await page.getByTestId('home-blocks').tap();
+    await page.getByTestId(testId.home.blocks).tap();
     await waitForBlocks(editor);
-    const frame = page.frames().find((candidate) => candidate.url().includes('/dist/index.html'));
+    const frame = editorFrame(page);
+    assert.ok(frame, "the editor's frame is in the page");
     await callInFrame(frame, JSMethod.fromXml, longProgram());
 
-    await page.getByTestId('navigation-blocks_view_code').tap();
-    await settled(page, 'view-code-modal.header');
+    const viewer = testId.viewCode.modal;
+    await page.getByTestId(barButton.VIEW_CODE).tap();
+    await settled(page, partOf(viewer, 'header'));
     await screenshot(page, `code-viewer-${device}`);
     await scrollTheCode(page, device);
-    await page.getByTestId('view-code-modal.close').tap();
-    await page.getByTestId('view-code-modal').waitFor({ state: 'detached' });
+    await page.getByTestId(partOf(viewer, 'close')).tap();
+    await page.getByTestId(viewer).waitFor({ state: 'detached' });
 
-    await page.getByTestId('navigation-blocks_clear').tap();
-    await settled(page, 'blocks.clear-dialog.title');
+    const dialog = testId.blocks.clearDialog;
+    await page.getByTestId(barButton.CLEAR).tap();
+    await settled(page, partOf(dialog, 'title'));
     await screenshot(page, `dialog-modal-${device}`);
-    await page.getByTestId('blocks.clear-dialog.cancel').tap();
-    await page.getByTestId('blocks.clear-dialog.cancel').waitFor({ state: 'hidden' });
+    await page.getByTestId(partOf(dialog, 'cancel')).tap();
+    await page.getByTestId(partOf(dialog, 'cancel')).waitFor({ state: 'hidden' });
 
     assert.deepEqual(errors, []);
     await close();

@@ -1,4 +1,3 @@
-// @ts-check
 // Hurried hands: thousands of seeded random taps, drags, long presses and keystrokes over the
 // whole app on a phone and a tablet, while the emulated robot drops the link and comes back.
 // After every burst a user must still get to the blocks screen, connect and run a program whose
@@ -30,7 +29,7 @@ import { StuckState, backToWork, describeScreen } from './monkeyUser.mjs';
 import { Hang, browserProcess, closeBrowser, within } from './monkeyWatchdog.mjs';
 import { finger } from './touch.mjs';
 import { keepTouchTrail } from './touchTrail.mjs';
-/** @import { FrameLocator, Page } from 'playwright-core' */
+/** @import { Page } from 'playwright-core' */
 /** @import { Finger } from './touch.mjs' */
 /** @import { Screen } from './monkeyHands.mjs' */
 /** @import { EmulatedRobot, emulateRobot } from './robotLinkFixture.mjs' */
@@ -50,14 +49,6 @@ import { keepTouchTrail } from './touchTrail.mjs';
  *   screenshot?: string, screen?: string }} Problem
  */
 
-/**
- * `backToWork` as the monkey calls it: monkeyUser.mjs reads the type of `doing` off its
- * default, which takes no step's name.
- */
-const userBackToWork =
-  /** @type {(user: { page: Page, editor: FrameLocator, robot: EmulatedRobot, hand: Finger,
-   *   doing: (step: string) => void }) => ReturnType<typeof backToWork>} */ (backToWork);
-
 const SUITE_SEED = 2114708321;
 const SEED = seedFrom(process.env.MONKEY_SEED);
 
@@ -72,7 +63,10 @@ function seedFrom(setting) {
 }
 const EVENTS = Number(process.env.MONKEY_EVENTS ?? 5000);
 const BURST = Number(process.env.MONKEY_BURST ?? 500);
-const DEVICES = process.env.MONKEY_DEVICES?.split(',') ?? REPRESENTATIVE_DEVICES;
+// The setting is not checked here: deviceContextOptions refuses an id it has no profile for.
+const DEVICES = /** @type {readonly import('./deviceProfiles.mjs').DeviceId[]} */ (
+  process.env.MONKEY_DEVICES?.split(',') ?? REPRESENTATIVE_DEVICES
+);
 /** How many of the last events a problem is reported with. */
 const TRAIL = 30;
 /** The chance, at each event, that the robot drops the link, and that a robot away comes back. */
@@ -89,7 +83,7 @@ const ground = serveApp(before, after);
 
 /**
  * One device's run: its figures, its problems and the trail of everything that happened.
- * @param {string} device
+ * @param {import('./deviceProfiles.mjs').DeviceId} device
  */
 function newRun(device) {
   const seed = deriveSeed(SEED, device);
@@ -326,7 +320,7 @@ async function monkey(run) {
           await app.hand.handled();
           /** @param {string} step */
           const doing = (step) => (run.doing = `check ${figures.bursts}: ${step}`);
-          await userBackToWork({ ...app, hand: app.userHand, doing });
+          await backToWork({ ...app, hand: app.userHand, doing });
         });
         figures.checksPassed++;
         run.note(`check ${figures.bursts}: blocks screen reached, robot connected, frames arrived`);

@@ -1,4 +1,3 @@
-// @ts-check
 /* global document, innerWidth, innerHeight */ // screenTargets runs in the browser
 // The monkey's planning: seeded randomness, what a finger can reach on the screen, and the
 // events it plans from them and carries out with a finger (touch.mjs).

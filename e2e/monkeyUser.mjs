@@ -2,6 +2,7 @@
 // The way back to work after a burst of hurried touches, as a user takes it: close what is
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
+import { FRAME, barButton, partOf, testId } from './appFacts.mjs';
 import { barShows, barState } from './app.mjs';
 import { flyoutBlocks } from './blocksEditor.mjs';
 import { eventually } from './eventually.mjs';
@@ -12,9 +13,25 @@ import {
   waitForRenameNotice,
 } from './monkeyInterruptions.mjs';
 import { why } from './playwrightFailure.mjs';
+import { rowPart } from './robotRows.mjs';
 import { touchTrail } from './touchTrail.mjs';
-import { FRAME } from './appFacts.mjs';
 import { buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
+/** @import { FrameLocator, Page } from 'playwright-core' */
+/** @import { Finger, Point } from './touch.mjs' */
+/** @import { EmulatedRobot } from './robotLinkFixture.mjs' */
+
+/** @typedef {Pick<Finger, 'tap'>} TappingHand A finger that the user taps with. */
+
+/**
+ * The user on their way back to work: the app's page and editor, the emulated robot, the
+ * user's finger, and who is told of each step as it starts.
+ * @typedef {object} User
+ * @property {Page} page
+ * @property {FrameLocator} editor
+ * @property {EmulatedRobot} robot
+ * @property {Finger} hand
+ * @property {(step: string) => void} [doing]
+ */
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
 export const CHECK_PROGRAM = Object.freeze(['turn 45º right', 'turn 45º left']);
@@ -24,35 +41,51 @@ export const CHECK_FRAMES = Object.freeze([FRAME.right45degrees, FRAME.left45deg
 const STEP_MS = 15000;
 const CONNECT_MS = 30000;
 
+const { blocks, connection } = testId;
+
+/** A step of the user's that did not get where it went: `step` names it. */
 export class StuckState extends Error {
+  /**
+   * @param {string} step
+   * @param {Error} cause
+   */
   constructor(step, cause) {
     super(`${step}: ${why(cause)}`);
     this.step = step;
   }
 }
 
+/**
+ * Does `work`, the step `name`; whatever it throws comes out as a `StuckState` naming the step.
+ * @template T
+ * @param {string} name
+ * @param {() => Promise<T>} work
+ * @returns {Promise<T>}
+ */
 async function userStep(name, work) {
   try {
     return await work();
   } catch (error) {
-    throw error instanceof StuckState ? error : new StuckState(name, error);
+    // What a step throws is an Error: Playwright's, or one of the harness's own.
+    throw error instanceof StuckState ? error : new StuckState(name, /** @type {Error} */ (error));
   }
 }
 
 /**
  * Closes every window and dialog, the topmost first, until none is left on screen.
- * @param {import('playwright-core').Page} page
- * @param {{ tap: (point: { x: number, y: number }) => Promise<unknown> }} hand the user's finger
+ * @param {Page} page
+ * @param {TappingHand} hand the user's finger
  * @returns {Promise<boolean>}
  */
 function closeWindows(page, hand) {
+  /** @type {Awaited<ReturnType<typeof openWindows>>} */
   let open = [];
   return eventually(
     async (left) => {
       open = await openWindows(page);
       // A window still moving or covered by another is looked at again.
       const top = open.find((each) => each.at);
-      if (top) {
+      if (top?.at) {
         await hand.tap(top.at);
         await page.getByTestId(top.window).waitFor({ state: 'hidden', timeout: left() });
       }
@@ -67,14 +100,18 @@ function closeWindows(page, hand) {
  * Whether a menu or dropdown of the editor is open, or the trash can's flyout beside the
  * toolbox's, and an empty spot of the workspace where a tap closes it, as a child would close
  * it: the first free one on a coarse grid.
+ * @param {Page} page
+ * @returns {Promise<{ open: boolean, spot?: Point }>}
  */
 const editorMenus = (page) =>
   page.evaluate(() => {
     const frame = document.querySelector('iframe');
     const doc = frame?.contentDocument;
-    if (!doc) return { open: false };
+    const view = doc?.defaultView;
+    if (!frame || !doc || !view) return { open: false };
+    /** @param {Element} element */
     const shown = (element) => {
-      const style = doc.defaultView.getComputedStyle(element);
+      const style = view.getComputedStyle(element);
       return (
         style.display !== 'none' && Number(style.opacity) > 0 && element.getBoundingClientRect().height > 0
       );
@@ -99,11 +136,12 @@ const editorMenus = (page) =>
 
 /**
  * Taps the workspace beside an open menu or flyout of the editor until none is left.
- * @param {import('playwright-core').Page} page
- * @param {{ tap: (point: { x: number, y: number }) => Promise<unknown> }} hand the user's finger
+ * @param {Page} page
+ * @param {TappingHand} hand the user's finger
  * @returns {Promise<boolean>}
  */
 function closeEditorMenus(page, hand) {
+  /** @type {Point | undefined} */
   let spot;
   return eventually(
     async () => {
@@ -125,35 +163,54 @@ function closeEditorMenus(page, hand) {
 /**
  * What a user sees, in words: the screen, the windows open, the bar's robot icon, the GO button,
  * the connection window's content and an open editor menu. Stuck states are reported with it.
+ * @param {Page} page
+ * @returns {Promise<string>}
  */
 export async function describeScreen(page) {
   const open = (await openWindows(page, { limit: 0 })).map((each) => each.window);
   const bar = await barState(page);
-  const seen = await page.evaluate(() => {
-    const shown = (testId) => {
-      const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+  const ids = {
+    screens: [testId.start.screen, testId.home.screen, blocks.screen],
+    blocksScreen: blocks.screen,
+    go: blocks.go,
+    connection: connection.modal,
+    connectionBody: partOf(connection.modal, 'body'),
+    connect: rowPart('connect').source,
+  };
+  const seen = await page.evaluate((ids) => {
+    /** @param {string} id */
+    const byId = (id) => document.querySelector(`[data-testid="${id}"]`);
+    /** @param {string} id */
+    const shown = (id) => {
+      const box = byId(id)?.getBoundingClientRect();
       return Boolean(box && box.width > 0 && box.height > 0);
     };
-    const text = (testId) =>
-      document.querySelector(`[data-testid="${testId}"]`)?.innerText.replace(/\s+/g, ' ');
-    const screen = ['start-screen', 'home-screen', 'blocks-screen'].find(shown) ?? 'none';
+    /** @param {string} id */
+    const text = (id) =>
+      // The views are drawn as elements with their texts.
+      /** @type {HTMLElement | null} */ (byId(id))?.innerText.replace(/\s+/g, ' ');
+    const connect = new RegExp(ids.connect);
+    const screen = ids.screens.find(shown) ?? 'none';
     return [
       `screen ${screen}`,
-      ...(screen === 'blocks-screen' ? [`button ${text('blocks.go')}`] : []),
-      ...(shown('connection-modal') ? [`connection window shows "${text('connection-modal.body')}"`] : []),
-      ...[...document.querySelectorAll('[data-testid^="device-"][data-testid$=".connect"]')]
+      ...(screen === ids.blocksScreen ? [`button ${text(ids.go)}`] : []),
+      ...(shown(ids.connection) ? [`connection window shows "${text(ids.connectionBody)}"`] : []),
+      ...[...document.querySelectorAll('[data-testid]')]
+        .filter((button) => connect.test(button.getAttribute('data-testid') ?? ''))
         .filter((button) => button.getAttribute('aria-disabled') === 'true')
         .map(() => 'a CONNECT is disabled'),
-      ...(document.querySelector('iframe') && screen === 'blocks-screen' ? [editorSize()] : []),
+      ...(document.querySelector('iframe') && screen === ids.blocksScreen ? [editorSize()] : []),
     ];
     function editorSize() {
-      const frame = document.querySelector('iframe').getBoundingClientRect();
-      const editor = document.querySelector('iframe').contentDocument;
+      const iframe = /** @type {HTMLIFrameElement} */ (document.querySelector('iframe'));
+      const frame = iframe.getBoundingClientRect();
+      const editor = iframe.contentDocument;
       const area = editor?.querySelector('.blocklyMainBackground')?.getBoundingClientRect();
+      /** @param {DOMRect} box */
       const size = (box) => `${Math.round(box.width)}×${Math.round(box.height)}`;
       if (!area) return 'no workspace in the editor';
       // The toolbox as drawn: its size, its blocks' zoom and where its first block lies.
-      const toolbox = editor.querySelector('svg.blocklyFlyout');
+      const toolbox = editor?.querySelector('svg.blocklyFlyout');
       const canvas = toolbox?.querySelector('.blocklyBlockCanvas');
       const first = canvas?.querySelector('g.blocklyDraggable')?.getBoundingClientRect();
       const scale = canvas?.getAttribute('transform')?.match(/scale\(([^)]+)\)/)?.[1];
@@ -163,7 +220,7 @@ export async function describeScreen(page) {
         : '; no toolbox';
       return `workspace ${size(area)} in an editor of ${size(frame)}${drawn}`;
     }
-  });
+  }, ids);
   const menus = await editorMenus(page);
   return [
     seen[0],
@@ -175,7 +232,10 @@ export async function describeScreen(page) {
   ].join('; ');
 }
 
-/** Whether the browser holds a link to a robot: what the bar's icon must tell. */
+/**
+ * Whether the browser holds a link to a robot: what the bar's icon must tell.
+ * @param {Page} page
+ */
 const holdsLink = (page) =>
   page.evaluate(async () =>
     (await navigator.bluetooth.getDevices()).some((device) => device.gatt?.connected),
@@ -183,7 +243,7 @@ const holdsLink = (page) =>
 
 /**
  * Waits until the bar tells the truth about the link; a link being made or dropped takes a moment.
- * @param {import('playwright-core').Page} page
+ * @param {Page} page
  * @returns {Promise<boolean>}
  */
 function barTellsTheTruth(page) {
@@ -201,22 +261,23 @@ function barTellsTheTruth(page) {
   });
 }
 
-/** Opens the connection window from the bar and connects, whatever face the window shows. */
+/**
+ * Opens the connection window from the bar and connects, whatever face the window shows.
+ * @param {Page} page
+ */
 async function connect(page) {
   const linked = (await barState(page)) === 'connected';
-  await page.getByTestId('navigation-bluetooth').tap({ timeout: STEP_MS });
-  await page.getByTestId('connection-modal').waitFor({ timeout: STEP_MS });
-  const connected = page.locator('[data-testid^="device-"][data-testid$=".disconnect"]');
+  await page.getByTestId(barButton.BLUETOOTH).tap({ timeout: STEP_MS });
+  await page.getByTestId(connection.modal).waitFor({ timeout: STEP_MS });
+  const connected = page.getByTestId(rowPart('disconnect'));
   if (linked) {
     // The robot the bar shows connected has its row, with DISCONNECT.
     await connected.waitFor({ timeout: STEP_MS }).catch(() => {
       throw new Error('the connected robot has no row with DISCONNECT');
     });
   }
-  const connectable = page.locator(
-    '[data-testid^="device-"][data-testid$=".connect"]:not([aria-disabled="true"])',
-  );
-  const tryAgain = page.getByTestId('connection-try-again');
+  const connectable = page.getByTestId(rowPart('connect')).and(page.locator(':not([aria-disabled="true"])'));
+  const tryAgain = page.getByTestId(connection.tryAgain);
   await eventually(
     async (left) => {
       await connected.or(connectable).or(tryAgain).first().waitFor({ timeout: left() });
@@ -229,8 +290,8 @@ async function connect(page) {
     'the robot to show as connected',
     { timeout: CONNECT_MS, every: 0, seen: () => describeScreen(page) },
   );
-  await page.getByTestId('connection-modal.close').tap({ timeout: STEP_MS });
-  await page.getByTestId('connection-modal').waitFor({ state: 'hidden', timeout: STEP_MS });
+  await page.getByTestId(partOf(connection.modal, 'close')).tap({ timeout: STEP_MS });
+  await page.getByTestId(connection.modal).waitFor({ state: 'hidden', timeout: STEP_MS });
   await barShows(page, 'connected');
 }
 
@@ -238,17 +299,26 @@ async function connect(page) {
  * From whatever the screen shows, goes the user's way to a program running on the robot, and
  * gives back the frames that reached FFF2. Throws a `StuckState` naming the step that failed;
  * `doing` is told the name of each step as it starts.
+ * @param {User} user
+ * @returns {Promise<string[]>}
  */
 export async function backToWork({ page, editor, robot, hand, doing = () => {} }) {
   // Each step is told as it starts, so a step that never ends can be named.
+  /**
+   * @template T
+   * @param {string} name
+   * @param {() => Promise<T>} work
+   */
   const step = (name, work) => {
     doing(name);
     return userStep(name, work);
   };
   await answerRenameNoticesOnTaps(page);
-  const go = page.getByTestId('blocks.go');
+  const go = page.getByTestId(blocks.go);
   // The top edge of the screen, where no control lies: the bar's background, or a backdrop.
-  const { width } = page.viewportSize();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport of its own');
+  const { width } = viewport;
   const still = () => hand.settle({ x: width / 2, y: 2 });
   await still();
   await step('zoom the page back', () => {
@@ -277,17 +347,17 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   const stopClosingUnbidden = await closeUnbiddenWindows(page, () => closeWindows(page, hand));
   await step('close the windows', () => closeWindows(page, hand));
   await step('leave the start screen', async () => {
-    if (!(await page.getByTestId('start-screen').isVisible())) return;
-    await page.getByTestId('start-button').tap({ timeout: STEP_MS });
-    await page.getByTestId('navigation-bar').waitFor({ timeout: STEP_MS });
+    if (!(await page.getByTestId(testId.start.screen).isVisible())) return;
+    await page.getByTestId(testId.start.button).tap({ timeout: STEP_MS });
+    await page.getByTestId(testId.navigation.bar).waitFor({ timeout: STEP_MS });
     await closeWindows(page, hand);
   });
   await step('press home', async () => {
-    await page.getByTestId('navigation-home').tap({ timeout: STEP_MS });
-    await page.getByTestId('home-screen').waitFor({ timeout: STEP_MS });
+    await page.getByTestId(barButton.HOME).tap({ timeout: STEP_MS });
+    await page.getByTestId(testId.home.screen).waitFor({ timeout: STEP_MS });
   });
   await step('open Tovalo', async () => {
-    await page.getByTestId('home-blocks').tap({ timeout: STEP_MS });
+    await page.getByTestId(testId.home.blocks).tap({ timeout: STEP_MS });
     await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
   });
   await step('stop the program that runs', async () => {
@@ -309,9 +379,9 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   });
   await step('clear the workspace', async () => {
     await closeEditorMenus(page, hand);
-    await page.getByTestId('navigation-blocks_clear').tap({ timeout: STEP_MS });
-    await page.getByTestId('blocks.clear-dialog.confirm').tap({ timeout: STEP_MS });
-    await page.getByTestId('blocks.clear-dialog').waitFor({ state: 'hidden', timeout: STEP_MS });
+    await page.getByTestId(barButton.CLEAR).tap({ timeout: STEP_MS });
+    await page.getByTestId(partOf(blocks.clearDialog, 'confirm')).tap({ timeout: STEP_MS });
+    await page.getByTestId(blocks.clearDialog).waitFor({ state: 'hidden', timeout: STEP_MS });
     await workspaceBlocks(editor).first().waitFor({ state: 'detached', timeout: STEP_MS });
   });
   await step('build the program', async () => {

@@ -1,4 +1,3 @@
-// @ts-check
 // The monkey's watchdog: every wait of a run has a limit, and one past it is a hang, told with
 // what the run was waiting for (its `doing`), so a hang fails the run instead of holding it up.
 

@@ -1,4 +1,3 @@
-// @ts-check
 // A reporter for node's test runner that writes one JSON line per finished test: its file, its
 // name under the names of the suites or tests around it, and whether it passed. Skipped tests
 // and suites are left out: a skipped test says nothing, and a suite's tests speak for it. Last

@@ -1,4 +1,3 @@
-// @ts-check
 // A Playwright failure in one line: its first line says only that time ran out, its call log
 // says what it waited for and why its last try failed.
 

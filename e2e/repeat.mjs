@@ -1,4 +1,3 @@
-// @ts-check
 // The flake hunt: runs the whole journey suite N times in a row and prints, for every test, in
 // how many of the N runs it failed: `npm run test:e2e:repeat -- 10`. Arguments after N go to
 // node's test runner. Each run's full report is kept in e2e/artifacts/repeat/.

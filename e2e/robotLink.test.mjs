@@ -1,4 +1,3 @@
-// @ts-check
 /* global window */ // page.evaluate bodies run in the browser
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';

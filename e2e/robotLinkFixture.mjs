@@ -1,4 +1,3 @@
-// @ts-check
 // Builds the robot-link page and sets up Chromium's Bluetooth emulation as the Quib-Bot.
 import { join } from 'node:path';
 import { buildFixturePage } from './fixturePage.mjs';

@@ -1,4 +1,3 @@
-// @ts-check
 // Two Quib-Bots in Chromium's Bluetooth emulation, for journeys about choosing between robots.
 // Connections can be held, so that a journey acts while one is under way.
 import { ROBOT_SERVICE, ROBOT_WRITE } from './robotLinkFixture.mjs';

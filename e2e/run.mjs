@@ -1,4 +1,3 @@
-// @ts-check
 // Runs every journey with node's own test runner, failing at once with one clear line when
 // Chromium is missing. Arguments go to the runner: `npm run test:e2e -- --test-name-pattern=phone`.
 import { spawnSync } from 'node:child_process';

@@ -3,6 +3,7 @@
 /* global window -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { barButton, partOf, testId } from './appFacts.mjs';
 import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
 import { screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
@@ -34,6 +35,7 @@ const LANGUAGES = {
 };
 
 const ground = serveAndLaunch(before, after);
+const settings = testId.settings.modal;
 
 for (const [language, texts] of Object.entries(LANGUAGES)) {
   for (const device of REPRESENTATIVE_DEVICES) {
@@ -54,31 +56,32 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       assert.equal(await startButton.innerText(), texts.start);
       assert.ok(await page.getByText('Tovalo', { exact: true }).isVisible());
       assert.ok(await page.getByText(texts.copyright).isVisible());
-      assert.equal(await page.getByTestId('navigation-bar').count(), 0, 'no bar on the start screen');
+      assert.equal(await page.getByTestId(testId.navigation.bar).count(), 0, 'no bar on the start screen');
       await screenshot(page, `screens-start-${language}-${device}`);
 
       await leaveStart(page, texts.start);
       await closeConnectionWindow(page);
       const menuButton = page.getByRole('button', { name: texts.description });
       await page.getByText(texts.intro).waitFor();
-      assert.ok(await page.getByTestId('navigation-bar').isVisible());
+      assert.ok(await page.getByTestId(testId.navigation.bar).isVisible());
       assert.ok(await menuButton.isVisible());
       await screenshot(page, `screens-home-${language}-${device}`);
 
-      await page.getByTestId('navigation-settings').tap();
-      const modalTitle = page.getByTestId('settings-modal.title');
+      await page.getByTestId(barButton.SETTINGS).tap();
+      const modalTitle = page.getByTestId(partOf(settings, 'title'));
       // The title follows the page it names one frame later, as a child would see it.
+      /** @param {string} title */
       const titleReads = (title) => modalTitle.and(page.getByText(title, { exact: true })).waitFor();
-      const close = page.getByTestId('settings-modal.close');
+      const close = page.getByTestId(partOf(settings, 'close'));
       await modalTitle.waitFor();
       assert.equal(await modalTitle.innerText(), texts.settings);
-      assert.equal(await page.getByTestId('settings-modal.back').count(), 0);
+      assert.equal(await page.getByTestId(partOf(settings, 'back')).count(), 0);
       await screenshot(page, `screens-settings-menu-${language}-${device}`);
 
       await page.getByRole('button', { name: texts.about, exact: true }).tap();
       await page.getByText(texts.privacyPolicy).waitFor();
       await titleReads(texts.about);
-      assert.ok(await page.getByTestId('settings-modal.back').isVisible());
+      assert.ok(await page.getByTestId(partOf(settings, 'back')).isVisible());
       await screenshot(page, `screens-settings-about-${language}-${device}`);
 
       const [policy] = await Promise.all([
@@ -93,10 +96,10 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       );
       assert.equal(await modalTitle.innerText(), texts.about, 'the app stays on the about page');
 
-      await page.getByTestId('settings-modal.back').tap();
+      await page.getByTestId(partOf(settings, 'back')).tap();
       await page.getByRole('button', { name: texts.about, exact: true }).waitFor();
       await titleReads(texts.settings);
-      assert.equal(await page.getByTestId('settings-modal.back').count(), 0);
+      assert.equal(await page.getByTestId(partOf(settings, 'back')).count(), 0);
 
       await close.tap();
       await modalTitle.waitFor({ state: 'detached' });

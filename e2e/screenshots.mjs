@@ -1,4 +1,3 @@
-// @ts-check
 // Pictures of every screen and window on the five reference devices in English, German and
 // Finnish, taken on the layout check's walk: e2e/artifacts/screens/<device>/<language>/<state>.png.
 //   npm run screenshots   (builds the web export first)

@@ -1,4 +1,3 @@
-// @ts-check
 // The box of what a locator finds, for a step that goes on from it: one not shown fails the step
 // there, naming the locator, instead of a read of null further on.
 

@@ -1,5 +1,7 @@
+// The app opens on its start screen on every device and leads to home and the blocks screen.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { testId } from './appFacts.mjs';
 import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
 import { screenshot, serveAndLaunch } from './harness.mjs';
 import { DEVICE_IDS } from './deviceProfiles.mjs';
@@ -14,8 +16,8 @@ for (const device of DEVICE_IDS) {
     await leaveStart(page);
     await closeConnectionWindow(page);
     await page.getByRole('button', { name: 'Tovalo' }).tap();
-    await page.getByTestId('blocks-screen').waitFor();
-    assert.ok(await page.getByTestId('blocks.go').isVisible());
+    await page.getByTestId(testId.blocks.screen).waitFor();
+    assert.ok(await page.getByTestId(testId.blocks.go).isVisible());
     await screenshot(page, `blocks-${device}`);
     await close();
   });

@@ -1,4 +1,3 @@
-// @ts-check
 // `npm start`'s own part, scripts/start.mjs, run as a newcomer runs it but without a terminal:
 // it prints the address and serves the app, and it stops at once with one clear line where it
 // cannot start, instead of asking a question nobody can answer.

@@ -1,4 +1,3 @@
-// @ts-check
 // A finger on the touchscreen, for what Playwright's touchscreen has no call for: drags, long
 // presses, a pinch, a touch the system takes away, and touches sent faster than the page takes
 // them. All go through Chromium's own touch input, as a phone's finger would.
@@ -132,22 +131,3 @@ export function finger(page, { hurried = false } = {}) {
   };
   return hand;
 }
-
-/**
- * A finger's drag through `points` that rests before it lifts (see `Finger.drag`).
- * @param {Page} page
- * @param {Point[]} points
- * @param {{ steps?: number }} [options]
- * @returns {Promise<void>}
- */
-export const fingerDrag = (page, points, options) => finger(page).drag(points, options);
-
-/**
- * Moves a finger from `from` by `distance` over what lies under it: a scroll area follows.
- * @param {Page} page
- * @param {Point} from
- * @param {Point} distance
- * @returns {Promise<void>}
- */
-export const swipe = (page, from, distance) =>
-  fingerDrag(page, [from, { x: from.x + distance.x, y: from.y + distance.y }]);

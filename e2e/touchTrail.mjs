@@ -1,4 +1,3 @@
-// @ts-check
 /* global document */ // evaluate bodies run in the browser
 // The last touches the page and the editor's frame took, kept in each frame by a script that
 // Playwright runs before the app's own. A stuck state is told with them: whether the editor saw

@@ -1,4 +1,3 @@
-// @ts-check
 // Reads values out of the TypeScript sources from plain Node scripts (the page's build, the tests).
 import { resolve } from 'node:path';
 import { build } from 'esbuild';

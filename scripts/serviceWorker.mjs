@@ -16,19 +16,27 @@ const WORKER_FILE = 'sw.js';
 // Files the app never asks for: the export's own record, and source maps. Workbox's own default
 // would leave out node_modules/, where the export puts the app's fonts.
 const LEFT_OUT = [WORKER_FILE, 'metadata.json', '**/*.map'];
+/** @param {string} file */
 const isLeftOut = (file) => file === WORKER_FILE || file === 'metadata.json' || file.endsWith('.map');
 // Metro and Expo put a content hash in these names: a changed file gets a new name.
 const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
 // Well above the largest file (the app bundle, the editor script), so that none is left out.
 const LARGEST_FILE = 8 * 1024 * 1024;
 
+/**
+ * @param {string} folder
+ * @returns {string[]}
+ */
 function filesUnder(folder) {
-  return readdirSync(folder, { recursive: true })
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .filter((name) => statSync(join(folder, name)).isFile())
     .map((name) => name.split(sep).join('/'));
 }
 
-/** Writes `folder`/sw.js over the export in `folder`; gives the number of files and bytes it keeps. */
+/**
+ * Writes `folder`/sw.js over the export in `folder`; gives the number of files and bytes it keeps.
+ * @param {string} folder
+ */
 export async function generateWorker(folder) {
   const wanted = filesUnder(folder).filter((file) => !isLeftOut(file));
   const { count, size, warnings } = await generateSW({

@@ -1,4 +1,3 @@
-// @ts-check
 /* global getComputedStyle, window */ // evaluate bodies run in the browser
 // The blocks screen on a phone and on a tablet in a language with long words: the handset's
 // wide buttons make its bar scroll sideways to reach them all, with the connection button kept in
@@ -13,6 +12,7 @@ import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from 
 
 const ground = serveApp(before, after);
 
+/** @type {{ device: import('../deviceProfiles.mjs').DeviceId, buttonWidth: number, scrolls: boolean }[]} */
 const SIZES = [
   { device: 'android-phone', buttonWidth: 100, scrolls: true },
   { device: 'ipad-landscape', buttonWidth: 60, scrolls: false },

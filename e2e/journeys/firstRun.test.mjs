@@ -1,4 +1,3 @@
-// @ts-check
 // A child's first run on each size: start, the connection window that opens by itself, the
 // robot found and connected, and on to the blocks screen with the bar showing the link.
 import { after, before, test } from 'node:test';

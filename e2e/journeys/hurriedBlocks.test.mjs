@@ -1,4 +1,3 @@
-// @ts-check
 // Hurried hands on the blocks screen of a phone: double taps, a clear in the middle of a run, a
 // load the editor refuses, and programs that changed in another tab.
 import { after, before, test } from 'node:test';

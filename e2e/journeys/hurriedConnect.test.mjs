@@ -1,4 +1,3 @@
-// @ts-check
 // Hurried hands in the connection window, on a phone in Chromium with two emulated robots: CONNECT
 // on one robot and at once on the other links one robot alone, and DISCONNECT leaves none linked.
 import { after, before, test } from 'node:test';

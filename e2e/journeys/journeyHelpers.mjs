@@ -1,4 +1,3 @@
-// @ts-check
 // What the journeys share: the app opened in a browser of its own with the emulated robot, the
 // way through start and the connection window, building programs in the editor and reading the
 // frames.

@@ -1,4 +1,3 @@
-// @ts-check
 // A device set to German or to Brazilian Portuguese shows the app's texts and the editor's
 // toolbox in that language.
 import { after, before, test } from 'node:test';

@@ -1,4 +1,3 @@
-// @ts-check
 /* global document */ // evaluate bodies run in the page
 // The installable web app: its manifest and icons, and after one visit it starts with the network gone, the editor page with
 // Blockly's messages, media and fonts comes from the kept copy, and a program runs on the

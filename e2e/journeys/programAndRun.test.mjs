@@ -1,4 +1,3 @@
-// @ts-check
 // A program built by dragging blocks runs on the emulated robot: one single-command frame
 // reaches FFF2 for each block the run executes, in order, and STOP halts the frames.
 import { after, before, test } from 'node:test';

@@ -1,4 +1,3 @@
-// @ts-check
 // Programs that travel: a program shared from its tile is downloaded as its stored file, that
 // file imported again runs the same frames, a second import takes a new name, and broken or
 // hostile files are refused with their reason and leave the program folder as it was.
@@ -96,7 +95,7 @@ async function runFrames(page, robot) {
   return [...robot.writes];
 }
 
-/** @param {string} device */
+/** @param {import('../deviceProfiles.mjs').DeviceId} device */
 async function onTheBlocksScreen(device) {
   const app = await openApp(ground, { device, robot: {} });
   await leaveStart(app.page);
@@ -105,7 +104,7 @@ async function onTheBlocksScreen(device) {
   return app;
 }
 
-for (const device of ['android-phone', TABLET]) {
+for (const device of /** @type {import('../deviceProfiles.mjs').DeviceId[]} */ (['android-phone', TABLET])) {
   test(`on ${device} a shared program comes back by import, runs the same, and a second import takes a new name`, async () => {
     const { browser, page, editor, robot } = await onTheBlocksScreen(device);
     try {

@@ -1,4 +1,3 @@
-// @ts-check
 // The robot misbehaves or is missing: GO without a robot opens the connection window and sends
 // nothing, a robot that drops the link or refuses a write stops the run at once with a message
 // that offers to connect again, and connecting again runs the program. At a phone and a tablet.

@@ -1,4 +1,3 @@
-// @ts-check
 // Programs kept in the origin-private file system: saved, loaded back the same, renamed and
 // deleted in the chooser, and still there after the page is loaded again.
 import { after, before, test } from 'node:test';
