@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { watchedFileSystem } from '../testing/watchedFileSystem';
 import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
 import { captureLog, type LogCapture } from '../platform/log';
 import { SYSTEM_DIMENSIONS } from '../theme';
@@ -21,13 +22,14 @@ const { CUSTOM } = FileCategory;
 const PROGRAMS = ['robot.2.json', 'dance.json', 'spin.json'];
 
 let documents: string;
+let files: ReturnType<typeof watchedFileSystem>;
 let custom: string;
 let logs: LogCapture;
 let unhandled: unknown[];
 const noteUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(async () => {
-  // The store's updates come from real file I/O finishing at its own pace; waitFor meets them.
+  // The store's updates come from real file I/O finishing at its own pace; `files.waitFor` meets them.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   documents = await mkdtemp(join(tmpdir(), 'tovalo-chooser-'));
@@ -55,8 +57,9 @@ afterEach(async () => {
 function renderWithStore() {
   const held: { controller?: FileChooserController } = {};
   const onChooseFile = jest.fn();
+  files = watchedFileSystem(createNodeFileSystem(documents));
   function Owner() {
-    const store = useFileSystem({ fileSystem: createNodeFileSystem(documents) });
+    const store = useFileSystem({ fileSystem: files.fileSystem });
     return (
       <FileChooserModal
         controllerRef={(controller) => (held.controller = controller)}
@@ -90,7 +93,7 @@ async function run(action: () => void) {
 
 async function openWithList(held: { controller?: FileChooserController }) {
   await run(() => held.controller?.showModal());
-  await waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']));
+  await files.waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']));
   fireEvent(screen.getByTestId('file-chooser'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 300 } },
   });
@@ -178,7 +181,7 @@ describe('through the real store', () => {
 
     // Back on the grid at once, before the store has answered.
     expect(title()).toHaveTextContent('Load');
-    await waitFor(() => expect(shownNames()).toEqual(['dance', 'dance2', 'spin']));
+    await files.waitFor(() => expect(shownNames()).toEqual(['dance', 'dance2', 'spin']));
     expect(await filesOnDisk()).toEqual(['dance.json', 'dance2.json', 'spin.json']);
   });
 
@@ -189,7 +192,7 @@ describe('through the real store', () => {
     fireEvent.changeText(screen.getByTestId('file-chooser.input'), 'dance');
     await pressSolid('file-chooser.rename');
 
-    await waitFor(() => expect(logs.lines).toEqual([expect.stringMatching(/^Unable to rename: /)]));
+    await files.waitFor(() => expect(logs.lines).toEqual([expect.stringMatching(/^Unable to rename: /)]));
     expect(await filesOnDisk()).toEqual(['dance.json', 'robot.2.json', 'spin.json']);
     expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']);
     await new Promise((resolve) => setImmediate(resolve));
@@ -200,7 +203,7 @@ describe('through the real store', () => {
     const { held } = renderWithStore();
     await openWithList(held);
     await user().press(screen.getByTestId(`${tileOf('spin')}.delete`));
-    await waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2']));
+    await files.waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2']));
     expect(await filesOnDisk()).toEqual(['dance.json', 'robot.2.json']);
   });
 });
