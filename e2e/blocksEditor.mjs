@@ -1,4 +1,4 @@
-/* global window, DOMParser, requestAnimationFrame */ // evaluate bodies run in the browser
+/* global window, document, innerWidth, innerHeight, DOMParser, requestAnimationFrame */ // evaluate bodies run in the browser
 // Steps inside the blocks screen's editor page, shared by the journeys and benchmarks that build
 // programs. A finger does them, on the touchscreen of the page's device profile.
 import { BlocklyEvent, SEND_COMMAND_TYPE } from './editorProtocol.mjs';
@@ -31,6 +31,36 @@ export const flyoutBlocks = (editor) => editor.locator(FLYOUT_BLOCK);
  * @returns {Promise<void>}
  */
 export const waitForBlocks = (editor) => flyoutBlocks(editor).first().waitFor();
+
+/**
+ * Waits until Blockly has fitted the workspace to the editor page as it is now: its background
+ * fills the page and the middle of each zoom button lies inside it. The app sizes the page to
+ * nothing while another screen lies in front of the blocks screen, and Blockly fits the
+ * workspace, its menus and its buttons to the new size at a frame of its own: until then, their
+ * boxes are where the empty page put them, and the toolbox's blocks are already there.
+ * @param {FrameLocator} editor
+ */
+export const editorFitted = (editor) =>
+  eventually(
+    () =>
+      editor.locator('.blocklyMainBackground').evaluate((background) => {
+        const { width, height } = background.getBoundingClientRect();
+        // A button's picture strip reaches past its box; its focus ring is the button's outline.
+        const buttons = [...document.querySelectorAll('.blocklyZoom .blocklyFocusRing')].map((ring) =>
+          ring.getBoundingClientRect(),
+        );
+        return (
+          innerWidth > 0 &&
+          width >= innerWidth - 1 &&
+          height >= innerHeight - 1 &&
+          buttons.every(({ x, y, width: across, height: down }) => {
+            const [middleX, middleY] = [x + across / 2, y + down / 2];
+            return middleX > 0 && middleX < innerWidth && middleY > 0 && middleY < innerHeight;
+          })
+        );
+      }),
+    'the workspace fitted to the editor page',
+  );
 
 /**
  * Each flyout block, by its id, with its label as a reader sees it: its lines joined by a blank,

@@ -4,7 +4,7 @@
 // what the user would see; a step that never sees it names a stuck state.
 import { FRAME, barButton, partOf, testId } from './appFacts.mjs';
 import { barShows, barState } from './app.mjs';
-import { flyoutBlocks } from './blocksEditor.mjs';
+import { editorFitted, flyoutBlocks } from './blocksEditor.mjs';
 import { eventually } from './eventually.mjs';
 import { openWindows } from './harness.mjs';
 import {
@@ -359,6 +359,9 @@ export async function backToWork({ page, editor, robot, hand, doing = () => {} }
   await step('open Tovalo', async () => {
     await page.getByTestId(testId.home.blocks).tap({ timeout: STEP_MS });
     await flyoutBlocks(editor).first().waitFor({ timeout: STEP_MS });
+    // A menu or button of a workspace not yet fitted is where the empty page put it: a forced
+    // tap on the zoom buttons, which does not wait, found them outside the screen.
+    await editorFitted(editor);
   });
   await step('stop the program that runs', async () => {
     if (!(await go.getByText('STOP', { exact: true }).isVisible())) return;
