@@ -116,6 +116,8 @@ export async function dragFromToolbox(page, editor, label, place) {
  * @returns {Promise<Point>}
  */
 export async function workspacePoint(editor, share) {
+  // Measured on the workspace as fitted to the page, not as the page sized to nothing left it.
+  await editorFitted(editor);
   const area = await shownBox(editor.locator('.blocklyMainBackground'));
   const flyout = await shownBox(editor.locator('.blocklyFlyout').first());
   const left = flyout.x + flyout.width;
