@@ -34,6 +34,8 @@ async function clear(page, editor) {
   await page.getByTestId(barButton.CLEAR).tap();
   await page.getByTestId(partOf(testId.blocks.clearDialog, 'confirm')).tap();
   await page.getByTestId(testId.blocks.programName).waitFor({ state: 'detached' });
+  // Until the dialog has gone, its dim layer takes the next touch: a drag would place nothing.
+  await page.getByTestId(testId.blocks.clearDialog).waitFor({ state: 'detached' });
   assert.equal(await workspaceBlocks(editor).count(), 0);
 }
 
