@@ -3,8 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { RENAME_WAIT_MS, partOf, renameFrame, testId } from './appFacts.mjs';
-import { barShows, barState, leaveStart, openApp, robotRow } from './app.mjs';
-import { rowPart } from './robotRows.mjs';
+import { barShows, barState, leaveStart, openApp, robotButtons, robotRow } from './app.mjs';
 import { screenshot, serveAndLaunch } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 /** @import { Page } from 'playwright-core' */
@@ -42,11 +41,11 @@ for (const device of REPRESENTATIVE_DEVICES) {
       const unlinked = await barState(page);
 
       await robotRow(page).tap();
-      await page.getByTestId(rowPart('disconnect')).waitFor();
+      await robotButtons(page, 'disconnect').waitFor();
       await barShows(page, 'connected');
       await screenshot(page, `connection-connected-${device}`);
 
-      await page.getByTestId(rowPart('rename')).tap();
+      await robotButtons(page, 'rename').tap();
       await page.getByTestId(connection.renameField).waitFor();
       assert.equal(await title(page), 'Rename QuibBot');
       assert.equal(await page.getByTestId(connection.scan).count(), 0);
@@ -65,7 +64,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await page.getByTestId(connection.renamed).waitFor({ state: 'detached' });
       assert.ok(await page.getByText('Bea').isVisible());
 
-      await page.getByTestId(rowPart('disconnect')).tap();
+      await robotButtons(page, 'disconnect').tap();
       await robotRow(page).waitFor();
       assert.equal(await barState(page), unlinked);
     } finally {

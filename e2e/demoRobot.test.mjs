@@ -5,8 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { FRAME, barButton, idPattern, partOf, testId } from './appFacts.mjs';
-import { closeConnectionWindow, connectRobot, leaveStart, openApp, robotRow } from './app.mjs';
-import { rowPart } from './robotRows.mjs';
+import { closeConnectionWindow, connectRobot, leaveStart, openApp, robotButtons, robotRow } from './app.mjs';
 import { screenshot, serveAndLaunch, settled } from './harness.mjs';
 import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 import { dragToWorkspace } from './blocksEditor.mjs';
@@ -127,9 +126,9 @@ for (const locale of ['de-DE', 'fi-FI']) {
     try {
       await leaveStart(page);
       await robotRow(page).tap();
-      await page.getByTestId(rowPart('disconnect')).waitFor();
+      await robotButtons(page, 'disconnect').waitFor();
       await settled(page, connection.modal);
-      const demoTag = page.getByTestId(rowPart('demo'));
+      const demoTag = robotButtons(page, 'demo');
       const tagId = await demoTag.getAttribute('data-testid');
       assert.ok(tagId, "the demo robot's tag has its id");
       const row = tagId.slice(0, -partOf('', 'demo').length);

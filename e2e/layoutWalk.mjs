@@ -2,13 +2,12 @@
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
 import { barButton, partOf, testId } from './appFacts.mjs';
-import { leaveStart, openApp, robotRow } from './app.mjs';
+import { leaveStart, openApp, robotButtons, robotRow } from './app.mjs';
 import { settled } from './harness.mjs';
 import { why } from './playwrightFailure.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
 import { JSMethod, callInFrame } from './editorProtocol.mjs';
 import { editorFrame } from './journeys/journeyHelpers.mjs';
-import { rowPart } from './robotRows.mjs';
 /** @import { Page } from 'playwright-core' */
 /** @import { DeviceId } from './deviceProfiles.mjs' */
 /** @import { EmulatedRobot } from './robotLinkFixture.mjs' */
@@ -103,13 +102,6 @@ async function importFile(page, { name, text }) {
  * @param {Page} page
  */
 const listed = (page) => robotRow(page).and(page.locator(':not([disabled])')).waitFor();
-/**
- * A robot's row's button `part`, whichever robot the row lists.
- * @param {Page} page
- * @param {string} part
- */
-const rowButton = (page, part) => page.getByTestId(rowPart(part));
-
 /**
  * Walks every device in `devices` in every language of `languages`, `workers` walks at a time
  * (a walk spends most of its time waiting for windows to slide, so more walks than cores pay);
@@ -221,13 +213,13 @@ async function walkConnection(page, robot, stop) {
   await tap(page, connection.tryAgain);
   await listed(page);
   await robotRow(page).tap();
-  await rowButton(page, 'disconnect').waitFor();
+  await robotButtons(page, 'disconnect').waitFor();
   await stop('connection-connected', { windowId: connection.modal });
-  await rowButton(page, 'rename').tap();
+  await robotButtons(page, 'rename').tap();
   await byId(page, connection.renameField).waitFor();
   await stop('connection-rename', { windowId: connection.modal });
   await tap(page, connection.renameCancel);
-  await rowButton(page, 'rename').tap();
+  await robotButtons(page, 'rename').tap();
   await byId(page, connection.renameField).fill('Rex');
   await tap(page, connection.renameOk);
   // The rename waits for the robot to take its name before it tells how to finish it.
@@ -235,7 +227,7 @@ async function walkConnection(page, robot, stop) {
   await stop('connection-renamed', { windowId: connection.renamed });
   await tap(page, partOf(connection.renamed, 'confirm'));
   await byId(page, connection.renamed).waitFor({ state: 'detached' });
-  await rowButton(page, 'disconnect').waitFor();
+  await robotButtons(page, 'disconnect').waitFor();
   await shut(page, connection.modal);
   await stop('home', { screenId: testId.home.screen });
 }
@@ -259,7 +251,7 @@ async function walkBlocks(page, serverUrl, stop) {
   await listed(page);
   await stop('blocks-go-without-robot', { windowId: connection.modal });
   await robotRow(page).tap();
-  await rowButton(page, 'disconnect').waitFor();
+  await robotButtons(page, 'disconnect').waitFor();
   await shut(page, connection.modal);
   await tap(page, blocks.go);
   await byId(page, blocks.hint).waitFor();
@@ -316,7 +308,7 @@ async function walkBlocks(page, serverUrl, stop) {
   // The run is under way once its first block is lit.
   await editor.locator('.blocklyHighlighted').first().waitFor();
   await tap(page, barButton.BLUETOOTH);
-  await rowButton(page, 'disconnect').tap();
+  await robotButtons(page, 'disconnect').tap();
   await byId(page, blocks.robotLost).waitFor();
   await stop('blocks-robot-lost', { windowId: blocks.robotLost });
   await tap(page, partOf(blocks.robotLost, 'cancel'));
@@ -324,7 +316,7 @@ async function walkBlocks(page, serverUrl, stop) {
   await listed(page);
   // Connected again; then the program is cleared for the code viewer's empty state.
   await robotRow(page).tap();
-  await rowButton(page, 'disconnect').waitFor();
+  await robotButtons(page, 'disconnect').waitFor();
   await shut(page, connection.modal);
   await tap(page, barButton.CLEAR);
   await tap(page, partOf(blocks.clearDialog, 'confirm'));

@@ -3,7 +3,7 @@
 // open, go home, open Tovalo, connect the robot and run a small program. Every step waits for
 // what the user would see; a step that never sees it names a stuck state.
 import { FRAME, barButton, partOf, testId } from './appFacts.mjs';
-import { barShows, barState } from './app.mjs';
+import { barShows, barState, robotButtons } from './app.mjs';
 import { editorFitted, flyoutBlocks } from './blocksEditor.mjs';
 import { eventually } from './eventually.mjs';
 import { openWindows } from './harness.mjs';
@@ -269,14 +269,14 @@ async function connect(page) {
   const linked = (await barState(page)) === 'connected';
   await page.getByTestId(barButton.BLUETOOTH).tap({ timeout: STEP_MS });
   await page.getByTestId(connection.modal).waitFor({ timeout: STEP_MS });
-  const connected = page.getByTestId(rowPart('disconnect'));
+  const connected = robotButtons(page, 'disconnect');
   if (linked) {
     // The robot the bar shows connected has its row, with DISCONNECT.
     await connected.waitFor({ timeout: STEP_MS }).catch(() => {
       throw new Error('the connected robot has no row with DISCONNECT');
     });
   }
-  const connectable = page.getByTestId(rowPart('connect')).and(page.locator(':not([aria-disabled="true"])'));
+  const connectable = robotButtons(page, 'connect').and(page.locator(':not([aria-disabled="true"])'));
   const tryAgain = page.getByTestId(connection.tryAgain);
   await eventually(
     async (left) => {
