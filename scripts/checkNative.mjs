@@ -94,19 +94,36 @@ function expectSamePage(copiedFolder, where) {
   expect(same, `${where}: dist differs from ${PAGE}`);
 }
 
+// The template's and the libraries' permissions that the app never uses. Only a removal marker
+// keeps a library's own manifest (expo-file-system declares the storage pair) from bringing one
+// back when the build merges the manifests.
+const UNUSED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+];
+
+function expectBlocked(entries) {
+  for (const name of UNUSED_PERMISSIONS) {
+    const declared = entries.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
+    expect(
+      declared.length > 0 && declared.every((entry) => entry.$['tools:node'] === 'remove'),
+      `Android manifest: ${name} is not blocked (tools:node="remove")`,
+    );
+  }
+}
+
 async function checkAndroid(copy) {
   const app = join(copy, 'android/app/src/main');
   const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(app, 'AndroidManifest.xml'),
   );
   // minSdkVersion is above 23, so uses-permission-sdk-23 declares for every version too.
-  const permissions = new Map(
-    [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])].map((entry) => [
-      entry.$['android:name'],
-      entry.$,
-    ]),
-  );
-  // Android 12 ignores a request for fine location that does not ask for coarse location too.
+  const entries = [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])];
+  const permissions = new Map(entries.map((entry) => [entry.$['android:name'], entry.$]));
+  // The app asks for location on every version (Android 6–11 scan only with it), and Android 12
+  // ignores a request for fine location that does not ask for coarse location too.
   for (const name of [
     'BLUETOOTH_SCAN',
     'BLUETOOTH_CONNECT',
@@ -117,11 +134,14 @@ async function checkAndroid(copy) {
     expect(entry, `Android manifest: permission ${name} is missing`);
     expect(!entry?.['android:maxSdkVersion'], `Android manifest: ${name} must not stop at an API level`);
   }
-  // Scan results give the location on older Android, which the app asks for.
+  // The app derives no location from scans; without the flag Android 12+ reports no robot while
+  // Location is switched off.
   expect(
-    !permissions.get('android.permission.BLUETOOTH_SCAN')?.['android:usesPermissionFlags'],
-    'Android manifest: BLUETOOTH_SCAN must not be flagged neverForLocation',
+    permissions.get('android.permission.BLUETOOTH_SCAN')?.['android:usesPermissionFlags'] ===
+      'neverForLocation',
+    'Android manifest: BLUETOOTH_SCAN needs android:usesPermissionFlags="neverForLocation"',
   );
+  expectBlocked(entries);
   for (const name of ['BLUETOOTH', 'BLUETOOTH_ADMIN']) {
     const entry = permissions.get(`android.permission.${name}`);
     expect(entry, `Android manifest: permission ${name} is missing`);
