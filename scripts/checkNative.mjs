@@ -186,16 +186,103 @@ function appConfig() {
   return getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
 }
 
+function plistArray(plist, key) {
+  const array = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '';
+  return [...array.matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text);
+}
+
+const USAGE_TEXT_KEYS = [
+  'NSBluetoothAlwaysUsageDescription',
+  'NSBluetoothPeripheralUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+
+// The app's languages as LocaleLanguage lists them ("pt-br"), named as iOS names its
+// localizations ("pt-BR").
+function appLanguages() {
+  const source = readFileSync(join(ROOT, 'src/localization/LocaleLanguage.ts'), 'utf8');
+  const table = source.match(/LocaleLanguage = textEnumeration\(\{([^}]*)\}\)/)?.[1] ?? '';
+  return [...table.matchAll(/:\s*'([a-z]+(?:-[a-z]+)?)'/g)].map(([, code]) =>
+    code.replace(/-([a-z]+)$/, (_, region) => `-${region.toUpperCase()}`),
+  );
+}
+
+// Expo writes one `KEY = "text";` line per text and escapes nothing: a quote or a backslash in a
+// text breaks the file, and iOS then reads none of it. Undefined for a file that breaks the form.
+function stringsEntries(text) {
+  const entries = new Map();
+  for (const line of text.split('\n')) {
+    const entry = line.match(/^(\w+) = "([^"\\]*)";$/);
+    if (!entry) return undefined;
+    entries.set(entry[1], entry[2]);
+  }
+  return entries;
+}
+
+function localeTexts(locale) {
+  const file = typeof locale === 'string' ? JSON.parse(readFileSync(join(ROOT, locale), 'utf8')) : locale;
+  return file?.ios ?? {};
+}
+
+// A strings file reaches the app only as a resource of its target: a file reference, a build
+// file for it, and that build file in the Resources phase.
+function isBundledResource(pbxproj, path, name) {
+  const reference = pbxproj.match(
+    new RegExp(`(\\w+) /\\* ${name} \\*/ = \\{isa = PBXFileReference;[^}]*path = "${path}";`),
+  )?.[1];
+  const buildFile = reference
+    ? pbxproj.match(
+        new RegExp(`(\\w+) /\\* ${name} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference} `),
+      )?.[1]
+    : undefined;
+  const phase = pbxproj.match(
+    /Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)End PBXResourcesBuildPhase/,
+  )?.[1];
+  return Boolean(buildFile && phase?.includes(`${buildFile} /* ${name} in Resources */,`));
+}
+
+// iOS shows the usage texts of the phone's language only when the bundle has that language's
+// InfoPlist.strings and Info.plist offers the language; otherwise it shows Info.plist's English.
+function checkIosLanguages(ios, plist, pbxproj, englishTexts) {
+  const region = plistString(plist, 'CFBundleDevelopmentRegion');
+  const developmentRegion =
+    region === '$(DEVELOPMENT_LANGUAGE)' ? pbxproj.match(/developmentRegion = (\w+);/)?.[1] : region;
+  expect(developmentRegion === 'en', `iOS: the development region is ${developmentRegion}, not en`);
+  const offered = plistArray(plist, 'CFBundleLocalizations');
+  const locales = appConfig().locales ?? {};
+  const languages = appLanguages();
+  expect(languages.length > 0, 'src/localization/LocaleLanguage.ts: no language codes found');
+  for (const language of languages) {
+    expect(offered.includes(language), `iOS Info.plist: CFBundleLocalizations lacks ${language}`);
+    const own = localeTexts(locales[language]);
+    const path = `${language}.lproj/InfoPlist.strings`;
+    const file = join(ios, PROJECT_NAME, 'Supporting', path);
+    const entries = existsSync(file) ? stringsEntries(readFileSync(file, 'utf8')) : undefined;
+    expect(entries, `iOS: ${path} is missing or breaks the strings form`);
+    if (!entries) continue;
+    expect(
+      isBundledResource(pbxproj, path, 'InfoPlist.strings'),
+      `iOS Xcode project: ${path} is not a resource`,
+    );
+    for (const key of USAGE_TEXT_KEYS) {
+      const text = entries.get(key);
+      expect(
+        text && text === own[key],
+        `iOS ${path}: ${key} is not the text of app config locales.${language}`,
+      );
+      if (language === 'en')
+        expect(text === englishTexts[key], `iOS ${path}: ${key} differs from Info.plist's`);
+      else expect(text !== englishTexts[key], `iOS ${path}: ${key} is the English text`);
+    }
+  }
+}
+
 function checkIos(copy) {
   const ios = join(copy, 'ios');
   const plist = readFileSync(join(ios, PROJECT_NAME, 'Info.plist'), 'utf8');
   // The Bluetooth library writes a default text of its own when ours is missing.
   const ownTexts = appConfig().ios?.infoPlist ?? {};
-  for (const key of [
-    'NSBluetoothAlwaysUsageDescription',
-    'NSBluetoothPeripheralUsageDescription',
-    'NSLocationWhenInUseUsageDescription',
-  ]) {
+  for (const key of USAGE_TEXT_KEYS) {
     expect(ownTexts[key], `app config: ios.infoPlist.${key} is missing`);
     expect(plistString(plist, key) === ownTexts[key], `iOS Info.plist: ${key} is not the app config's text`);
   }
@@ -209,6 +296,7 @@ function checkIos(copy) {
     expect(setup.includes(`'${permission}'`), `iOS Podfile: setup_permissions lacks '${permission}'`);
   }
   const pbxproj = readFileSync(join(ios, `${PROJECT_NAME}.xcodeproj/project.pbxproj`), 'utf8');
+  checkIosLanguages(ios, plist, pbxproj, ownTexts);
   expect(
     /\/\* dist \*\/ = \{isa = PBXFileReference;[^}]*lastKnownFileType = folder;/.test(pbxproj),
     'iOS Xcode project: folder reference "dist" is missing',
