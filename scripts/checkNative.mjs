@@ -323,6 +323,21 @@ function checkIos(copy) {
   expectSamePage(join(ios, PROJECT_NAME, 'dist'), 'iOS bundle resources');
 }
 
+// A page loaded from a file and given universal access may read any origin and any file the app
+// can; the editor page, which shows programs that came from outside, needs neither.
+const WEB_VIEW_SOURCE = 'src/platform/webview/webView.native.tsx';
+
+function checkWebView() {
+  const source = readFileSync(join(ROOT, WEB_VIEW_SOURCE), 'utf8').replace(
+    /\/\*[\s\S]*?\*\/|(^|\s)\/\/.*$/gm,
+    '$1',
+  );
+  expect(
+    !/\ballowUniversalAccessFromFileURLs\b(?!\s*=\s*\{\s*false\s*\})/.test(source),
+    `${WEB_VIEW_SOURCE}: the web view is given allowUniversalAccessFromFileURLs`,
+  );
+}
+
 function checkBundle(copy, platform) {
   const folder = join(copy, `export-${platform}/_expo/static/js/${platform}`);
   const bundle = existsSync(folder) && readdirSync(folder).find((name) => /\.(hbc|js)$/.test(name));
@@ -398,6 +413,7 @@ function finish(failure, copy) {
 const copy = copyProject();
 console.log(`checkNative: project copied to ${copy}`);
 checkAutolinked(copy);
+checkWebView();
 run('prebuild android', ['prebuild', '--no-install', '--platform', 'android'], copy);
 await checkAndroid(copy);
 run('prebuild ios', ['prebuild', '--no-install', '--platform', 'ios'], copy);
