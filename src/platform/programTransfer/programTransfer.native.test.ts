@@ -11,7 +11,7 @@ import { useDocumentFolder } from '../fileSystem/nativeFileModuleFake';
 import { programTransfer } from './programTransfer.native';
 
 jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
-  jest.requireActual('../fileSystem/nativeFileModuleFake'),
+  jest.requireActual('../../testing/sizedNativeFileModule'),
 );
 
 interface ShareOptions {
@@ -57,10 +57,10 @@ const mockSharingModule = () => sharingModule;
 // DocumentPickerModule.kt and .swift: an empty type list is refused, a second pick while one is
 // open is refused, a cancel resolves `{ canceled: true }` (assets null), and a pick copies each
 // document into the cache's "DocumentPicker" folder under a fresh name with its extension and
-// gives its original name and size (Android's size may be absent).
+// gives its original name and the size its provider tells (Android's may be absent or wrong).
 const picker = {
-  /** The documents the user will pick; none means the user cancels. */
-  picks: [] as { path: string; size?: null }[],
+  /** The documents the user will pick, with the size the provider tells if not the real one; none means the user cancels. */
+  picks: [] as { path: string; size?: number | null }[],
   cache: '',
   asked: [] as { type: string[]; copyToCacheDirectory: boolean; multiple: boolean }[],
   copies: 0,
@@ -78,7 +78,7 @@ const pickerModule = {
       return {
         uri: pathToFileURL(copy).href,
         name: basename(path),
-        size: size === null ? null : statSync(path).size,
+        size: size === undefined ? statSync(path).size : size,
         mimeType: 'application/json',
         lastModified: 0,
       };
@@ -166,13 +166,15 @@ describe('picking a program file', () => {
     ]);
   });
 
+  // The size is told before the text is read: an import refuses a file too big by it alone.
   test.each([
-    ['with its size', undefined, 23],
-    ['without a size (Android may not know it)', null, undefined],
-  ])('a pick %s is read from its cached copy, which then goes', async (_, size, shownSize) => {
+    ['with its size', undefined],
+    ['without a size (Android may not know it)', null],
+    ['with a size its provider got wrong', 5],
+  ])('a pick %s tells its real size and is read from its cached copy, which then goes', async (_, size) => {
     picker.picks = [{ path: outsideFile('square.json', '{"xml":"<xml>ä</xml>"}'), size }];
     const picked = await programTransfer.pickProgramFile();
-    expect(picked).toMatchObject({ name: 'square.json', size: shownSize });
+    expect(picked).toMatchObject({ name: 'square.json', size: 23 });
     await expect(picked?.readText()).resolves.toBe('{"xml":"<xml>ä</xml>"}');
     expect(await cached()).toHaveLength(1);
     await picked?.dispose();

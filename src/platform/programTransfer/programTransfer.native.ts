@@ -20,11 +20,14 @@ async function shareProgramFile(path: string, _fileName: string) {
   return 'shared' as const;
 }
 
-function pickedFile(asset: { uri: string; name: string; size?: number | null }): PickedFile {
+// The size is the copy's, the bytes a read would bring into memory: the picker's is the
+// provider's word, which Android may lack (null) or get wrong. Measured on a content:// URI
+// instead, expo-file-system would count the whole stream and give 0 where it cannot read it.
+function pickedFile(asset: { uri: string; name: string }): PickedFile {
   const copy = new File(asset.uri);
   return {
     name: asset.name,
-    size: asset.size ?? undefined,
+    size: copy.size ?? undefined,
     readText: () => copy.text(),
     // The copy is the app's own, in its cache; the picked original is never touched.
     dispose: async () => {

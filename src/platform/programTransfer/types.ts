@@ -5,7 +5,7 @@
 export interface PickedFile {
   /** Its name as the user sees it, with its extension. */
   name: string;
-  /** Its size in bytes, where the platform tells it before reading. */
+  /** Its size in bytes as stored, told without reading it; undefined only where nothing is there to read. */
   size?: number;
   /** Reads the whole file as UTF-8 text. */
   readText(): Promise<string>;
