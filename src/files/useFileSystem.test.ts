@@ -564,6 +564,7 @@ describe('damaged files', () => {
   test.each([
     ['the temporary itself', '.good.json.k3x9.tmp'],
     ["the browser's swap file of the temporary", '.good.json.k3x9.tmp.crswap'],
+    ["the browser's swap file of a second writer", '.good.json.k3x9.tmp.1.crswap'],
   ])('%s, left by an interrupted save, is not listed, and its program is', async (_, leftover) => {
     const result = await storeOver({ 'good.json': good, [leftover]: '{"type":"blo' });
     await ready(result, ['good.json']);
@@ -614,6 +615,19 @@ describe('hostile names', () => {
     expect(await readdir(documents)).toEqual([FILES_LOCATION]);
     expect((await readdir(root)).sort()).toEqual(['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO']);
   });
+
+  // Each takes a file name that a save's temporary or the browser's swap file ends like.
+  test.each(['.a.tmp', '.good.k3x9.tmp', '.a.tmp.crswap', '.a.tmp.1.crswap', '.tmp'])(
+    '%j, named like a leftover of a save, is saved, listed and deleted',
+    async (name) => {
+      const result = await preparedWithOne();
+      await act(() => result.current.saveFile(name, PROGRAM, CUSTOM));
+      await ready(result, [`${name}.json`, 'keep.json'].sort());
+      await act(() => result.current.deleteFile(name, CUSTOM));
+      await ready(result, ['keep.json']);
+      expect(logs.lines).toEqual([]);
+    },
+  );
 
   test.each(['..', '.', '...'])('%j stays a file inside its folder', async (name) => {
     const result = await preparedWithOne();

@@ -1,9 +1,11 @@
 // A file is never written in place: the text goes to a hidden sibling that is then moved over the
 // file. A write that stops halfway (a full disk, the app killed) cuts only the sibling, and two
-// writes of one file at once each have their own. Programs always end in ".json", so no program
-// name takes this form. The browser keeps its own swap file beside a file it is writing
-// (".dance.json.1x4f.tmp.crswap"), which a closed tab can leave behind too.
-const TEMPORARY = /^\..+\.tmp(\.[^.]+)?$/;
+// writes of one file at once each have their own. The browser keeps swap files of its own beside
+// a file it is writing, numbered from the second writer on (".dance.json.1x4f.tmp.crswap",
+// ".dance.json.1x4f.tmp.1.crswap"), which a closed tab can leave behind too. A program's file
+// always ends in ".json", which none of these does; any program name may otherwise look like
+// one (".a.tmp" is saved as ".a.tmp.json"), so the form is matched to its end.
+const TEMPORARY = /^\..+\.[0-9a-z]+\.tmp(?:(?:\.\d+)?\.crswap)?$/;
 
 let made = 0;
 
