@@ -56,6 +56,25 @@ describe('DeviceRenameForm', () => {
     expect(isDisabled('rename-ok')).toBe(!enabled);
   });
 
+  test.each`
+    what                                | edited            | fits
+    ${'fills one packet'}               | ${'x'.repeat(15)} | ${true}
+    ${'is a byte over one packet'}      | ${'x'.repeat(16)} | ${false}
+    ${'has few letters but many bytes'} | ${'Ä'.repeat(8)}  | ${false}
+  `('over a link of 20-byte packets, a name that $what can be sent: $fits', async ({ edited, fits }) => {
+    await act(async () => {
+      await Bluetooth.start();
+      const scan = Bluetooth.scan(5, QUIBBOT_SCHEME);
+      await jest.advanceTimersByTimeAsync(5000);
+      await scan;
+      await Bluetooth.connect(Bluetooth.devices[0], QUIBBOT_SCHEME);
+    });
+    render(<DeviceRenameForm deviceToRename={ada} />);
+    fireEvent.changeText(screen.getByTestId('rename-input'), edited);
+    expect(isDisabled('rename-ok')).toBe(!fits);
+    expect(screen.queryByText('This name is too long for the robot. Try a shorter one.') === null).toBe(fits);
+  });
+
   test('OK sends the edited name and shows a spinner, which an edit removes', () => {
     const submit = jest.fn();
     render(<DeviceRenameForm deviceToRename={ada} handleSubmitRename={submit} />);
