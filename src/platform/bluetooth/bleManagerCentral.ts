@@ -66,8 +66,11 @@ const START_OPTIONS = Object.freeze({ showAlert: true });
 /** An ATT write packet's opcode and handle, before the value. */
 const ATT_HEADER_LENGTH = 3;
 
-/** iOS reports these until CoreBluetooth knows the adapter's state (and the user has answered). */
-const PASSING_STATES: readonly string[] = ['unknown', 'resetting'];
+/**
+ * iOS reports the first two until CoreBluetooth knows the adapter's state (and the user has
+ * answered); Android the others while its adapter switches, as just after its enable dialog.
+ */
+const PASSING_STATES: readonly string[] = ['unknown', 'resetting', 'turning_on', 'turning_off'];
 
 /** The stop event's status when it answers a stopScan call; a scan's own timeout gives 10. */
 const STOPPED_BY_CALL = 0;
@@ -102,7 +105,7 @@ export class BleManagerCentral implements BleCentral {
     await this.start();
     this.reportedState = undefined;
     const state = await BleManager.checkState();
-    const settled = PASSING_STATES.includes(state) && isIOS() ? await this.settledState() : state;
+    const settled = PASSING_STATES.includes(state) ? await this.settledState() : state;
     return STATES[settled] ?? 'unknown';
   }
 
@@ -112,10 +115,14 @@ export class BleManagerCentral implements BleCentral {
    * Settings button, when a central manager is made with the power alert while the adapter is off.
    * The library makes a new manager at every start, so starting once more brings that alert back.
    */
-  async enableBluetooth(): Promise<void> {
-    if (isAndroid()) return BleManager.enableBluetooth();
+  async enableBluetooth(): Promise<boolean> {
+    if (isAndroid()) {
+      await BleManager.enableBluetooth();
+      return (await this.state()) === 'on';
+    }
     await this.start();
     await BleManager.start(START_OPTIONS);
+    return false;
   }
 
   async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {

@@ -154,8 +154,11 @@ describe('switching Bluetooth on', () => {
   ] as const)('on Android the system asks to switch it on, and the user %s', async (_, answer, after) => {
     const { service, native } = launch('android', { adapter: 'off', enableAnswer: answer });
     await within(100, service.start());
-    const asked = within(100, service.central.enableBluetooth());
-    await (answer === 'allow' ? asked : expect(asked).rejects.toBe('User refused to enable'));
+    // Allowed, the adapter takes a moment to turn on: the answer waits for it.
+    const asked = within(400, service.central.enableBluetooth());
+    await (answer === 'allow'
+      ? expect(asked).resolves.toBe(true)
+      : expect(asked).rejects.toBe('User refused to enable'));
     expect(native.enableDialogs).toBe(1);
     await expect(within(100, service.central.state())).resolves.toBe(after);
   });
@@ -164,7 +167,7 @@ describe('switching Bluetooth on', () => {
     const { service, native } = launch('ios', { adapter: 'off' });
     await within(100, service.start());
     expect(native.powerAlerts).toBe(1);
-    await within(100, service.central.enableBluetooth());
+    await expect(within(100, service.central.enableBluetooth())).resolves.toBe(false);
     expect(native.powerAlerts).toBe(2);
     await expect(within(100, service.central.state())).resolves.toBe('off');
   });

@@ -93,8 +93,9 @@ export class SimulatedCentral<
   }
 
   /** The user says yes to the system's dialog. */
-  async enableBluetooth(): Promise<void> {
+  async enableBluetooth(): Promise<boolean> {
     if (this.adapterState === 'off') this.adapterState = 'on';
+    return this.adapterState === 'on';
   }
 
   maxWriteLength(): number {

@@ -69,10 +69,11 @@ export interface BleCentral {
   start(): Promise<void>;
   state(): Promise<AdapterState>;
   /**
-   * Asks the user to switch the adapter on, in the system's own dialog where there is one; fails
-   * when the user refuses or the platform has no such dialog.
+   * Asks the user to switch the adapter on, in the system's own dialog or alert; true once the
+   * adapter is on, false while it is up to the user; fails when the user refuses or the platform
+   * has no way to ask.
    */
-  enableBluetooth(): Promise<void>;
+  enableBluetooth(): Promise<boolean>;
   /**
    * Reports found peripherals until `seconds` have passed or `stopScan`, then `scanEnded`; the end
    * of an earlier scan, reported late, is not passed on.

@@ -63,7 +63,7 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   /** A page can neither switch the adapter on nor open the system's Bluetooth settings. */
-  async enableBluetooth(): Promise<void> {
+  async enableBluetooth(): Promise<boolean> {
     throw new Error(BROWSER_CANNOT_ENABLE_MESSAGE);
   }
 
