@@ -28,6 +28,8 @@ export const QUIBBOT_GATT: readonly NativeCharacteristic[] = [
 export const DEFAULT_ATT_MTU = 23;
 /** The MTU iOS negotiates by itself on connecting; apps cannot ask for another one. */
 export const IOS_ATT_MTU = 185;
+/** Android: how long the adapter takes to turn on once the user has allowed it. */
+export const ANDROID_ADAPTER_TURN_ON_MS = 300;
 /** iOS: what a write with response may carry, cut by CoreBluetooth into prepared writes. */
 export const IOS_LONG_WRITE_LENGTH = 512;
 /** Android's connectGatt gives up on a peripheral that does not answer after about 30 s (status 133). */
@@ -45,6 +47,10 @@ export interface NativeBleOptions {
   /** iOS: how long CoreBluetooth takes, after the manager is made, to report the adapter's state. */
   firstStateMs?: number;
   connectMs?: number;
+  /** Android: the system's API level; 33 when not given. */
+  apiLevel?: number;
+  /** Android: the system's Location switch. */
+  locationSwitch?: 'on' | 'off';
   /** Android: what the user answers in the system's dialog that asks to switch Bluetooth on. */
   enableAnswer?: 'allow' | 'deny';
 }
@@ -100,7 +106,8 @@ const arrayBuffer = (bytes: number[]) => ({
 
 export class NativeBleManagerSimulation {
   readonly robots: SimulatedPeripheral[];
-  adapter: 'on' | 'off';
+  /** Android also passes through turning_on, as BluetoothAdapter.getState() reports it. */
+  adapter: 'on' | 'off' | 'turning_on';
   readonly characteristics: readonly NativeCharacteristic[];
   robotMtu: number;
   mtuRequestFails: boolean;
@@ -109,6 +116,8 @@ export class NativeBleManagerSimulation {
   /** Every method the JavaScript called, with its arguments, in order. */
   readonly calls: { method: string; args: unknown[] }[] = [];
   enableAnswer: 'allow' | 'deny';
+  apiLevel: number;
+  locationSwitch: 'on' | 'off';
   /** iOS: the system alerts that asked the user to switch Bluetooth on, with their Settings button. */
   powerAlerts = 0;
   /** Android: the system dialogs that asked the user to switch Bluetooth on. */
@@ -142,6 +151,8 @@ export class NativeBleManagerSimulation {
     this.firstStateMs = options.firstStateMs ?? 50;
     this.connectMs = options.connectMs ?? 20;
     this.enableAnswer = options.enableAnswer ?? 'allow';
+    this.apiLevel = options.apiLevel ?? 33;
+    this.locationSwitch = options.locationSwitch ?? 'on';
   }
 
   // The codegen event emitters the library subscribes through (NativeBleManager.ts, Spec).
@@ -189,10 +200,12 @@ export class NativeBleManagerSimulation {
     this.enableDialogs += 1;
     if (this.enableAnswer === 'deny') return this.answer(callback, 'User refused to enable');
     this.answer(callback);
-    this.adapter = 'on';
-    if (!this.started) return;
-    this.emit('DidUpdateState', { state: 'turning_on' });
-    this.emit('DidUpdateState', { state: 'on' });
+    this.adapter = 'turning_on';
+    if (this.started) this.emit('DidUpdateState', { state: 'turning_on' });
+    setTimeout(() => {
+      this.adapter = 'on';
+      if (this.started) this.emit('DidUpdateState', { state: 'on' });
+    }, ANDROID_ADAPTER_TURN_ON_MS);
   }
 
   getMaximumWriteValueLengthForWithoutResponse(id: string, callback: Callback): void {
@@ -584,13 +597,22 @@ export class NativeBleManagerSimulation {
     // Advertisements come in after the scan has started, while it runs (onScanResult on
     // Android, didDiscover on iOS), once each: the library scans without duplicates.
     setTimeout(() => {
-      if (this.activeScan !== session || !this.adapterReady()) return;
+      if (this.activeScan !== session || !this.adapterReady() || this.resultsWithheld()) return;
       for (const robot of this.robots.filter((each) => this.advertisesFor(each, services))) {
         this.peripherals.set(robot.id, this.peripherals.get(robot.id) ?? this.newLink(robot));
         this.emit('DiscoverPeripheral', this.advertisingInfo(robot));
       }
     }, 10);
     return session;
+  }
+
+  /**
+   * Android 6 to 11 deliver no scan results while the Location switch is off, whatever the app's
+   * permissions: the system's scanner holds them back, below the library, and the scan runs its
+   * time as if nothing were in reach.
+   */
+  private resultsWithheld(): boolean {
+    return this.os === 'android' && this.apiLevel < 31 && this.locationSwitch === 'off';
   }
 
   private adapterReady(): boolean {

@@ -11,13 +11,30 @@ import { ConnectionViewMode } from './connectionViewMode';
 import { DeviceConnectionView } from './DeviceConnectionView';
 import { DeviceListItem } from './DeviceListItem';
 import { DeviceRenameForm } from './DeviceRenameForm';
+import { Permissions } from './Permissions';
+import { openAppSettings, openLocationSettings } from '../../platform/permissions';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
 import { simulateRobots } from '../../testing/simulatedRobot';
 
 jest.mock('../../platform/animation');
+/** The phone the Permissions face runs on; the web until a test says otherwise. */
+const mockPhone = { os: 'web', apiLevel: 0, locationSwitch: 'on' };
 jest.mock('../../platform/permissions/permissions', () => ({
-  platformPermissions: { os: 'web', apiLevel: 0, request: async () => ({}) },
+  platformPermissions: {
+    get os() {
+      return mockPhone.os;
+    },
+    get apiLevel() {
+      return mockPhone.apiLevel;
+    },
+    request: async () => ({}),
+    locationServicesOn: async () => mockPhone.locationSwitch === 'on',
+  },
   openAppSettings: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/permissions/locationSwitch', () => ({
+  locationServicesOn: async () => true,
+  openLocationSettings: jest.fn(async () => undefined),
 }));
 
 const central = simulateRobots({ R1: 'Ada' });
@@ -123,6 +140,41 @@ describe('DeviceListItem', () => {
     expect(screen.getByText('Ada')).toBeVisible();
     expect(screen.queryByTestId('device-R1.demo')?.props.children).toBe(tag);
   });
+});
+
+describe('Permissions', () => {
+  afterEach(() => {
+    Object.assign(mockPhone, { os: 'web', apiLevel: 0, locationSwitch: 'on' });
+    central.adapterState = 'on';
+    jest.mocked(openAppSettings).mockClear();
+    jest.mocked(openLocationSettings).mockClear();
+  });
+
+  test.each`
+    need           | phone                                                     | adapter           | opens                 | checksAgain
+    ${'bluetooth'} | ${{}}                                                     | ${'off'}          | ${'nothing'}          | ${true}
+    ${'bluetooth'} | ${{}}                                                     | ${'unauthorized'} | ${'the app settings'} | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 29, locationSwitch: 'off' }} | ${'on'}           | ${'Location'}         | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 29 }}                        | ${'on'}           | ${'the app settings'} | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 31, locationSwitch: 'off' }} | ${'on'}           | ${'the app settings'} | ${false}
+  `(
+    'enable $need on $phone with the adapter $adapter opens $opens; checks again: $checksAgain',
+    async ({ need, phone, adapter, opens, checksAgain }) => {
+      Object.assign(mockPhone, phone);
+      central.adapterState = adapter;
+      const onTryAgain = jest.fn();
+      render(<Permissions outstandingPermissions={{ [need]: true }} onTryAgain={onTryAgain} />);
+      press(`permissions-enable-${need}`);
+      await settleCompletions();
+      const opened = [
+        jest.mocked(openAppSettings).mock.calls.length > 0 && 'the app settings',
+        jest.mocked(openLocationSettings).mock.calls.length > 0 && 'Location',
+      ].filter(Boolean);
+      expect(opened).toEqual(opens === 'nothing' ? [] : [opens]);
+      expect(onTryAgain).toHaveBeenCalledTimes(checksAgain ? 1 : 0);
+      expect(central.adapterState).toBe(adapter === 'off' ? 'on' : adapter);
+    },
+  );
 });
 
 describe('DeviceConnectionView', () => {
