@@ -1,6 +1,7 @@
 // The system's Location switch, which Android 6 to 11 need on for a Bluetooth scan to report
 // anything. Neither ble-manager nor react-native-permissions reads it (a granted permission says
-// nothing of the switch), so a module of our own does: LocationSwitch, in ./native.
+// nothing of the switch), so a module of our own does: LocationSwitch, in
+// ./native/location-switch, linked once the build lists ./native among its native modules.
 import { requireOptionalNativeModule } from 'expo';
 import { Linking } from 'react-native';
 import { isAndroid } from '../device';
