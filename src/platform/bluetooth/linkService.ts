@@ -279,7 +279,7 @@ export class BluetoothLinkService {
 
   /** The longest frame one write to the connected robot carries in one packet; none while unlinked. */
   get maxWriteLength(): number | undefined {
-    return this.connectedDevice && this.writeLength;
+    return this.connectedDevice ? this.writeLength : undefined;
   }
 
   /** Queues a write for the robot connected now: if it is gone when the write's turn comes, it fails. */
