@@ -215,6 +215,12 @@ describe('robot commands', () => {
   test.each([
     ['a failed write', 'Fine', 'Rename error: Error: Frame refused: bad checksum.', true],
     ['an overlong name', 'x'.repeat(254), 'Rename error: RangeError: Name of 254 bytes is too long', false],
+    [
+      'a name longer than one packet',
+      'x'.repeat(16),
+      'Rename error: RangeError: A rename frame of 21 bytes does not fit one write',
+      false,
+    ],
   ])('%s is logged and the rename resolves at once', async (_, name, line, cached) => {
     const { result } = renderLink();
     await scanAndConnect({

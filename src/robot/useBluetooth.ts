@@ -16,6 +16,9 @@ import { log } from '../platform/log';
 
 export const REPEAT_REQUEST_IGNORED = 'Repeat request ignored.';
 
+/** What one write to the connected robot carries in one packet; none while nothing is connected. */
+export const currentMaxWriteLength = (): number | undefined => Bluetooth.maxWriteLength;
+
 export type UseBluetoothResult = ReturnType<typeof useBluetoothMirror>;
 
 export function useBluetooth(): UseBluetoothResult {
@@ -152,5 +155,6 @@ export function useBluetoothMirror(subscribed: boolean) {
     startCollectingCommsData,
     getCommsDataAndStopCollecting,
     getPreviousScanArgs,
+    getMaxWriteLength: currentMaxWriteLength,
   };
 }

@@ -7,6 +7,26 @@ import { useBluetoothMirror, type UseBluetoothResult } from './useBluetooth';
 /** Frames go to FFF2 by name: the robot's service may list another writable characteristic first. */
 const TO_FFF2 = Object.freeze({ characteristic: QuibBotService.write });
 
+/**
+ * Whether the robot can take `name`: its rename frame must go in one write, since the robot takes
+ * each radio packet as a frame of its own. With no link known, only the frame's own limit counts.
+ */
+export function renameFitsLink(name: string, maxWriteLength: number | undefined): boolean {
+  return Array.isArray(renameFrameFor(name, maxWriteLength));
+}
+
+function renameFrameFor(name: string, maxWriteLength: number | undefined): number[] | Error {
+  try {
+    const frame = commandRename(name);
+    if (maxWriteLength === undefined || frame.length <= maxWriteLength) return frame;
+    return new RangeError(
+      `A rename frame of ${frame.length} bytes does not fit one write to the robot (at most ${maxWriteLength}).`,
+    );
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
 export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
   const own = useBluetoothMirror(given === undefined);
   const bluetooth = given ?? own;
@@ -17,6 +37,7 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
     cacheDeviceName,
     writeToServiceMatching,
     updateLocalDeviceName,
+    getMaxWriteLength,
   } = bluetooth;
   const [name, setName] = useState<string | undefined>(undefined);
 
@@ -53,12 +74,10 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
     async (newName: string): Promise<boolean> => {
       const previousScan = getPreviousScanArgs();
       if (!connectedDevice || !previousScan) return false;
-      let frame: number[];
-      try {
-        // A name the robot cannot take is refused before it reaches the name cache.
-        frame = commandRename(newName);
-      } catch (error) {
-        log('Rename error: ', error);
+      // A name the robot cannot take is refused before it reaches the name cache.
+      const frame = renameFrameFor(newName, getMaxWriteLength());
+      if (frame instanceof Error) {
+        log('Rename error: ', frame);
         return false;
       }
       cacheDeviceName(connectedDevice.id, newName, previousScan.scheme);
@@ -73,7 +92,14 @@ export function useQuibBotSystemCommands(given?: UseBluetoothResult) {
       await sleep(RENAME_WAIT_MS);
       return true;
     },
-    [connectedDevice, getPreviousScanArgs, cacheDeviceName, writeToServiceMatching, updateLocalDeviceName],
+    [
+      connectedDevice,
+      getPreviousScanArgs,
+      getMaxWriteLength,
+      cacheDeviceName,
+      writeToServiceMatching,
+      updateLocalDeviceName,
+    ],
   );
 
   return { name, connected: connectedDevice !== undefined, issueCommands, rename };

@@ -6,7 +6,14 @@ import BleManager, {
 } from 'react-native-ble-manager';
 import { isAndroid, isIOS } from '../device';
 import { EventHub } from './eventHub';
-import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
+import {
+  ATT_MIN_WRITE_LENGTH,
+  type AdapterState,
+  type BleCentral,
+  type CentralEvents,
+  type GattService,
+  type PeripheralRecord,
+} from './types';
 import { sameUuid } from './uuid';
 
 /**
@@ -53,8 +60,17 @@ const STATES: Record<string, AdapterState> = {
   unsupported: 'unsupported',
 };
 
-/** iOS reports these until CoreBluetooth knows the adapter's state (and the user has answered). */
-const PASSING_STATES: readonly string[] = ['unknown', 'resetting'];
+/** iOS's own alert for an adapter that is off (CBCentralManagerOptionShowPowerAlertKey). */
+const START_OPTIONS = Object.freeze({ showAlert: true });
+
+/** An ATT write packet's opcode and handle, before the value. */
+const ATT_HEADER_LENGTH = 3;
+
+/**
+ * iOS reports the first two until CoreBluetooth knows the adapter's state (and the user has
+ * answered); Android the others while its adapter switches, as just after its enable dialog.
+ */
+const PASSING_STATES: readonly string[] = ['unknown', 'resetting', 'turning_on', 'turning_off'];
 
 /** The stop event's status when it answers a stopScan call; a scan's own timeout gives 10. */
 const STOPPED_BY_CALL = 0;
@@ -69,6 +85,8 @@ export class BleManagerCentral implements BleCentral {
   /** Scans are numbered, so that a stop event is matched to the scan it ends. */
   private scanNumber = 0;
   private stopRequestedFor: number | undefined;
+  /** What one write carries to each connected peripheral, as negotiated on connecting. */
+  private writeLengths = new Map<string, number>();
 
   on = this.events.on.bind(this.events);
 
@@ -87,8 +105,24 @@ export class BleManagerCentral implements BleCentral {
     await this.start();
     this.reportedState = undefined;
     const state = await BleManager.checkState();
-    const settled = PASSING_STATES.includes(state) && isIOS() ? await this.settledState() : state;
+    const settled = PASSING_STATES.includes(state) ? await this.settledState() : state;
     return STATES[settled] ?? 'unknown';
+  }
+
+  /**
+   * Android shows the system's dialog (ACTION_REQUEST_ENABLE) and fails when the user refuses it.
+   * iOS lets no app switch the adapter on or ask to: CoreBluetooth shows its own alert, with its
+   * Settings button, when a central manager is made with the power alert while the adapter is off.
+   * The library makes a new manager at every start, so starting once more brings that alert back.
+   */
+  async enableBluetooth(): Promise<boolean> {
+    if (isAndroid()) {
+      await BleManager.enableBluetooth();
+      return (await this.state()) === 'on';
+    }
+    await this.start();
+    await BleManager.start(START_OPTIONS);
+    return false;
   }
 
   async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
@@ -110,9 +144,27 @@ export class BleManagerCentral implements BleCentral {
 
   async connect(id: string): Promise<void> {
     await BleManager.connect(id);
-    if (!isAndroid()) return;
-    // A frame must reach the robot as one packet; a robot that keeps the small MTU still connects.
-    await BleManager.requestMTU(id, REQUESTED_MTU).catch(() => undefined);
+    this.writeLengths.set(id, await this.negotiatedWriteLength(id));
+  }
+
+  maxWriteLength(id: string): number {
+    return this.writeLengths.get(id) ?? ATT_MIN_WRITE_LENGTH;
+  }
+
+  /**
+   * Android answers `requestMTU` with the MTU both sides took. iOS negotiates by itself and tells
+   * the payload of one packet as the longest write without response; its longest write with
+   * response is the 512 of a long write, which reaches the robot in pieces. A robot that keeps
+   * the small MTU still connects, with ATT's minimum.
+   */
+  private async negotiatedWriteLength(id: string): Promise<number> {
+    try {
+      if (isAndroid()) return (await BleManager.requestMTU(id, REQUESTED_MTU)) - ATT_HEADER_LENGTH;
+      if (isIOS()) return await BleManager.getMaximumWriteValueLengthForWithoutResponse(id);
+    } catch {
+      // The minimum below.
+    }
+    return ATT_MIN_WRITE_LENGTH;
   }
 
   async discoverServices(id: string): Promise<GattService[]> {
@@ -144,7 +196,7 @@ export class BleManagerCentral implements BleCentral {
       this.stateWaiters.forEach((resolve) => resolve(state));
       this.stateWaiters.clear();
     });
-    await BleManager.start({ showAlert: false });
+    await BleManager.start(START_OPTIONS);
   }
 
   /** The first settled state reported since the last checkState asked; it may have come already. */

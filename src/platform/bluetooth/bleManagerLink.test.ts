@@ -129,6 +129,48 @@ describe('writing', () => {
     await within(100, service.writeToServiceMatching('FFF0', frameOf(6), TO_FFF2));
     expect(robot.received).toEqual([frameOf(6)]);
   });
+
+  test.each([
+    ['android', 'takes the MTU asked for', 509, { robotMtu: 517 }],
+    ['android', 'takes a smaller MTU', 97, { robotMtu: 100 }],
+    ['android', 'refuses the MTU request', 20, { mtuRequestFails: true }],
+    ['ios', 'takes what iOS offers', 182, { robotMtu: 247 }],
+    ['ios', 'takes less than iOS offers', 61, { robotMtu: 64 }],
+  ] as const)('on %s, with a robot that %s, one write carries %d bytes', async (os, _, bytes, options) => {
+    const { service, native, robot } = await connected(os, options);
+    expect(service.maxWriteLength).toBe(bytes);
+    await within(100, service.writeToServiceMatching('FFF0', frameOf(bytes), TO_FFF2));
+    const longer = service.writeToServiceMatching('FFF0', frameOf(bytes + 1), TO_FFF2);
+    await expect(within(100, longer)).rejects.toThrow(`A frame of ${bytes + 1} bytes does not fit`);
+    expect(robot.received).toEqual([frameOf(bytes)]);
+    expect(native.packets.map((packet) => packet.bytes)).toEqual([frameOf(bytes)]);
+  });
+});
+
+describe('switching Bluetooth on', () => {
+  test.each([
+    ['allows', 'allow', 'on'],
+    ['refuses', 'deny', 'off'],
+  ] as const)('on Android the system asks to switch it on, and the user %s', async (_, answer, after) => {
+    const { service, native } = launch('android', { adapter: 'off', enableAnswer: answer });
+    await within(100, service.start());
+    // Allowed, the adapter takes a moment to turn on: the answer waits for it.
+    const asked = within(400, service.central.enableBluetooth());
+    await (answer === 'allow'
+      ? expect(asked).resolves.toBe(true)
+      : expect(asked).rejects.toBe('User refused to enable'));
+    expect(native.enableDialogs).toBe(1);
+    await expect(within(100, service.central.state())).resolves.toBe(after);
+  });
+
+  test('on iOS the system alert with its Settings button comes at start and again when asked for', async () => {
+    const { service, native } = launch('ios', { adapter: 'off' });
+    await within(100, service.start());
+    expect(native.powerAlerts).toBe(1);
+    await expect(within(100, service.central.enableBluetooth())).resolves.toBe(false);
+    expect(native.powerAlerts).toBe(2);
+    await expect(within(100, service.central.state())).resolves.toBe('off');
+  });
 });
 
 describe('disconnecting', () => {

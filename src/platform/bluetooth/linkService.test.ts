@@ -3,6 +3,7 @@ import {
   BluetoothLinkService,
   CONNECTION_SUPERSEDED_MESSAGE,
   NOT_CONNECTED_MESSAGE,
+  ROBOT_LEFT_MESSAGE,
 } from './linkService';
 import { SimulatedCentral } from './simulatedCentral';
 import { chooseCentralKind } from './chooseCentral';
@@ -259,6 +260,29 @@ describe('writing', () => {
     await expect(refused).rejects.toThrow('Frame refused: bad checksum.');
     await next;
     expect(setup.robot.received).toEqual([corrupt, FORWARD]);
+  });
+
+  test('a frame queued for one robot fails once another has taken its place, and goes to neither', async () => {
+    const ada = new TestPeripheral('A', 'Ada');
+    const bob = new TestPeripheral('B', 'Bob');
+    const central = new SimulatedCentral([ada, bob]);
+    const service = new BluetoothLinkService(central, 1000);
+    await service.start();
+    const scan = service.scan(5, TEST_SCHEME);
+    await jest.advanceTimersByTimeAsync(5000);
+    await scan;
+    await service.connect(service.devices[0], TEST_SCHEME, { retainDeviceListOnConnection: true });
+    central.writeDelayMs = 100;
+    const inFlight = expect(service.writeToServiceMatching('FFF0', FORWARD)).rejects.toThrow();
+    const queued = expect(service.writeToServiceMatching('FFF0', FORWARD)).rejects.toThrow(
+      ROBOT_LEFT_MESSAGE,
+    );
+    await service.connect(service.devices[1], TEST_SCHEME, { retainDeviceListOnConnection: true });
+    expect(service.connectedDevice?.id).toBe('B');
+    await jest.advanceTimersByTimeAsync(300);
+    await inFlight;
+    await queued;
+    expect([ada.received, bob.received]).toEqual([[], []]);
   });
 
   test('a write while nothing is connected fails with a clear error', async () => {

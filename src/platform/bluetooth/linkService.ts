@@ -3,7 +3,14 @@ import { textEnumeration, type MemberOf } from '../../lib/enumeration';
 import { withinTime } from '../../lib/withinTime';
 import { EventHub } from './eventHub';
 import { mapPeripheralToMobileDevice } from './mobileDevice';
-import type { BleCentral, DataListener, DeviceScheme, GattService, MobileDevice } from './types';
+import {
+  ATT_MIN_WRITE_LENGTH,
+  type BleCentral,
+  type DataListener,
+  type DeviceScheme,
+  type GattService,
+  type MobileDevice,
+} from './types';
 import { sameUuid } from './uuid';
 
 export const BluetoothEvent = textEnumeration({
@@ -68,6 +75,9 @@ export const CONNECT_TIMEOUT_MS = 10000;
 
 export const NOT_CONNECTED_MESSAGE = 'No robot is connected.';
 
+/** A frame's robot went, or another took its place, before the frame's turn came. */
+export const ROBOT_LEFT_MESSAGE = 'The robot this frame was for is no longer connected.';
+
 export const CONNECTION_SUPERSEDED_MESSAGE = 'A newer request took the place of this connection.';
 
 interface ConnectAttempt {
@@ -86,6 +96,8 @@ export class BluetoothLinkService {
   private events = new EventHub<BluetoothEventData>();
   private cachedNames: Record<string, string> = {};
   private services: GattService[] = [];
+  /** The bytes one write to the connected robot carries in one packet. */
+  private writeLength = ATT_MIN_WRITE_LENGTH;
   private writeQueue: Promise<unknown> = Promise.resolve();
   private dataListeners = new Set<DataListener>();
   private comms: CommsRecord[] | undefined;
@@ -227,6 +239,7 @@ export class BluetoothLinkService {
       // Writes need the characteristics, which some centrals only know after discovery.
       this.services = await this.central.discoverServices(device.id);
       if (superseded()) throw new Error(CONNECTION_SUPERSEDED_MESSAGE);
+      this.writeLength = this.central.maxWriteLength(device.id);
     } catch (error) {
       this.services = [];
       await this.central.disconnect(device.id).catch(() => undefined);
@@ -264,13 +277,20 @@ export class BluetoothLinkService {
     return this.writeToServiceMatching(service ?? '', data, options);
   }
 
+  /** The longest frame one write to the connected robot carries in one packet; none while unlinked. */
+  get maxWriteLength(): number | undefined {
+    return this.connectedDevice ? this.writeLength : undefined;
+  }
+
+  /** Queues a write for the robot connected now: if it is gone when the write's turn comes, it fails. */
   writeToServiceMatching(
     serviceUUID: string,
     data: readonly number[],
     options: WriteOptions = {},
   ): Promise<void> {
     const bytes = [...data];
-    const attempt = this.writeQueue.then(() => this.writeNow(serviceUUID, bytes, options));
+    const robot = this.connectedDevice;
+    const attempt = this.writeQueue.then(() => this.writeNow(robot, serviceUUID, bytes, options));
     this.writeQueue = attempt.catch(() => undefined);
     return attempt;
   }
@@ -314,9 +334,21 @@ export class BluetoothLinkService {
     return collected;
   }
 
-  private async writeNow(serviceUUID: string, data: number[], options: WriteOptions): Promise<void> {
+  private async writeNow(
+    robot: MobileDevice | undefined,
+    serviceUUID: string,
+    data: number[],
+    options: WriteOptions,
+  ): Promise<void> {
+    if (!robot) throw new Error(NOT_CONNECTED_MESSAGE);
     const device = this.connectedDevice;
-    if (!device) throw new Error(NOT_CONNECTED_MESSAGE);
+    if (device?.id !== robot.id) throw new Error(ROBOT_LEFT_MESSAGE);
+    // A longer frame would go out as several packets, each of which the robot takes as a frame.
+    if (data.length > this.writeLength) {
+      throw new Error(
+        `A frame of ${data.length} bytes does not fit one packet to ${device.name} (at most ${this.writeLength}).`,
+      );
+    }
     const service = this.services.find((each) => sameUuid(each.uuid, serviceUUID));
     const characteristic = service?.characteristics.find((each) =>
       options.characteristic ? sameUuid(each.uuid, options.characteristic) : isWritable(each),
@@ -334,6 +366,7 @@ export class BluetoothLinkService {
     const hadDevice = this.connectedDevice !== undefined;
     this.connectedDevice = undefined;
     this.services = [];
+    this.writeLength = ATT_MIN_WRITE_LENGTH;
     this.setConnectionState(ConnectionState.disconnected);
     if (hadDevice) this.emit(BluetoothEvent.connectedDeviceChanged, undefined);
   }

@@ -28,6 +28,10 @@ export const QUIBBOT_GATT: readonly NativeCharacteristic[] = [
 export const DEFAULT_ATT_MTU = 23;
 /** The MTU iOS negotiates by itself on connecting; apps cannot ask for another one. */
 export const IOS_ATT_MTU = 185;
+/** Android: how long the adapter takes to turn on once the user has allowed it. */
+export const ANDROID_ADAPTER_TURN_ON_MS = 300;
+/** iOS: what a write with response may carry, cut by CoreBluetooth into prepared writes. */
+export const IOS_LONG_WRITE_LENGTH = 512;
 /** Android's connectGatt gives up on a peripheral that does not answer after about 30 s (status 133). */
 export const ANDROID_CONNECT_TIMEOUT_MS = 30000;
 
@@ -43,6 +47,12 @@ export interface NativeBleOptions {
   /** iOS: how long CoreBluetooth takes, after the manager is made, to report the adapter's state. */
   firstStateMs?: number;
   connectMs?: number;
+  /** Android: the system's API level; 33 when not given. */
+  apiLevel?: number;
+  /** Android: the system's Location switch. */
+  locationSwitch?: 'on' | 'off';
+  /** Android: what the user answers in the system's dialog that asks to switch Bluetooth on. */
+  enableAnswer?: 'allow' | 'deny';
 }
 
 interface Link {
@@ -96,7 +106,8 @@ const arrayBuffer = (bytes: number[]) => ({
 
 export class NativeBleManagerSimulation {
   readonly robots: SimulatedPeripheral[];
-  adapter: 'on' | 'off';
+  /** Android also passes through turning_on, as BluetoothAdapter.getState() reports it. */
+  adapter: 'on' | 'off' | 'turning_on';
   readonly characteristics: readonly NativeCharacteristic[];
   robotMtu: number;
   mtuRequestFails: boolean;
@@ -104,6 +115,13 @@ export class NativeBleManagerSimulation {
   connectMs: number;
   /** Every method the JavaScript called, with its arguments, in order. */
   readonly calls: { method: string; args: unknown[] }[] = [];
+  enableAnswer: 'allow' | 'deny';
+  apiLevel: number;
+  locationSwitch: 'on' | 'off';
+  /** iOS: the system alerts that asked the user to switch Bluetooth on, with their Settings button. */
+  powerAlerts = 0;
+  /** Android: the system dialogs that asked the user to switch Bluetooth on. */
+  enableDialogs = 0;
   /** Every ATT write packet sent over the air, to any characteristic. */
   readonly packets: { peripheral: string; characteristic: string; bytes: number[] }[] = [];
 
@@ -132,6 +150,9 @@ export class NativeBleManagerSimulation {
     this.mtuRequestFails = options.mtuRequestFails ?? false;
     this.firstStateMs = options.firstStateMs ?? 50;
     this.connectMs = options.connectMs ?? 20;
+    this.enableAnswer = options.enableAnswer ?? 'allow';
+    this.apiLevel = options.apiLevel ?? 33;
+    this.locationSwitch = options.locationSwitch ?? 'on';
   }
 
   // The codegen event emitters the library subscribes through (NativeBleManager.ts, Spec).
@@ -150,11 +171,14 @@ export class NativeBleManagerSimulation {
     return this.peripherals.get(id)?.mtu;
   }
 
-  start(_options: object, callback: Callback): void {
-    this.record('start', _options);
+  start(options: { showAlert?: boolean }, callback: Callback): void {
+    this.record('start', options);
     if (this.os === 'ios') {
-      // SwiftBleManager.start: a new CBCentralManager on every call; CoreBluetooth reports its
-      // first state later, through centralManagerDidUpdateState.
+      // SwiftBleManager.start: a new CBCentralManager on every call, with
+      // CBCentralManagerOptionShowPowerAlertKey set from showAlert when it is given; made so while
+      // the adapter is off, CoreBluetooth shows its alert. It reports its first state later,
+      // through centralManagerDidUpdateState.
+      if (options.showAlert === true && this.adapter === 'off') this.powerAlerts += 1;
       this.started = true;
       this.managerState = 'unknown';
       setTimeout(() => this.iosStateChanged(this.adapter), this.firstStateMs);
@@ -163,6 +187,44 @@ export class NativeBleManagerSimulation {
       this.started = true;
     }
     this.answer(callback);
+  }
+
+  enableBluetooth(callback: Callback): void {
+    this.record('enableBluetooth');
+    // SwiftBleManager.enableBluetooth: iOS has no such request.
+    if (this.os === 'ios') return this.answer(callback, 'Not supported');
+    // BleManager.enableBluetooth: an adapter that is on answers at once; otherwise the system's
+    // ACTION_REQUEST_ENABLE dialog, answered in onActivityResult. Once allowed, the adapter turns
+    // on and the state receiver (registered by start) reports turning_on, then on.
+    if (this.adapter === 'on') return this.answer(callback);
+    this.enableDialogs += 1;
+    if (this.enableAnswer === 'deny') return this.answer(callback, 'User refused to enable');
+    this.answer(callback);
+    this.adapter = 'turning_on';
+    if (this.started) this.emit('DidUpdateState', { state: 'turning_on' });
+    setTimeout(() => {
+      this.adapter = 'on';
+      if (this.started) this.emit('DidUpdateState', { state: 'on' });
+    }, ANDROID_ADAPTER_TURN_ON_MS);
+  }
+
+  getMaximumWriteValueLengthForWithoutResponse(id: string, callback: Callback): void {
+    this.maximumWriteValueLength(id, 'withoutResponse', callback);
+  }
+
+  getMaximumWriteValueLengthForWithResponse(id: string, callback: Callback): void {
+    this.maximumWriteValueLength(id, 'withResponse', callback);
+  }
+
+  private maximumWriteValueLength(id: string, type: string, callback: Callback): void {
+    this.record(`getMaximumWriteValueLengthFor${type}`, id);
+    // BleManager.java answers both with "Not implemented".
+    if (this.os === 'android') return this.answer(callback, 'Not implemented');
+    // SwiftBleManager: CBPeripheral.maximumWriteValueLength of a connected peripheral: one
+    // packet's payload without response, and the 512 of a long (prepared) write with it.
+    const link = this.peripherals.get(id);
+    if (link?.state !== 'connected') return this.answer(callback, 'Peripheral not found or not connected');
+    this.answer(callback, null, type === 'withResponse' ? IOS_LONG_WRITE_LENGTH : link.mtu - 3);
   }
 
   isStarted(callback: Callback): void {
@@ -535,13 +597,22 @@ export class NativeBleManagerSimulation {
     // Advertisements come in after the scan has started, while it runs (onScanResult on
     // Android, didDiscover on iOS), once each: the library scans without duplicates.
     setTimeout(() => {
-      if (this.activeScan !== session || !this.adapterReady()) return;
+      if (this.activeScan !== session || !this.adapterReady() || this.resultsWithheld()) return;
       for (const robot of this.robots.filter((each) => this.advertisesFor(each, services))) {
         this.peripherals.set(robot.id, this.peripherals.get(robot.id) ?? this.newLink(robot));
         this.emit('DiscoverPeripheral', this.advertisingInfo(robot));
       }
     }, 10);
     return session;
+  }
+
+  /**
+   * Android 6 to 11 deliver no scan results while the Location switch is off, whatever the app's
+   * permissions: the system's scanner holds them back, below the library, and the scan runs its
+   * time as if nothing were in reach.
+   */
+  private resultsWithheld(): boolean {
+    return this.os === 'android' && this.apiLevel < 31 && this.locationSwitch === 'off';
   }
 
   private adapterReady(): boolean {

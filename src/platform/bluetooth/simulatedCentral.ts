@@ -2,13 +2,14 @@
 // What a peripheral advertises, offers and does with a write is its own affair; this central
 // plays the radio between the link service and them.
 import { EventHub } from './eventHub';
-import type {
-  AdapterState,
-  BleCentral,
-  CentralEvents,
-  GattService,
-  PeripheralRecord,
-  SimulatedPeripheral,
+import {
+  ATT_MIN_WRITE_LENGTH,
+  type AdapterState,
+  type BleCentral,
+  type CentralEvents,
+  type GattService,
+  type PeripheralRecord,
+  type SimulatedPeripheral,
 } from './types';
 import { sameUuid } from './uuid';
 
@@ -39,6 +40,10 @@ export interface SimulatedCentralOptions {
   /** Delay before a connection completes; `Infinity` makes connections hang. */
   connectDelayMs?: number;
   adapterState?: AdapterState;
+  /** What one write carries in one packet; ATT's minimum when not given. */
+  maxWriteLength?: number;
+  /** How long a peripheral takes to acknowledge a write; the write fails if the link goes meanwhile. */
+  writeDelayMs?: number;
 }
 
 export class SimulatedCentral<
@@ -49,6 +54,8 @@ export class SimulatedCentral<
   readonly peripherals: Peripheral[];
   adapterState: AdapterState;
   connectDelayMs: number;
+  writeLength: number;
+  writeDelayMs: number;
   /** Makes the next connection attempt fail with this error. */
   failNextConnection: Error | undefined;
   private connected = new Set<string>();
@@ -61,6 +68,8 @@ export class SimulatedCentral<
     this.peripherals = peripherals;
     this.adapterState = options.adapterState ?? 'on';
     this.connectDelayMs = options.connectDelayMs ?? 0;
+    this.writeLength = options.maxWriteLength ?? ATT_MIN_WRITE_LENGTH;
+    this.writeDelayMs = options.writeDelayMs ?? 0;
   }
 
   on = this.events.on.bind(this.events);
@@ -81,6 +90,16 @@ export class SimulatedCentral<
 
   async state(): Promise<AdapterState> {
     return this.adapterState;
+  }
+
+  /** The user says yes to the system's dialog. */
+  async enableBluetooth(): Promise<boolean> {
+    if (this.adapterState === 'off') this.adapterState = 'on';
+    return this.adapterState === 'on';
+  }
+
+  maxWriteLength(): number {
+    return this.writeLength;
   }
 
   async scan(serviceUUIDs: readonly string[], seconds: number): Promise<void> {
@@ -136,6 +155,10 @@ export class SimulatedCentral<
     bytes: readonly number[],
   ): Promise<void> {
     this.ensureLinked(id);
+    if (this.writeDelayMs > 0) {
+      await new Promise((done) => setTimeout(done, this.writeDelayMs));
+      this.ensureLinked(id);
+    }
     const peripheral = this.peripheral(id);
     const writable = peripheral.services
       .find((service) => sameUuid(service.uuid, serviceUUID))

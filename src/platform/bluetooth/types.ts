@@ -49,6 +49,9 @@ export interface GattService {
   characteristics: GattCharacteristic[];
 }
 
+/** ATT's default MTU of 23 carries 20 value bytes a packet; every link takes at least that. */
+export const ATT_MIN_WRITE_LENGTH = 20;
+
 export type AdapterState = 'on' | 'off' | 'unauthorized' | 'unsupported' | 'unknown';
 
 export interface CentralEvents {
@@ -66,6 +69,12 @@ export interface BleCentral {
   start(): Promise<void>;
   state(): Promise<AdapterState>;
   /**
+   * Asks the user to switch the adapter on, in the system's own dialog or alert; true once the
+   * adapter is on, false while it is up to the user; fails when the user refuses or the platform
+   * has no way to ask.
+   */
+  enableBluetooth(): Promise<boolean>;
+  /**
    * Reports found peripherals until `seconds` have passed or `stopScan`, then `scanEnded`; the end
    * of an earlier scan, reported late, is not passed on.
    */
@@ -73,6 +82,8 @@ export interface BleCentral {
   stopScan(): Promise<void>;
   connect(id: string): Promise<void>;
   discoverServices(id: string): Promise<GattService[]>;
+  /** The bytes one write to a connected peripheral carries in one packet (its ATT MTU - 3). */
+  maxWriteLength(id: string): number;
   write(
     id: string,
     serviceUUID: string,

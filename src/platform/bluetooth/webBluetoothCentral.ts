@@ -1,7 +1,14 @@
 // The central in the browser, over Web Bluetooth.
 import { withinTime } from '../../lib/withinTime';
 import { EventHub } from './eventHub';
-import type { AdapterState, BleCentral, CentralEvents, GattService, PeripheralRecord } from './types';
+import {
+  ATT_MIN_WRITE_LENGTH,
+  type AdapterState,
+  type BleCentral,
+  type CentralEvents,
+  type GattService,
+  type PeripheralRecord,
+} from './types';
 import { fullUuid, sameUuid } from './uuid';
 
 interface Linked {
@@ -24,6 +31,9 @@ function hasUserActivation(): boolean {
  * Bluetooth adapter, and which robots this site may already use.
  */
 export const BROWSER_ANSWER_MS = 5000;
+
+export const BROWSER_CANNOT_ENABLE_MESSAGE =
+  "A web page cannot switch Bluetooth on: the system's own Bluetooth switch does.";
 
 export class WebBluetoothCentral implements BleCentral {
   readonly kind = 'web';
@@ -50,6 +60,16 @@ export class WebBluetoothCentral implements BleCentral {
       `The browser did not tell whether Bluetooth is available within ${BROWSER_ANSWER_MS} ms.`,
     );
     return available ? 'on' : 'off';
+  }
+
+  /** A page can neither switch the adapter on nor open the system's Bluetooth settings. */
+  async enableBluetooth(): Promise<boolean> {
+    throw new Error(BROWSER_CANNOT_ENABLE_MESSAGE);
+  }
+
+  /** The browser tells no MTU: a write is taken to carry what ATT's default one does. */
+  maxWriteLength(): number {
+    return ATT_MIN_WRITE_LENGTH;
   }
 
   /**

@@ -1,6 +1,7 @@
 // The Bluetooth adapter's state as the link's own central reports it, so the answer matches the
 // radio the link will really use (ble-manager, Web Bluetooth or the simulated robots).
 import { Bluetooth, type AdapterState } from '../bluetooth';
+import { openAppSettings } from './permissions';
 
 export const POWERED_ON = 'PoweredOn';
 
@@ -18,3 +19,15 @@ export const BluetoothState = {
     return STATE_TEXTS[await Bluetooth.central.state()] ?? STATE_TEXTS.unknown;
   },
 };
+
+/**
+ * What "Enable Bluetooth" does: an adapter that is off gets the system's own request (Android's
+ * enable dialog, iOS's alert with its Settings button); access that was refused is granted on the
+ * app's settings page. True once the adapter is on.
+ */
+export async function enableBluetooth(): Promise<boolean> {
+  const { central } = Bluetooth;
+  if ((await central.state()) === 'off') return central.enableBluetooth();
+  await openAppSettings();
+  return false;
+}

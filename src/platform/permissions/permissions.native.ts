@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 import { PERMISSIONS, request, requestMultiple, type Permission } from 'react-native-permissions';
 import { androidApiLevel, isIOS } from '../device';
+import { locationServicesOn } from './locationSwitch';
 import type { PermissionAnswers, PermissionPlatform, PermissionRationale, RuntimePermission } from './types';
 
 const PLATFORM_NAMES: Record<RuntimePermission, Permission> = {
@@ -50,6 +51,7 @@ export const platformPermissions: PermissionPlatform = {
   os: isIOS() ? 'ios' : 'android',
   apiLevel: androidApiLevel(),
   request: requestPermissions,
+  locationServicesOn,
 };
 
 /** Opens the app's own page in the system settings, where the user can grant what was refused. */

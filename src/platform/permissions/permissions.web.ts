@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { locationServicesOn } from './locationSwitch';
 import type { PermissionPlatform } from './types';
 
 // A browser asks for Bluetooth itself, in its device chooser, and a scan needs no location.
@@ -6,6 +7,7 @@ export const platformPermissions: PermissionPlatform = {
   os: 'web',
   apiLevel: 0,
   request: async () => ({}),
+  locationServicesOn,
 };
 
 /** A page cannot open the browser's site settings; the user finds Bluetooth there. */

@@ -29,4 +29,6 @@ export interface PermissionPlatform {
     permissions: readonly RuntimePermission[],
     rationale?: PermissionRationale,
   ): Promise<PermissionAnswers>;
+  /** Whether the system's Location switch is on; true where it cannot be read. */
+  locationServicesOn(): Promise<boolean>;
 }

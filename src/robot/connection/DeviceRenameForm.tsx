@@ -8,7 +8,11 @@ import { Spacer } from '../../components/Spacer';
 import { strings } from '../../localization';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { isIOS } from '../../platform/device';
+import { BodyText } from '../../components/texts';
 import { useTheme, type Theme } from '../../theme';
+import { currentMaxWriteLength } from '../useBluetooth';
+import { renameFitsLink } from '../useQuibBotSystemCommands';
+import { renameFormText } from './renameFormTexts';
 import { TEST_ID } from '../../lib/testIds';
 
 export interface DeviceRenameFormProps {
@@ -21,6 +25,9 @@ export interface DeviceRenameFormViewProps {
   editedName: string;
   onChangeName: (name: string) => void;
   canSubmit: boolean;
+  /** Why the robot cannot take the edited name; none while it can. */
+  refusal: string | undefined;
+  reasonColor: string;
   showSpinner: boolean;
   handleSubmit: () => void;
   handleCancelRename?: () => void;
@@ -39,21 +46,29 @@ export function canSubmitRename(device: MobileDevice, editedName: string): boole
   return editedName !== '' && editedName !== device.name;
 }
 
+/** Why the robot cannot take `name` over the link it has now, or none. */
+export function renameRefusal(name: string, maxWriteLength = currentMaxWriteLength()): string | undefined {
+  return renameFitsLink(name, maxWriteLength) ? undefined : renameFormText('nameTooLong');
+}
+
 export function useDeviceRenameForm({
   deviceToRename,
   handleSubmitRename,
   handleCancelRename,
 }: DeviceRenameFormProps): DeviceRenameFormViewProps {
-  const { fileChooser, font, button, modal } = useTheme();
+  const { fileChooser, font, button, modal, color } = useTheme();
   const [editedName, setEditedName] = useState(deviceToRename.name);
   const [showSpinner, setShowSpinner] = useState(false);
+  const refusal = renameRefusal(editedName);
   return {
     editedName,
     onChangeName: (name) => {
       setEditedName(name);
       setShowSpinner(false);
     },
-    canSubmit: canSubmitRename(deviceToRename, editedName),
+    canSubmit: canSubmitRename(deviceToRename, editedName) && refusal === undefined,
+    refusal,
+    reasonColor: color.text.primary,
     showSpinner,
     handleSubmit: () => {
       setShowSpinner(true);
@@ -90,6 +105,11 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
         editable
         style={[styles.input, props.inputStyle]}
       />
+      {props.refusal !== undefined && (
+        <BodyText size={14} color={props.reasonColor} style={styles.reason} accessibilityLiveRegion="polite">
+          {props.refusal}
+        </BodyText>
+      )}
       <Spacer height={24} />
       <View style={styles.buttons}>
         <SolidButton
@@ -125,5 +145,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
   },
+  reason: { alignSelf: 'stretch', marginTop: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

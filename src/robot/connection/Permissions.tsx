@@ -4,10 +4,17 @@ import { bindViewToHook } from '../../components/bindViewToHook';
 import { SolidButton } from '../../components/SolidButton';
 import { Spacer } from '../../components/Spacer';
 import { strings } from '../../localization';
-import { openAppSettings } from '../../platform/permissions';
+import { log } from '../../platform/log';
+import {
+  enableBluetooth,
+  openAppSettings,
+  openLocationSettings,
+  platformPermissions,
+} from '../../platform/permissions';
 import { useTheme, type Theme } from '../../theme';
 import { MessageText } from './MessageText';
 import type { OutstandingPermissions } from './outstandingPermissions';
+import { locationSwitchIsOff } from './requestRequiredPermissions';
 import { TEST_ID } from '../../lib/testIds';
 
 export interface PermissionsProps {
@@ -21,7 +28,8 @@ export interface PermissionsViewProps {
   showEnableLocation: boolean;
   buttonLayout: Theme['deviceConnection']['buttonLayout'];
   enableButton: Theme['button']['enable'];
-  openSettings: () => void;
+  handleEnableBluetooth: () => void;
+  handleEnableLocation: () => void;
   onTryAgain?: () => void;
 }
 
@@ -42,25 +50,37 @@ export function usePermissions({
     showEnableLocation: outstandingPermissions?.location === true,
     buttonLayout: deviceConnection.buttonLayout,
     enableButton: button.enable,
-    // The system settings are where a refused permission can be granted after all.
-    openSettings: () => void openAppSettings(),
+    // An adapter that is off is asked for in the system's own way; once it is on, the check runs
+    // again. Refused access is granted on the app's settings page.
+    handleEnableBluetooth: () =>
+      void enableBluetooth().then(
+        (on) => on && onTryAgain?.(),
+        (error: unknown) => log('Error enabling Bluetooth: ', error),
+      ),
+    handleEnableLocation: () =>
+      void enableLocation().catch((error: unknown) => log('Error opening the settings: ', error)),
     onTryAgain,
   };
+}
+
+/** A Location switch that is off is on the system's Location page; a refused permission on the app's. */
+async function enableLocation(): Promise<void> {
+  return (await locationSwitchIsOff(platformPermissions)) ? openLocationSettings() : openAppSettings();
 }
 
 function EnableButton({
   id,
   title,
   enableButton,
-  openSettings,
-}: Pick<PermissionsViewProps, 'enableButton' | 'openSettings'> & { id: string; title: string }) {
+  onPress,
+}: Pick<PermissionsViewProps, 'enableButton'> & { id: string; title: string; onPress: () => void }) {
   return (
     <SolidButton
       testID={TEST_ID.connection.enable(id)}
       title={title}
       size={enableButton.size}
       colors={enableButton.colors}
-      onPress={openSettings}
+      onPress={onPress}
     />
   );
 }
@@ -72,10 +92,22 @@ export function PermissionsView(props: PermissionsViewProps): React.ReactElement
       <Spacer height={24} />
       <View style={[styles.buttons, { flexDirection: props.buttonLayout }]}>
         {props.showEnableBluetooth && (
-          <EnableButton id="bluetooth" title={strings.enableBluetooth} {...props} />
+          <EnableButton
+            id="bluetooth"
+            title={strings.enableBluetooth}
+            enableButton={props.enableButton}
+            onPress={props.handleEnableBluetooth}
+          />
         )}
         {props.showEnableBluetooth && props.showEnableLocation && <View style={styles.gap} />}
-        {props.showEnableLocation && <EnableButton id="location" title={strings.enableLocation} {...props} />}
+        {props.showEnableLocation && (
+          <EnableButton
+            id="location"
+            title={strings.enableLocation}
+            enableButton={props.enableButton}
+            onPress={props.handleEnableLocation}
+          />
+        )}
       </View>
       <Spacer height={24} />
       <View style={styles.buttons}>

@@ -11,13 +11,30 @@ import { ConnectionViewMode } from './connectionViewMode';
 import { DeviceConnectionView } from './DeviceConnectionView';
 import { DeviceListItem } from './DeviceListItem';
 import { DeviceRenameForm } from './DeviceRenameForm';
+import { Permissions } from './Permissions';
+import { openAppSettings, openLocationSettings } from '../../platform/permissions';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
 import { simulateRobots } from '../../testing/simulatedRobot';
 
 jest.mock('../../platform/animation');
+/** The phone the Permissions face runs on; the web until a test says otherwise. */
+const mockPhone = { os: 'web', apiLevel: 0, locationSwitch: 'on' };
 jest.mock('../../platform/permissions/permissions', () => ({
-  platformPermissions: { os: 'web', apiLevel: 0, request: async () => ({}) },
+  platformPermissions: {
+    get os() {
+      return mockPhone.os;
+    },
+    get apiLevel() {
+      return mockPhone.apiLevel;
+    },
+    request: async () => ({}),
+    locationServicesOn: async () => mockPhone.locationSwitch === 'on',
+  },
   openAppSettings: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/permissions/locationSwitch', () => ({
+  locationServicesOn: async () => true,
+  openLocationSettings: jest.fn(async () => undefined),
 }));
 
 const central = simulateRobots({ R1: 'Ada' });
@@ -54,6 +71,25 @@ describe('DeviceRenameForm', () => {
     render(<DeviceRenameForm deviceToRename={ada} />);
     fireEvent.changeText(screen.getByTestId('rename-input'), edited);
     expect(isDisabled('rename-ok')).toBe(!enabled);
+  });
+
+  test.each`
+    what                                | edited            | fits
+    ${'fills one packet'}               | ${'x'.repeat(15)} | ${true}
+    ${'is a byte over one packet'}      | ${'x'.repeat(16)} | ${false}
+    ${'has few letters but many bytes'} | ${'Ä'.repeat(8)}  | ${false}
+  `('over a link of 20-byte packets, a name that $what can be sent: $fits', async ({ edited, fits }) => {
+    await act(async () => {
+      await Bluetooth.start();
+      const scan = Bluetooth.scan(5, QUIBBOT_SCHEME);
+      await jest.advanceTimersByTimeAsync(5000);
+      await scan;
+      await Bluetooth.connect(Bluetooth.devices[0], QUIBBOT_SCHEME);
+    });
+    render(<DeviceRenameForm deviceToRename={ada} />);
+    fireEvent.changeText(screen.getByTestId('rename-input'), edited);
+    expect(isDisabled('rename-ok')).toBe(!fits);
+    expect(screen.queryByText('This name is too long for the robot. Try a shorter one.') === null).toBe(fits);
   });
 
   test('OK sends the edited name and shows a spinner, which an edit removes', () => {
@@ -104,6 +140,41 @@ describe('DeviceListItem', () => {
     expect(screen.getByText('Ada')).toBeVisible();
     expect(screen.queryByTestId('device-R1.demo')?.props.children).toBe(tag);
   });
+});
+
+describe('Permissions', () => {
+  afterEach(() => {
+    Object.assign(mockPhone, { os: 'web', apiLevel: 0, locationSwitch: 'on' });
+    central.adapterState = 'on';
+    jest.mocked(openAppSettings).mockClear();
+    jest.mocked(openLocationSettings).mockClear();
+  });
+
+  test.each`
+    need           | phone                                                     | adapter           | opens                 | checksAgain
+    ${'bluetooth'} | ${{}}                                                     | ${'off'}          | ${'nothing'}          | ${true}
+    ${'bluetooth'} | ${{}}                                                     | ${'unauthorized'} | ${'the app settings'} | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 29, locationSwitch: 'off' }} | ${'on'}           | ${'Location'}         | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 29 }}                        | ${'on'}           | ${'the app settings'} | ${false}
+    ${'location'}  | ${{ os: 'android', apiLevel: 31, locationSwitch: 'off' }} | ${'on'}           | ${'the app settings'} | ${false}
+  `(
+    'enable $need on $phone with the adapter $adapter opens $opens; checks again: $checksAgain',
+    async ({ need, phone, adapter, opens, checksAgain }) => {
+      Object.assign(mockPhone, phone);
+      central.adapterState = adapter;
+      const onTryAgain = jest.fn();
+      render(<Permissions outstandingPermissions={{ [need]: true }} onTryAgain={onTryAgain} />);
+      press(`permissions-enable-${need}`);
+      await settleCompletions();
+      const opened = [
+        jest.mocked(openAppSettings).mock.calls.length > 0 && 'the app settings',
+        jest.mocked(openLocationSettings).mock.calls.length > 0 && 'Location',
+      ].filter(Boolean);
+      expect(opened).toEqual(opens === 'nothing' ? [] : [opens]);
+      expect(onTryAgain).toHaveBeenCalledTimes(checksAgain ? 1 : 0);
+      expect(central.adapterState).toBe(adapter === 'off' ? 'on' : adapter);
+    },
+  );
 });
 
 describe('DeviceConnectionView', () => {

@@ -2,6 +2,7 @@
 // simulated native module, as on iOS and on Android: each test is a fresh run of the app.
 import {
   launchOver,
+  type NativeBleManagerSimulation,
   type NativeBleOptions,
   type NativeOs,
 } from '../../platform/bluetooth/nativeBleSimulation.testing';
@@ -11,12 +12,19 @@ import { ConnectionViewMode } from './connectionViewMode';
 import { freshTestingLibrary, waitInSteps } from '../../testing/freshTestingLibrary';
 
 jest.unmock('react-native-ble-manager');
+/** The phone the permissions are asked on: the simulated native module of the run. */
+let mockPhone: NativeBleManagerSimulation | undefined;
 jest.mock('../../platform/permissions/permissions', () => ({
   platformPermissions: {
-    os: 'ios',
-    apiLevel: 0,
+    get os() {
+      return mockPhone?.os ?? 'ios';
+    },
+    get apiLevel() {
+      return mockPhone?.os === 'android' ? mockPhone.apiLevel : 0;
+    },
     request: async (permissions: readonly RuntimePermission[]) =>
       Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+    locationServicesOn: async () => mockPhone?.locationSwitch !== 'off',
   },
   openAppSettings: async () => undefined,
 }));
@@ -24,6 +32,7 @@ jest.mock('../../platform/permissions/permissions', () => ({
 function open(os: NativeOs, options: NativeBleOptions = {}) {
   const robots = [new VirtualQuibBot('R1', 'Ada'), new VirtualQuibBot('R2', 'Bob')];
   const native = launchOver(os, { robots, ...options });
+  mockPhone = native;
   const testing = freshTestingLibrary();
   const { renderHook, act } = testing;
   const { useDeviceConnection } =
@@ -96,6 +105,21 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     unmount();
   });
 });
+
+test.each([
+  [29, 'off', { location: true }, 'permissionsDenied'],
+  [29, 'on', {}, 'devicesFound'],
+  [31, 'off', {}, 'devicesFound'],
+] as const)(
+  'on Android API %d with the Location switch %s and robots in reach, outstanding %j: %s',
+  async (apiLevel, locationSwitch, outstanding, viewMode) => {
+    const { wait, current, unmount } = open('android', { apiLevel, locationSwitch });
+    await wait(5200);
+    expect(current().outstandingPermissions).toEqual(outstanding);
+    expect(current().viewMode).toBe(ConnectionViewMode[viewMode]);
+    unmount();
+  },
+);
 
 test('on iOS the first opening waits while the user answers the Bluetooth prompt, then finds the robots', async () => {
   const { wait, current, ids, unmount } = open('ios', { firstStateMs: 8000 });

@@ -2,14 +2,20 @@ import type { PermissionAnswers, PermissionPlatform, RuntimePermission } from '.
 import { mergeResponses } from './outstandingPermissions';
 import { requestRequiredPermissions } from './requestRequiredPermissions';
 
-function fakePlatform(os: PermissionPlatform['os'], apiLevel: number, refused: RuntimePermission[] = []) {
+function fakePlatform(
+  os: PermissionPlatform['os'],
+  apiLevel: number,
+  refused: RuntimePermission[] = [],
+  locationSwitch: 'on' | 'off' = 'on',
+) {
   const request = jest.fn(
     async (permissions: readonly RuntimePermission[]) =>
       Object.fromEntries(
         permissions.map((permission) => [permission, refused.includes(permission) ? 'denied' : 'granted']),
       ) as PermissionAnswers,
   );
-  return { os, apiLevel, request } satisfies PermissionPlatform;
+  const locationServicesOn = async () => locationSwitch === 'on';
+  return { os, apiLevel, request, locationServicesOn } satisfies PermissionPlatform;
 }
 
 const adapter = (state: string) => ({ getState: async () => state });
@@ -51,6 +57,23 @@ describe('requestRequiredPermissions', () => {
     await requestRequiredPermissions(undefined, platform, adapter('PoweredOn'));
     expect(platform.request.mock.calls).toEqual([rationale ? [asked, rationale] : [asked]]);
   });
+
+  test.each`
+    os           | apiLevel | refused                     | outstanding
+    ${'android'} | ${23}    | ${[]}                       | ${{ location: true }}
+    ${'android'} | ${30}    | ${[]}                       | ${{ location: true }}
+    ${'android'} | ${30}    | ${['ACCESS_FINE_LOCATION']} | ${{ location: true }}
+    ${'android'} | ${31}    | ${[]}                       | ${{}}
+    ${'ios'}     | ${0}     | ${[]}                       | ${{}}
+  `(
+    'with the Location switch off, $os (API $apiLevel), refused $refused: $outstanding',
+    async ({ os, apiLevel, refused, outstanding }) => {
+      const platform = fakePlatform(os, apiLevel, refused, 'off');
+      await expect(requestRequiredPermissions(undefined, platform, adapter('PoweredOn'))).resolves.toEqual(
+        outstanding,
+      );
+    },
+  );
 
   test('on the web nothing is asked of the user', async () => {
     const platform = fakePlatform('web', 0);

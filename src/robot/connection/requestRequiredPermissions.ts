@@ -29,7 +29,20 @@ export async function requestRequiredIOSPermissions(
   });
 }
 
-/** Before Android 12 scanning needs only fine location; Bluetooth itself is an install-time permission. */
+/**
+ * Whether the system's Location switch is what keeps scans empty: Android 6 to 11 report no scan
+ * results while it is off, permission or not. From Android 12 a scan declared as never used for
+ * location needs no switch.
+ */
+export async function locationSwitchIsOff(platform: PermissionPlatform): Promise<boolean> {
+  if (platform.os !== 'android' || platform.apiLevel >= ANDROID_FULL_BLE_API_LEVEL) return false;
+  return !(await platform.locationServicesOn());
+}
+
+/**
+ * Before Android 12 scanning needs only fine location and the Location switch; Bluetooth itself is
+ * an install-time permission.
+ */
 export async function requestAndroidFineLocationPermission(
   platform: PermissionPlatform,
 ): Promise<OutstandingPermissions> {
@@ -40,7 +53,8 @@ export async function requestAndroidFineLocationPermission(
     buttonNegative: strings.cancel,
     buttonPositive: strings.ok,
   });
-  return mergeResponses({ location: outstandingWhen(!granted(answers, 'ACCESS_FINE_LOCATION')) });
+  const refused = !granted(answers, 'ACCESS_FINE_LOCATION');
+  return mergeResponses({ location: outstandingWhen(refused || (await locationSwitchIsOff(platform))) });
 }
 
 /**
