@@ -366,6 +366,9 @@ const LINKED_MODULES = {
     apple: 'DocumentPickerModule',
   },
   'expo-sharing': { android: 'expo.modules.sharing.SharingModule', apple: 'SharingModule' },
+  'expo-keep-awake': { android: 'expo.modules.keepawake.KeepAwakeModule', apple: 'KeepAwakeModule' },
+  // Our own, for Android only (package.json's expo.autolinking.nativeModulesDir finds it).
+  'location-switch': { android: 'com.tovalo.locationswitch.LocationSwitchModule' },
 };
 
 function checkAutolinked(copy) {
@@ -382,6 +385,7 @@ function checkAutolinked(copy) {
     }
     const linked = new Map(JSON.parse(resolved.stdout).modules.map((entry) => [entry.packageName, entry]));
     for (const [name, classes] of Object.entries(LINKED_MODULES)) {
+      if (!classes[platform]) continue;
       const entry = linked.get(name);
       const found =
         platform === 'android'

@@ -58,8 +58,9 @@ export async function requestAndroidFineLocationPermission(
 }
 
 /**
- * From Android 12 a request for fine location alone is ignored: coarse must be asked with it. Scans
- * still need fine location, since BLUETOOTH_SCAN is not declared as never used for location.
+ * From Android 12 a request for fine location alone is ignored: coarse must be asked with it. The
+ * app asks for location there as it always has, though scans no longer need it nor the Location
+ * switch: the manifest declares BLUETOOTH_SCAN as never used for location.
  */
 export async function requestAndroidFullBlePermissions(
   platform: PermissionPlatform,
