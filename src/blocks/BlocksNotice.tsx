@@ -1,17 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SubtitleText } from '../components/texts';
-import { partOf, TEST_ID } from '../lib/testIds';
 import { Colors, SYSTEM_DIMENSIONS, useTheme } from '../theme';
+import { blocksNoticeTestId } from './blocksNoticeIds';
 import { blocksNoticeText, type BlocksNoticeKind } from './blocksNoticeTexts';
 import { EDITOR_LAYOUT } from './editorProtocol';
 
-/** The id of the notice of `kind`. */
-export const blocksNoticeTestId = <Kind extends BlocksNoticeKind>(kind: Kind) =>
-  partOf(partOf(TEST_ID.blocks.screen, 'notice'), kind);
-
 const GAP = 4;
 const WIDEST = 280;
+const ABOVE_GO = 12;
 
 /** Beside the widest the page lets its flyout grow, so a notice never lies over a block of the toolbox. */
 export const BESIDE_FLYOUT = Math.round(SYSTEM_DIMENSIONS.width * EDITOR_LAYOUT.flyoutShare) + GAP;
@@ -29,7 +26,10 @@ export function NoticeBubble({ text }: { text: string }): React.ReactElement {
   );
 }
 
-/** What happened while the child was away, under the program's name; a tap puts it away. */
+/**
+ * What happened while the child was away, low over the workspace above GO, where a program, built
+ * from the top down, reaches last; a tap puts it away.
+ */
 export function BlocksNotice({
   kind,
   onDismiss,
@@ -38,15 +38,14 @@ export function BlocksNotice({
   onDismiss: () => void;
 }): React.ReactElement {
   const { blocks } = useTheme();
-  // Below the name panel, which shows at the top right with a restored program's name.
-  const top = 24 + blocks.programNamePanelSize.height + 8;
+  const bottom = blocks.goButtonPosition.bottom + (blocks.goButtonSize.height ?? 0) + ABOVE_GO;
   return (
     <Pressable
       testID={blocksNoticeTestId(kind)}
       accessibilityRole="button"
       accessibilityLiveRegion="polite"
       onPress={onDismiss}
-      style={[styles.notice, { top, left: BESIDE_FLYOUT, maxWidth: NOTICE_WIDTH }]}
+      style={[styles.notice, { bottom, left: BESIDE_FLYOUT, maxWidth: NOTICE_WIDTH }]}
     >
       <NoticeBubble text={blocksNoticeText(kind)} />
     </Pressable>
