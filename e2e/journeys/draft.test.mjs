@@ -99,10 +99,19 @@ const restoredNotice = (/** @type {Page} */ page) => page.getByTestId(blocksNoti
  * @param {string} [shot] the name of a picture of the notice
  */
 async function backOnBlocks(page, editor, code, shot) {
+  await toBlocks(page, editor);
+  await comesBack(page, editor, code, shot);
+}
+
+/**
+ * From the app's start, past the connection window, to the blocks screen.
+ * @param {Page} page
+ * @param {FrameLocator} editor
+ */
+async function toBlocks(page, editor) {
   await leaveStart(page);
   await closeWindow(page);
   await openBlocks(page, editor);
-  await comesBack(page, editor, code, shot);
 }
 
 /**
@@ -124,9 +133,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
   test(`${device}: a program not saved comes back after a reload, after the editor's page went, and after a restart`, async () => {
     const { browser, context, page, editor, url } = await openApp(ground, { device });
     try {
-      await leaveStart(page);
-      await closeWindow(page);
-      await openBlocks(page, editor);
+      await toBlocks(page, editor);
       await buildProgram(page, editor, ['forward', 'backward']);
       const code = await readableCode(page);
       await draftHolds(page, { blocks: 2, name: '', changed: true });
@@ -151,9 +158,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
 test('a saved program is never touched by the draft, which keeps its name', async () => {
   const { browser, page, editor } = await openApp(ground);
   try {
-    await leaveStart(page);
-    await closeWindow(page);
-    await openBlocks(page, editor);
+    await toBlocks(page, editor);
     await buildProgram(page, editor, ['forward']);
     await saveProgram(page, 'keep');
     await draftHolds(page, { blocks: 1, name: 'keep', changed: false });
@@ -181,15 +186,11 @@ test('the notice on a phone in Finnish and German: whole, in the window, clear o
   for (const locale of ['fi-FI', 'de-DE']) {
     const { browser, page, editor } = await openApp(ground, { device: REPRESENTATIVE_DEVICES[0], locale });
     try {
-      await leaveStart(page);
-      await closeWindow(page);
-      await openBlocks(page, editor);
+      await toBlocks(page, editor);
       await placeProgram(page, editor);
       await draftHolds(page, { blocks: 3, name: '', changed: true });
       await page.reload();
-      await leaveStart(page);
-      await closeWindow(page);
-      await openBlocks(page, editor);
+      await toBlocks(page, editor);
       await restoredNotice(page).waitFor();
       await picture(page, `journey-draft-notice-${locale}`);
       const notice = await shownBox(restoredNotice(page));
