@@ -1,3 +1,4 @@
+/* global document */ // evaluate bodies run in the browser
 // A program built and not saved is never lost: it comes back after the page is loaded again,
 // after the editor's page went, and after the app is opened again over the same storage; a
 // saved program stays as it was saved.
@@ -10,7 +11,6 @@ import {
   buildProgram,
   chooser,
   closeWindow,
-  editorFrame,
   leaveStart,
   openApp,
   openBlocks,
@@ -141,8 +141,11 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await page.reload();
       await backOnBlocks(page, editor, code, `journey-draft-restored-${device}`);
 
-      // The editor's page goes while the app shows it, as a crashed or closed page leaves the frame.
-      await editorFrame(page).goto('about:blank');
+      // The editor's page goes while the app shows it, as a crashed or closed page leaves the
+      // frame. Sent away from the app's side, so that nothing waits on a frame about to be replaced.
+      await page.evaluate(() =>
+        document.querySelector('iframe')?.contentWindow?.location.replace('about:blank'),
+      );
       await comesBack(page, editor, code);
 
       await page.close();
