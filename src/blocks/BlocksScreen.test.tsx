@@ -507,6 +507,27 @@ describe('loading a program', () => {
     expect(chooser.hideModal).toHaveBeenCalledTimes(1);
   });
 
+  test('a loaded program replaces the draft: its name, unchanged', async () => {
+    renderWithChooser();
+    await storeFile('robot.json', robot);
+    act(() =>
+      record.handleMessage({
+        nativeEvent: {
+          data: JSON.stringify({ type: 'updateCode', xml: '<xml><block type="quibbot_pause"/></xml>' }),
+        },
+      }),
+    );
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    await waitFor(async () =>
+      expect(JSON.parse(await readFile(draftPath(documents), 'utf8'))).toEqual({
+        program: { type: 'blocksXML', xml: PROGRAM_XML },
+        name: 'robot',
+        changed: false,
+      }),
+    );
+  });
+
   test('a program the page refuses leaves the name and the chooser as they were, and the list is read again', async () => {
     const { injected, chooser } = renderWithChooser();
     await storeFile('robot.json', robot);
