@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { draftPath } from '../files/draftLocation';
 import { FileCategory } from '../files/fileCategory';
 import { FILES_LOCATION } from '../files/fileSystemConfig';
 import { MAX_PROGRAM_NAME_BYTES, MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
@@ -27,6 +28,10 @@ import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 import { simulateRobots } from '../testing/simulatedRobot';
 
 jest.mock('../platform/animation');
+jest.mock('../platform/appState');
+jest.mock('../platform/keepAwake', () => ({ keepScreenAwake: jest.fn() }));
+const { moveApp } = jest.requireMock<typeof import('../platform/appState/__mocks__')>('../platform/appState');
+const { keepScreenAwake } = jest.requireMock<{ keepScreenAwake: jest.Mock }>('../platform/keepAwake');
 
 const { Provider, Location } = NavigationContext;
 const CUSTOM_FOLDER = FileCategory.CUSTOM;
@@ -102,6 +107,17 @@ const post = (view: RecordedWebView, message: object) =>
     (view.props.onMessage as (event: object) => void)({ nativeEvent: { data: JSON.stringify(message) } }),
   );
 const programName = () => screen.queryByTestId('blocks.program-name');
+
+async function saveAs(view: RecordedWebView, typed: string | undefined) {
+  const calls = view.injected.length;
+  trigger(BlocksNavigationItem.SAVE);
+  if (typed !== undefined) fireEvent.changeText(screen.getByTestId('save-program-name'), typed);
+  fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
+  // The press lands once the button has risen, outside the test's act: the call to the page goes
+  // at once, the screen follows with its next draw, the one that lifts the dialog's dimming.
+  await waitFor(() => expect(screen.queryByTestId('blocks.save-dialog.dim')).toBeNull());
+  expect(view.injected).toHaveLength(calls + 1);
+}
 const actionLayout = (actions: readonly NavigationOption[] | undefined) =>
   actions?.map(({ id, name, position, useSmallIconSize }) => [id, name, position, useSmallIconSize]);
 
@@ -272,6 +288,48 @@ describe('a run and the robot', () => {
     expect(showModal).toHaveBeenCalledTimes(openings);
   });
 
+  test('the screen stays on while a program runs, and may sleep once it has ended or stopped', async () => {
+    const view = await runningWithRobot();
+    expect(keepScreenAwake).toHaveBeenLastCalledWith(true);
+    post(view, { type: 'finished' });
+    expect(keepScreenAwake).toHaveBeenLastCalledWith(false);
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('STOP'));
+    expect(keepScreenAwake).toHaveBeenLastCalledWith(true);
+    pressGo();
+    await waitFor(() => expect(goTitle()).toBe('GO'));
+    expect(keepScreenAwake).toHaveBeenLastCalledWith(false);
+  });
+
+  test('the app leaving the foreground mid-run stops it as STOP does, and says why on return', async () => {
+    const view = await runningWithRobot();
+    const sent = virtualRobot.received.length;
+    const calls = view.injected.length;
+    act(() => moveApp(false));
+    await waitFor(() => expect(goTitle()).toBe('GO'));
+    expect(view.injected.slice(calls)).toEqual(['workspaceHandler.stopPressed(undefined); true;']);
+    // A command the page posted before it heard the stop goes nowhere.
+    post(view, FORWARD);
+    await act(() => new Promise((done) => setImmediate(done)));
+    expect(virtualRobot.received).toHaveLength(sent);
+    act(() => moveApp(true));
+    expect(screen.getByTestId('blocks-screen.notice.stoppedAway')).toHaveTextContent(
+      'The program stopped because you left the app or the screen locked.',
+    );
+    expect(lostShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('blocks-screen.notice.stoppedAway'));
+    await waitFor(() => expect(screen.queryByTestId('blocks-screen.notice.stoppedAway')).toBeNull());
+  });
+
+  test('the app leaving while nothing runs changes nothing', async () => {
+    const view = renderApp();
+    await connectRobot();
+    act(() => moveApp(false));
+    act(() => moveApp(true));
+    expect(view.injected).toEqual([]);
+    expect(screen.queryByTestId('blocks-screen.notice.stoppedAway')).toBeNull();
+  });
+
   test('the robot leaving while nothing runs shows no message', async () => {
     renderApp();
     await connectRobot();
@@ -311,17 +369,6 @@ describe('a run and the robot', () => {
 });
 
 describe('saving and clearing', () => {
-  async function saveAs(view: RecordedWebView, typed: string | undefined) {
-    const calls = view.injected.length;
-    trigger(BlocksNavigationItem.SAVE);
-    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('save-program-name'), typed);
-    fireEvent.press(screen.getByTestId('blocks.save-dialog.confirm'));
-    // The press lands once the button has risen, outside the test's act: the call to the page goes
-    // at once, the screen follows with its next draw, the one that lifts the dialog's dimming.
-    await waitFor(() => expect(screen.queryByTestId('blocks.save-dialog.dim')).toBeNull());
-    expect(view.injected).toHaveLength(calls + 1);
-  }
-
   test.each([
     ['no name typed', undefined, 'Untitled', '"Untitled"', 'Untitled.json'],
     ['robot.2', 'robot.2', 'robot', '"robot.2"', 'robot.2.json'],
@@ -458,6 +505,27 @@ describe('loading a program', () => {
     answer('programLoaded');
     expect(record.programName).toBe('robot');
     expect(chooser.hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('a loaded program replaces the draft: its name, unchanged', async () => {
+    renderWithChooser();
+    await storeFile('robot.json', robot);
+    act(() =>
+      record.handleMessage({
+        nativeEvent: {
+          data: JSON.stringify({ type: 'updateCode', xml: '<xml><block type="quibbot_pause"/></xml>' }),
+        },
+      }),
+    );
+    await act(() => record.handleLoadProgram('robot.json'));
+    answer('programLoaded');
+    await waitFor(async () =>
+      expect(JSON.parse(await readFile(draftPath(documents), 'utf8'))).toEqual({
+        program: { type: 'blocksXML', xml: PROGRAM_XML },
+        name: 'robot',
+        changed: false,
+      }),
+    );
   });
 
   test('a program the page refuses leaves the name and the chooser as they were, and the list is read again', async () => {
@@ -663,4 +731,144 @@ describe('programs that travel', () => {
     expect(record.transferNotice).toEqual(notice);
     expect(logs.lines).toEqual(logged);
   });
+});
+
+describe('the child’s program survives', () => {
+  const TWO_XML =
+    '<xml><block type="quibbot_forward"><next><block type="quibbot_pause"/></next></block></xml>';
+  const draftFile = () => draftPath(documents);
+  const storedDraft = async () => JSON.parse(await readFile(draftFile(), 'utf8')) as unknown;
+  const draftGone = async () => expect(await stat(draftFile()).catch(() => 'gone')).toBe('gone');
+  const edit = (view: RecordedWebView, xml: string) => post(view, { type: 'updateCode', xml });
+  const loadEnd = (view: RecordedWebView) => act(() => (view.props.onLoadEnd as () => void)());
+  const restoreCall = (xml: string) => `workspaceHandler.fromXml(${JSON.stringify(xml)}); true;`;
+  const restoredNotice = () => screen.queryByTestId('blocks-screen.notice.draftRestored');
+
+  /** The app ended and started again over the same files: a new screen, its page loaded. */
+  function restart() {
+    screen.unmount();
+    const view = renderApp();
+    loadEnd(view);
+    return view;
+  }
+
+  test('an unsaved program comes back after a restart, and the notice says so until the next edit', async () => {
+    const view = renderApp();
+    loadEnd(view);
+    edit(view, PROGRAM_XML);
+    await waitFor(async () =>
+      expect(await storedDraft()).toEqual({
+        program: { type: 'blocksXML', xml: PROGRAM_XML },
+        name: '',
+        changed: true,
+      }),
+    );
+    const next = restart();
+    await waitFor(() => expect(next.injected).toEqual([restoreCall(PROGRAM_XML)]));
+    expect(restoredNotice()).toBeNull();
+    post(next, { type: 'programLoaded' });
+    expect(restoredNotice()).toHaveTextContent('Your program is back, just as you left it.');
+    expect(programName()).toBeNull();
+    // The page reports the workspace it was given: no edit of the child's.
+    edit(next, PROGRAM_XML);
+    expect(restoredNotice()).not.toBeNull();
+    edit(next, TWO_XML);
+    expect(restoredNotice()).toBeNull();
+  });
+
+  test('a saved program keeps its name in the draft and is never touched by it', async () => {
+    const view = renderApp();
+    loadEnd(view);
+    edit(view, PROGRAM_XML);
+    await saveAs(view, 'dance');
+    post(view, { type: 'blocksXML', name: 'dance', xml: PROGRAM_XML });
+    await waitFor(async () => expect(await storedDraft()).toMatchObject({ name: 'dance', changed: false }));
+    const saved = await readFile(join(customFolder(), 'dance.json'), 'utf8');
+    edit(view, TWO_XML);
+    await waitFor(async () =>
+      expect(await storedDraft()).toMatchObject({ program: { xml: TWO_XML }, name: 'dance', changed: true }),
+    );
+    const next = restart();
+    await waitFor(() => expect(next.injected).toEqual([restoreCall(TWO_XML)]));
+    post(next, { type: 'programLoaded' });
+    expect(programName()).toHaveTextContent('dance');
+    // The draft is no program: the saved one is as it was saved, and alone in the list.
+    expect(await readFile(join(customFolder(), 'dance.json'), 'utf8')).toBe(saved);
+    expect(await readdir(customFolder())).toEqual(['dance.json']);
+  });
+
+  test('Clear removes the draft', async () => {
+    const view = renderApp();
+    loadEnd(view);
+    edit(view, PROGRAM_XML);
+    await waitFor(async () => expect(await storedDraft()).toMatchObject({ changed: true }));
+    trigger(BlocksNavigationItem.CLEAR);
+    fireEvent.press(screen.getByTestId('blocks.clear-dialog.confirm'));
+    await waitFor(draftGone);
+  });
+
+  test.each([
+    ['not JSON', '{"program":', /^Error reading the draft: SyntaxError: /],
+    [
+      'a program that is no workspace',
+      '{"program":{"type":"blocksXML"},"name":"","changed":true}',
+      /no program/,
+    ],
+  ])('a draft file holding %s is logged and ignored: the editor opens empty', async (_, text, line) => {
+    await mkdir(dirname(draftFile()), { recursive: true });
+    await writeFile(draftFile(), text);
+    const view = renderApp();
+    loadEnd(view);
+    await waitFor(() => expect(logs.lines.some((logged) => line.test(logged))).toBe(true));
+    edit(view, PROGRAM_XML);
+    expect(view.injected).toEqual([]);
+    expect(restoredNotice()).toBeNull();
+  });
+
+  test('a draft the page will not take back is logged and dropped', async () => {
+    await mkdir(dirname(draftFile()), { recursive: true });
+    await writeFile(
+      draftFile(),
+      JSON.stringify({ program: { type: 'blocksXML', xml: PROGRAM_XML }, name: 'x', changed: true }),
+    );
+    const view = renderApp();
+    loadEnd(view);
+    await waitFor(() => expect(view.injected).toEqual([restoreCall(PROGRAM_XML)]));
+    post(view, { type: 'programRefused' });
+    await waitFor(draftGone);
+    expect(logs.lines).toContain('Error restoring the draft: the editor refused its program');
+    expect(restoredNotice()).toBeNull();
+    expect(programName()).toBeNull();
+  });
+
+  test.each([
+    [
+      'iOS ends its content process',
+      'onContentProcessDidTerminate',
+      { url: 'file:///dist/index.html', loading: false },
+      'terminated',
+    ],
+    ['Android kills its renderer', 'onRenderProcessGone', { didCrash: false }, 'killed'],
+    ['Android’s renderer crashes', 'onRenderProcessGone', { didCrash: true }, 'crashed'],
+  ])(
+    '%s mid-run: a new page is loaded and given the program, and the run is over',
+    async (_, handler, nativeEvent, how) => {
+      const view = renderApp();
+      loadEnd(view);
+      await connectRobot();
+      edit(view, PROGRAM_XML);
+      pressGo();
+      await waitFor(() => expect(goTitle()).toBe('STOP'));
+      act(() => (view.props[handler] as (event: object) => void)({ nativeEvent }));
+      expect(logs.lines).toContain(`The editor page's process ended (${how}); loading the page again`);
+      await waitFor(() => expect(goTitle()).toBe('GO'));
+      const next = lastRecordedWebView() as RecordedWebView;
+      expect(next).not.toBe(view);
+      loadEnd(next);
+      // The edit had not been written yet: the screen gives the page what it holds.
+      await waitFor(() => expect(next.injected).toEqual([restoreCall(PROGRAM_XML)]));
+      post(next, { type: 'programLoaded' });
+      expect(restoredNotice()).not.toBeNull();
+    },
+  );
 });

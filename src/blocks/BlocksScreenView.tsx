@@ -12,6 +12,7 @@ import { EditorWebView } from '../platform/webview';
 import { DemoRobotPanel } from '../robot/demo/DemoRobotPanel';
 import { useTheme } from '../theme';
 import { BlocksHint } from './BlocksHint';
+import { BlocksNotice } from './BlocksNotice';
 import { runFeedbackText } from './runFeedbackTexts';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
@@ -39,6 +40,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         injectedJavaScript={props.loadScript}
         onMessage={props.handleMessage}
         onLoadEnd={props.onBlocklyLoaded}
+        onPageGone={props.onPageGone}
         style={styles.editor}
       />
       <View style={[styles.goButton, blocks.goButtonPosition]}>
@@ -70,6 +72,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       )}
       <DemoRobotPanel />
       {props.blocksHintShown && <BlocksHint onDismiss={props.dismissBlocksHint} />}
+      {props.notice && <BlocksNotice kind={props.notice} onDismiss={props.dismissNotice} />}
       <DialogModal
         testID={TEST_ID.blocks.robotLost}
         {...props.robotLostModalProps}

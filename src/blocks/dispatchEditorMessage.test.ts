@@ -76,7 +76,13 @@ describe('dispatchEditorMessage', () => {
       'onNothingToRun',
       [],
     ],
-    ['updateCode', '{"type":"updateCode","xml":"<xml/>"}', ['CODE: <xml/>'], 'onWorkspaceChanged', []],
+    [
+      'updateCode',
+      '{"type":"updateCode","xml":"<xml/>"}',
+      ['CODE: <xml/>'],
+      'onWorkspaceChanged',
+      ['<xml/>'],
+    ],
     ['programLoaded', '{"type":"programLoaded"}', [], 'onProgramLoaded', []],
     ['programRefused', '{"type":"programRefused"}', [], 'onProgramRefused', []],
     ['started', '{"type":"started"}', [], 'processBlock', [{ type: 'started' }]],
@@ -118,6 +124,7 @@ describe('dispatchEditorMessage', () => {
     ['a save without XML', '{"type":"blocksXML","name":"a"}', /^Error: TypeError: .*xml\n/],
     ['a save with a numeric name', '{"type":"blocksXML","name":3,"xml":""}', /^Error: TypeError: .*name\n/],
     ['code without a text', '{"type":"readableCode","readable":null}', /^Error: TypeError: .*readable\n/],
+    ['a workspace without XML', '{"type":"updateCode"}', /^Error: TypeError: .*xml\n/],
     ['a huge unterminated text', huge, /^Error: SyntaxError: /],
   ])('%s gives one error line and no reaction', (_case, text, line) => {
     const react = reactions();

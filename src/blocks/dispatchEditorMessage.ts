@@ -24,8 +24,8 @@ export interface EditorMessageReactions {
   onProgramRefused: () => void;
   /** GO found no movement block in the workspace: no run starts. */
   onNothingToRun: () => void;
-  /** The workspace's blocks changed. */
-  onWorkspaceChanged: () => void;
+  /** The workspace's blocks changed: the workspace as it is now. */
+  onWorkspaceChanged: (xml: string) => void;
 }
 
 const MOVEMENT_TYPES: ReadonlySet<string> = new Set(Object.values(SEND_COMMAND_TYPE));
@@ -117,8 +117,9 @@ const REACTIONS: { readonly [Type in ReactedType]: Reaction<Type> } = {
   [BlocklyEvent.programLoaded]: (_message, reactions) => reactions.onProgramLoaded(),
   [BlocklyEvent.programRefused]: (_message, reactions) => reactions.onProgramRefused(),
   [BlocklyEvent.updateCode]: (message, reactions) => {
-    log('CODE: ', message.xml);
-    reactions.onWorkspaceChanged();
+    const xml = requireText(message, 'xml');
+    log('CODE: ', xml);
+    reactions.onWorkspaceChanged(xml);
   },
   [BlocklyEvent.consoleLog]: (message) => log('[BLOCKLY]: ', message.data),
 };

@@ -12,6 +12,8 @@ import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
 import { useLatest } from '../lib/useLatest';
 import { useNavigation } from '../navigation/store';
+import { subscribeToForeground } from '../platform/appState';
+import { fileSystem as platformFileSystem } from '../platform/fileSystem';
 import { log } from '../platform/log';
 import type { ProgramTransfer } from '../platform/programTransfer';
 import { EDITOR_PAGE_SOURCE, type EditorWebViewHandle, type WebViewMessageEvent } from '../platform/webview';
@@ -26,6 +28,9 @@ import { onBlocklyLoaded } from './onBlocklyLoaded';
 import { useProgramTransfer } from './useProgramTransfer';
 import { useNameField } from './useNameField';
 import { useRobotRun } from './useRobotRun';
+import { useWorkspaceDraft } from './useWorkspaceDraft';
+import type { BlocksNoticeKind } from './blocksNoticeTexts';
+import type { WorkspaceDraft } from './workspaceDraft';
 import type { ViewCodeController } from './ViewCodeModal';
 
 export interface BlocksScreenProps {
@@ -42,6 +47,8 @@ export interface BlocksScreenRecord {
   loadScript: string;
   handleMessage: (event: WebViewMessageEvent) => void;
   onBlocklyLoaded: () => void;
+  /** The page went and is loading again, empty. */
+  onPageGone: () => void;
   handlePressGo: () => void;
   handleSaveProgram: (name: string) => void;
   handleLoadProgram: (name: string) => Promise<void>;
@@ -52,6 +59,9 @@ export interface BlocksScreenRecord {
   /** GO found nothing to run: the hint that shows where the blocks are. */
   blocksHintShown: boolean;
   dismissBlocksHint: () => void;
+  /** What happened while the child was away: the program came back, or a run stopped. */
+  notice: BlocksNoticeKind | undefined;
+  dismissNotice: () => void;
   clearCodeModalProps: ModalProps;
   saveProgramModalProps: ModalProps;
   /** The save dialog's name field. */
@@ -70,8 +80,10 @@ export interface BlocksScreenRecord {
 
 const { CUSTOM } = FileCategory;
 
-// A load sent to the page: the listed name of a stored program, or a file being imported.
-type PendingLoad = { listedName: string } | { imported: ImportedProgram };
+// A load sent to the page: a stored program by its listed name, a file being imported, or the
+// draft going back into a page that loaded again.
+type PendingLoad =
+  { listedName: string; xml: string } | { imported: ImportedProgram } | { restored: WorkspaceDraft };
 
 export function useBlocksScreen({
   fileStoreDependencies,
@@ -92,7 +104,10 @@ export function useBlocksScreen({
     (...editorCall) => callEditor(webViewRef.current, ...editorCall),
     [],
   );
-  const robotRun = useRobotRun(call);
+  const [notice, setNotice] = useState<BlocksNoticeKind | undefined>(undefined);
+  const dismissNotice = useCallback(() => setNotice(undefined), []);
+  const onStoppedAway = useCallback(() => setNotice('stoppedAway'), []);
+  const robotRun = useRobotRun(call, onStoppedAway);
   const { processBlock, onRunEnded } = robotRun;
   const [blocksHintShown, setBlocksHintShown] = useState(false);
   const dismissBlocksHint = useCallback(() => setBlocksHintShown(false), []);
@@ -101,10 +116,26 @@ export function useBlocksScreen({
   // later clear undoes keeps its place, as nothing.
   const loadsAwaitingPage = useRef<(PendingLoad | undefined)[]>([]);
 
+  const restoreDraft = useCallback(
+    (draft: WorkspaceDraft) => {
+      loadsAwaitingPage.current.push({ restored: draft });
+      call(JSMethod.fromXml, draft.program.xml);
+    },
+    [call],
+  );
+  const draft = useWorkspaceDraft(fileStoreDependencies?.fileSystem ?? platformFileSystem, restoreDraft);
+  const { onNamed, onEdited, onRestoreRefused } = draft;
+  const shownName = useLatest(programName);
+
+  // The app may be ended once it is out of sight: what waits to be written goes now.
+  const { flush: flushDraft } = draft;
+  useEffect(() => subscribeToForeground((inForeground) => inForeground || void flushDraft()), [flushDraft]);
+
   const clearDialog = useDialogModal({
     onConfirm: () => {
       call(JSMethod.clear);
       setProgramName('');
+      draft.onCleared();
       loadsAwaitingPage.current = loadsAwaitingPage.current.map(() => undefined);
     },
   });
@@ -116,50 +147,90 @@ export function useBlocksScreen({
   const onProgramLoaded = useCallback(() => {
     const load = loadsAwaitingPage.current.shift();
     if (load === undefined) return;
-    if ('imported' in load) {
-      void onImportLoaded(load.imported).then((name) => name !== undefined && setProgramName(name));
+    if ('restored' in load) {
+      setProgramName(load.restored.name);
+      setNotice('draftRestored');
       return;
     }
-    setProgramName(stripExtension(load.listedName));
+    if ('imported' in load) {
+      const { xml } = load.imported;
+      void onImportLoaded(load.imported).then((name) => {
+        if (name === undefined) return;
+        setProgramName(name);
+        onNamed(xml, name);
+      });
+      return;
+    }
+    const name = stripExtension(load.listedName);
+    setProgramName(name);
+    onNamed(load.xml, name);
     fileChooser.current?.hideModal?.();
-  }, [onImportLoaded]);
+  }, [onImportLoaded, onNamed]);
 
   // A stored file may have changed since the list was read: read it again.
   const onProgramRefused = useCallback(() => {
     const load = loadsAwaitingPage.current.shift();
     if (load === undefined) return;
-    if ('imported' in load) onImportRefused(load.imported);
+    if ('restored' in load) onRestoreRefused();
+    else if ('imported' in load) onImportRefused(load.imported);
     else void refreshFileList();
-  }, [refreshFileList, onImportRefused]);
+  }, [refreshFileList, onImportRefused, onRestoreRefused]);
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) =>
       dispatchEditorMessage(event.nativeEvent.data, {
-        saveFile: (content, name, category) => saveFile(name, content, category),
+        saveFile: (content, name, category) => {
+          // The name the screen shows for the save, as `handleSaveProgram` made it.
+          if (content.xml !== undefined)
+            onNamed(content.xml, stripExtension(composedProgramName(name ?? '')));
+          return saveFile(name, content, category);
+        },
         onFinished: onRunEnded,
         onNothingToRun: () => {
           onRunEnded();
           setBlocksHintShown(true);
         },
-        onWorkspaceChanged: dismissBlocksHint,
+        onWorkspaceChanged: (xml) => {
+          dismissBlocksHint();
+          if (onEdited(xml, shownName.current)) dismissNotice();
+        },
         showCode: (readable) => viewCode.current?.showModal(readable),
         callEditor: call,
         processBlock,
         onProgramLoaded,
         onProgramRefused,
       }),
-    [saveFile, call, processBlock, onRunEnded, dismissBlocksHint, onProgramLoaded, onProgramRefused],
+    [
+      saveFile,
+      call,
+      processBlock,
+      onRunEnded,
+      dismissBlocksHint,
+      dismissNotice,
+      onEdited,
+      onNamed,
+      shownName,
+      onProgramLoaded,
+      onProgramRefused,
+    ],
   );
 
-  // A page that loads again has lost whatever it was given and will answer none of it.
+  // A page that loads again has lost whatever it was given and will answer none of it; it gets
+  // the draft back.
+  const { onPageLoaded } = draft;
   const onEditorLoaded = useCallback(() => {
     loadsAwaitingPage.current = [];
     onBlocklyLoaded();
-  }, []);
+    onPageLoaded();
+  }, [onPageLoaded]);
+
+  // A run the page took with it will never report its end.
+  const onPageGone = useCallback(() => onRunEnded(), [onRunEnded]);
 
   const { handlePressGo: pressGo } = robotRun;
   const handlePressGo = useCallback(() => {
     setBlocksHintShown(false);
+    setNotice(undefined);
     pressGo();
   }, [pressGo]);
 
@@ -185,7 +256,7 @@ export function useBlocksScreen({
         void refreshFileList();
         return;
       }
-      loadsAwaitingPage.current.push({ listedName: name });
+      loadsAwaitingPage.current.push({ listedName: name, xml });
       call(JSMethod.fromXml, xml);
     },
     [loadFile, refreshFileList, call],
@@ -254,6 +325,7 @@ export function useBlocksScreen({
     loadScript,
     handleMessage,
     onBlocklyLoaded: onEditorLoaded,
+    onPageGone,
     handlePressGo,
     handleSaveProgram,
     handleLoadProgram,
@@ -262,6 +334,8 @@ export function useBlocksScreen({
     reconnect: robotRun.reconnect,
     blocksHintShown,
     dismissBlocksHint,
+    notice,
+    dismissNotice,
     clearCodeModalProps: clearDialog.modalProps,
     saveProgramModalProps: saveDialog.modalProps,
     nameText,

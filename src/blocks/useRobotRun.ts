@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDialogModal, type ModalProps } from '../components/useDialogModal';
 import { DefaultModalAction } from '../navigation/model';
+import { subscribeToForeground } from '../platform/appState';
+import { keepScreenAwake } from '../platform/keepAwake';
 import { useNavigation } from '../navigation/store';
 import type { EditorCaller } from './callEditor';
 import { useLatest } from '../lib/useLatest';
@@ -21,8 +23,10 @@ export interface RobotRun {
 /**
  * A run of the program on the robot. It starts only with a robot linked (otherwise the connection
  * window opens), and it stops at once, with a message, when the robot goes or refuses a command.
+ * The screen stays on while it runs; the app leaving the foreground stops it as STOP does, and
+ * `onStoppedAway` says so.
  */
-export function useRobotRun(call: EditorCaller): RobotRun {
+export function useRobotRun(call: EditorCaller, onStoppedAway: () => void): RobotRun {
   // The bar holds the connection window; the navigation store opens it by its id.
   const { navigateTo } = useNavigation();
   const [isPlaying, setIsPlaying] = useState(false);
@@ -36,12 +40,30 @@ export function useRobotRun(call: EditorCaller): RobotRun {
   const lostDialog = useDialogModal({ onConfirm: reconnect });
   const showLost = useLatest(lostDialog.showModal);
 
-  const stopLost = useCallback(() => {
-    if (!playing.current) return;
+  const stop = useCallback(() => {
     setPlaying(false);
     call(JSMethod.stopPressed);
+  }, [call, setPlaying]);
+
+  const stopLost = useCallback(() => {
+    if (!playing.current) return;
+    stop();
     showLost.current();
-  }, [call, setPlaying, showLost]);
+  }, [stop, showLost]);
+
+  const stoppedAway = useLatest(onStoppedAway);
+  useEffect(
+    () =>
+      subscribeToForeground((inForeground) => {
+        if (inForeground || !playing.current) return;
+        stop();
+        stoppedAway.current();
+      }),
+    [stop, stoppedAway],
+  );
+
+  useEffect(() => keepScreenAwake(isPlaying), [isPlaying]);
+  useEffect(() => () => keepScreenAwake(false), []);
 
   const run = useMemo<CommandRun>(
     () => ({ isRunning: () => playing.current, onRefused: stopLost }),
@@ -55,15 +77,14 @@ export function useRobotRun(call: EditorCaller): RobotRun {
 
   const handlePressGo = useCallback(() => {
     if (playing.current) {
-      setPlaying(false);
-      call(JSMethod.stopPressed);
+      stop();
     } else if (!connected) {
       reconnect();
     } else {
       setPlaying(true);
       call(JSMethod.fetchIncludedBlocksAndStart);
     }
-  }, [connected, call, reconnect, setPlaying]);
+  }, [connected, call, reconnect, setPlaying, stop]);
 
   return {
     isPlaying,

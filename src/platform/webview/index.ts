@@ -20,6 +20,11 @@ export interface EditorWebViewProps {
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The end of each load. */
   onLoadEnd?: () => void;
+  /**
+   * The page went without being asked (its process ended, or on the web its frame's document
+   * went) and is being loaded again, empty: whatever it held and was asked is lost.
+   */
+  onPageGone?: () => void;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<EditorWebViewHandle>;
   testID?: string;

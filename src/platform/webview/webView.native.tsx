@@ -1,6 +1,11 @@
-import React from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import { useLatest } from '../../lib/useLatest';
 import { isAndroid } from '../device';
 import { log } from '../log';
 import type { EditorWebViewProps } from './index';
@@ -38,16 +43,50 @@ function refuseWindow(event: WebViewOpenWindowEvent): void {
   refuse(event.nativeEvent.targetUrl);
 }
 
-export function EditorWebView({ ref, ...props }: EditorWebViewProps): React.ReactElement {
+/**
+ * The page's process can end under it: iOS ends a web view's content process under memory
+ * pressure (webViewWebContentProcessDidTerminate), Android's renderer can be killed or crash
+ * (onRenderProcessGone, which the library answers for the app so that the app lives on). Either
+ * way the page is blank and takes no script, and Android's WebView cannot be used again: a new
+ * web view loads the page. iOS also reports the end when the library takes a web view down
+ * (RNCWebViewImpl's destroyWebView), so only the web view now shown may start another.
+ */
+function usePageReplacedWhenGone(onPageGone: (() => void) | undefined) {
+  const [generation, setGeneration] = useState(0);
+  const shown = useRef(generation);
+  const latest = useLatest(onPageGone);
+  const gone = useCallback(
+    (of: number, how: string) => {
+      if (of !== shown.current) return;
+      shown.current = of + 1;
+      log("The editor page's process ended (", how, '); loading the page again');
+      setGeneration(of + 1);
+      latest.current?.();
+    },
+    [latest],
+  );
+  return {
+    key: generation,
+    onContentProcessDidTerminate: () => gone(generation, 'terminated'),
+    onRenderProcessGone: (event: WebViewRenderProcessGoneEvent) =>
+      gone(generation, event.nativeEvent.didCrash ? 'crashed' : 'killed'),
+  };
+}
+
+export function EditorWebView({ ref, onPageGone, ...props }: EditorWebViewProps): React.ReactElement {
+  const { key, ...whenGone } = usePageReplacedWhenGone(onPageGone);
   return (
     <WebView
+      key={key}
       {...props}
+      {...whenGone}
       ref={ref as React.Ref<WebView>}
       javaScriptEnabled
       domStorageEnabled
       allowFileAccess
+      // The page loads only its own files beside it; its fonts come through cross-origin
+      // requests, which this lets a file page make to other files (and to nothing else).
       allowFileAccessFromFileURLs
-      allowUniversalAccessFromFileURLs
       // iOS lets a page loaded from a file read only that file unless told otherwise.
       allowingReadAccessToURL={`./${PAGE_FOLDER}`}
       mixedContentMode="compatibility"

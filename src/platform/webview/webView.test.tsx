@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { captureLog } from '../log';
 import { iosPageCanRead, navigate, type NativePlatform, type NavigationOutcome } from './nativeNavigation';
 import { lastRecordedWebView } from './recordingWebView';
@@ -29,12 +29,13 @@ describe('EditorWebView on a device', () => {
       domStorageEnabled: true,
       allowFileAccess: true,
       allowFileAccessFromFileURLs: true,
-      allowUniversalAccessFromFileURLs: true,
       mixedContentMode: 'compatibility',
       startInLoadingState: true,
       cacheEnabled: false,
       originWhitelist: ['file://*', 'http://*', 'https://*', '*'],
     });
+    // The page reads only its own files: no other origin is opened to it.
+    expect(webView?.props).not.toHaveProperty('allowUniversalAccessFromFileURLs');
     ref.current?.injectJavaScript('workspaceHandler.undo(undefined); true;');
     expect(webView?.injected).toEqual(['workspaceHandler.undo(undefined); true;']);
   });
@@ -77,5 +78,52 @@ describe('EditorWebView keeps to its page on a device', () => {
       expect([file, iosPageCanRead(props, file)]).toEqual([file, true]);
     }
     expect(iosPageCanRead(props, 'Info.plist')).toBe(false);
+  });
+});
+
+describe('EditorWebView when its page’s process ends', () => {
+  // What the library hands onContentProcessDidTerminate (RNCWebViewImpl.m's baseEvent) and
+  // onRenderProcessGone (RNCWebViewClient.java: the base event and didCrash).
+  const IOS_END = {
+    nativeEvent: { url: IOS_PAGE, title: '', loading: false, canGoBack: false, canGoForward: false },
+  };
+  const androidEnd = (didCrash: boolean) => ({ nativeEvent: { url: ANDROID_PAGE, didCrash } });
+
+  test.each([
+    ['iOS ends the content process', 'onContentProcessDidTerminate', IOS_END, 'terminated'],
+    ['Android kills the renderer', 'onRenderProcessGone', androidEnd(false), 'killed'],
+    ['Android’s renderer crashes', 'onRenderProcessGone', androidEnd(true), 'crashed'],
+  ])(
+    '%s: a new web view loads the page, the handle injects into it, and the holder is told once',
+    (_, handler, event, how) => {
+      const onPageGone = jest.fn();
+      const ref = createRef<EditorWebViewHandle>();
+      render(<EditorWebView ref={ref} source={EDITOR_PAGE_SOURCE} onPageGone={onPageGone} />);
+      const first = lastRecordedWebView();
+      const logged = captureLog();
+      act(() => (first?.props[handler] as (event: object) => void)(event));
+      // iOS reports an end again as the library takes the old web view down (destroyWebView).
+      act(() => (first?.props[handler] as (event: object) => void)(event));
+      logged.restore();
+      const second = lastRecordedWebView();
+      expect(second).not.toBe(first);
+      expect(second?.props.source).toEqual(EDITOR_PAGE_SOURCE);
+      expect(onPageGone).toHaveBeenCalledTimes(1);
+      expect(logged.lines).toEqual([`The editor page's process ended (${how}); loading the page again`]);
+      ref.current?.injectJavaScript('workspaceHandler.undo(undefined); true;');
+      expect(second?.injected).toEqual(['workspaceHandler.undo(undefined); true;']);
+      expect(first?.injected).toEqual([]);
+    },
+  );
+
+  test('the new page’s process may end too', () => {
+    const onPageGone = jest.fn();
+    render(<EditorWebView source={EDITOR_PAGE_SOURCE} onPageGone={onPageGone} />);
+    for (let ends = 1; ends <= 2; ends++) {
+      act(() =>
+        (lastRecordedWebView()?.props.onRenderProcessGone as (event: object) => void)(androidEnd(true)),
+      );
+      expect(onPageGone).toHaveBeenCalledTimes(ends);
+    }
   });
 });

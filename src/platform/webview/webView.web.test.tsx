@@ -99,3 +99,40 @@ describe('EditorWebView in a browser', () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 });
+
+describe('EditorWebView when its frame’s page goes', () => {
+  function shown() {
+    const onPageGone = jest.fn();
+    const onLoadEnd = jest.fn();
+    const view = render(
+      <EditorWebView source={{ uri: './dist/index.html' }} onPageGone={onPageGone} onLoadEnd={onLoadEnd} />,
+    );
+    const frame = () => view.container.querySelector('iframe') as HTMLIFrameElement;
+    const first = frame();
+    fireEvent.load(first);
+    return { onPageGone, onLoadEnd, frame, first, page: first.contentWindow as Window };
+  }
+  const hide = (target: Window) => act(() => void target.dispatchEvent(new Event('pagehide')));
+
+  test('a page that goes while shown: a new frame loads the page, whose load counts, and the holder is told once', () => {
+    const { onPageGone, onLoadEnd, frame, first, page } = shown();
+    const logged = captureLog();
+    hide(page);
+    hide(page);
+    logged.restore();
+    expect(onPageGone).toHaveBeenCalledTimes(1);
+    expect(logged.lines).toEqual(['The editor page went; loading it again']);
+    expect(frame()).not.toBe(first);
+    expect(frame().getAttribute('src')).toBe('./dist/index.html');
+    fireEvent.load(frame());
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test('the app’s own page leaving (a reload, the tab closed) takes the frame with it: nothing to load again', () => {
+    const { onPageGone, frame, first, page } = shown();
+    hide(window);
+    hide(page);
+    expect(onPageGone).not.toHaveBeenCalled();
+    expect(frame()).toBe(first);
+  });
+});

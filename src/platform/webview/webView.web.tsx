@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../lib/useLatest';
 import { log } from '../log';
@@ -17,6 +17,53 @@ function givePostMessage(page: PageWindow, postMessage: (data: unknown) => void)
   page.ReactNativeWebView = { postMessage };
 }
 
+type Latest = React.RefObject<Pick<EditorWebViewProps, 'onPageGone'>>;
+
+/**
+ * A frame's page that goes while the app still shows it (crashed, closed, or sent elsewhere)
+ * takes the workspace with it, and the frame stays blank or shows another page: a new frame
+ * loads the editor again. The app's own page going (a reload, the tab closed) takes the frame
+ * down with it, which is no loss of the frame's.
+ */
+function usePageReplacedWhenGone(latest: Latest, onReplaced: () => void) {
+  const [generation, setGeneration] = useState(0);
+  const shown = useRef(generation);
+  const mounted = useRef(false);
+  const leaving = useRef(false);
+  // Set and cleared with the frame itself: a frame taken down with the view goes unmissed.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    const leave = () => {
+      leaving.current = true;
+    };
+    const stay = () => {
+      leaving.current = false;
+    };
+    window.addEventListener('pagehide', leave);
+    window.addEventListener('pageshow', stay);
+    return () => {
+      // Taken down with the app's view: nothing of the page is missed.
+      mounted.current = false;
+      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pageshow', stay);
+    };
+  }, []);
+  const watchPage = useCallback(
+    (page: Window, of: number) => {
+      page.addEventListener('pagehide', () => {
+        if (leaving.current || !mounted.current || of !== shown.current) return;
+        shown.current = of + 1;
+        log('The editor page went; loading it again');
+        setGeneration(of + 1);
+        onReplaced();
+        latest.current.onPageGone?.();
+      });
+    },
+    [latest, onReplaced],
+  );
+  return { generation, shown, watchPage };
+}
+
 const FRAME_STYLE: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /**
@@ -31,13 +78,16 @@ export function EditorWebView({
   injectedJavaScript,
   onMessage,
   onLoadEnd,
+  onPageGone,
   style,
   ref,
   testID,
 }: EditorWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const latest = useLatest({ injectedJavaScript, onMessage, onLoadEnd });
+  const latest = useLatest({ injectedJavaScript, onMessage, onLoadEnd, onPageGone });
+  const showLoading = useCallback(() => setLoading(true), []);
+  const { generation, shown, watchPage } = usePageReplacedWhenGone(latest, showLoading);
 
   const run = useCallback((script: string) => {
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
@@ -62,9 +112,12 @@ export function EditorWebView({
     return () => window.removeEventListener('message', receive);
   }, [latest]);
 
-  const handleLoad = () => {
+  const handleLoad = (of: number) => {
+    // The frame that went may still finish loading whatever took its place.
+    if (of !== shown.current) return;
     const page = frame.current?.contentWindow as PageWindow | null | undefined;
     if (page) {
+      watchPage(page, of);
       givePostMessage(page, (data) => {
         if (typeof data !== 'string') return;
         queueMicrotask(() => latest.current.onMessage?.({ nativeEvent: { data } }));
@@ -77,7 +130,14 @@ export function EditorWebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frame} src={source.uri} style={FRAME_STYLE} onLoad={handleLoad} title="editor" />
+      <iframe
+        key={generation}
+        ref={frame}
+        src={source.uri}
+        style={FRAME_STYLE}
+        onLoad={() => handleLoad(generation)}
+        title="editor"
+      />
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" /> : null}
     </View>
   );
