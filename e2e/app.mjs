@@ -2,7 +2,7 @@
 // The app as every journey opens it: on a device profile, in a browser of its own or a shared
 // browser's new context, with the emulated or the simulated robot; then the way through start,
 // connecting the robot, and what the bar's Bluetooth button shows.
-import { launchBrowser } from './harness.mjs';
+import { launchBrowser, settled } from './harness.mjs';
 import { TABLET, deviceContextOptions } from './deviceProfiles.mjs';
 import { emulateRobot } from './robotLinkFixture.mjs';
 import { barButton, partOf, testId } from './appFacts.mjs';
@@ -139,14 +139,25 @@ export async function leaveStart(page, startText) {
 }
 
 /**
+ * Closes the window `windowId` by its close icon and waits until it has gone. The tap waits for
+ * the window to rest where it is drawn: a window just opened lies in its place see-through for a
+ * frame before it slides in, and a tap aimed there then lands on what lies under it.
+ * @param {Page} page
+ * @param {string} windowId
+ */
+export async function shutWindow(page, windowId) {
+  const close = partOf(windowId, 'close');
+  await settled(page, close);
+  await page.getByTestId(close).tap();
+  await page.getByTestId(windowId).waitFor({ state: 'detached' });
+}
+
+/**
  * Leaving the start screen opens the connection window by itself, once; journeys that are not
  * about the robot close it and go on from home.
  * @param {Page} page
  */
-export async function closeConnectionWindow(page) {
-  await page.getByTestId(partOf(testId.connection.modal, 'close')).tap();
-  await page.getByTestId(testId.connection.modal).waitFor({ state: 'hidden' });
-}
+export const closeConnectionWindow = (page) => shutWindow(page, testId.connection.modal);
 
 /**
  * The connection window's `part` of each robot listed in `within`: its "connect" or

@@ -2,7 +2,7 @@
 // child's fingers would go, stopping at each state for whoever walks it: the layout check
 // measures there, the screenshot command takes a picture.
 import { barButton, partOf, testId } from './appFacts.mjs';
-import { leaveStart, openApp, robotButtons, robotRow } from './app.mjs';
+import { leaveStart, openApp, robotButtons, robotRow, shutWindow } from './app.mjs';
 import { settled } from './harness.mjs';
 import { why } from './playwrightFailure.mjs';
 import { waitForBlocks } from './blocksEditor.mjs';
@@ -79,15 +79,6 @@ const byId = (page, id) => page.getByTestId(id);
  * @param {string} id
  */
 const tap = (page, id) => byId(page, id).tap();
-/**
- * Closes a framed window by its close icon and waits until it has gone.
- * @param {Page} page
- * @param {string} windowId
- */
-async function shut(page, windowId) {
-  await tap(page, partOf(windowId, 'close'));
-  await byId(page, windowId).waitFor({ state: 'detached' });
-}
 /**
  * Taps the chooser's import button and picks `file` in the browser's file picker.
  * @param {Page} page
@@ -192,7 +183,7 @@ async function walkConnection(page, robot, stop) {
   await leaveStart(page);
   await byId(page, connection.enable('bluetooth')).waitFor();
   await stop('connection-permissions', { windowId: connection.modal });
-  await shut(page, connection.modal);
+  await shutWindow(page, connection.modal);
 
   await robot.switchAdapter('powered-on');
   robot.closesChooser = true;
@@ -228,7 +219,7 @@ async function walkConnection(page, robot, stop) {
   await tap(page, partOf(connection.renamed, 'confirm'));
   await byId(page, connection.renamed).waitFor({ state: 'detached' });
   await robotButtons(page, 'disconnect').waitFor();
-  await shut(page, connection.modal);
+  await shutWindow(page, connection.modal);
   await stop('home', { screenId: testId.home.screen });
 }
 
@@ -242,7 +233,7 @@ async function walkConnection(page, robot, stop) {
 async function walkBlocks(page, serverUrl, stop) {
   await page.goto(`${serverUrl}/?robot=simulated`);
   await leaveStart(page);
-  await shut(page, connection.modal);
+  await shutWindow(page, connection.modal);
   await tap(page, testId.home.blocks);
   const editor = page.frameLocator('iframe');
   await waitForBlocks(editor);
@@ -252,7 +243,7 @@ async function walkBlocks(page, serverUrl, stop) {
   await stop('blocks-go-without-robot', { windowId: connection.modal });
   await robotRow(page).tap();
   await robotButtons(page, 'disconnect').waitFor();
-  await shut(page, connection.modal);
+  await shutWindow(page, connection.modal);
   await tap(page, blocks.go);
   await byId(page, blocks.hint).waitFor();
   await stop('blocks-hint', { screenId: blocks.screen, blockly: true });
@@ -296,12 +287,12 @@ async function walkBlocks(page, serverUrl, stop) {
   await stop('chooser-rename', { windowId: files.modal });
   await tap(page, files.cancel);
   await byId(page, partOf(files.tile(0), 'name')).waitFor();
-  await shut(page, files.modal);
+  await shutWindow(page, files.modal);
 
   await tap(page, barButton.VIEW_CODE);
   await byId(page, viewCode.text).waitFor();
   await stop('code-viewer', { windowId: viewCode.modal });
-  await shut(page, viewCode.modal);
+  await shutWindow(page, viewCode.modal);
 
   // The robot goes mid-run: the run stops and the message offers to connect again.
   await tap(page, blocks.go);
@@ -317,14 +308,14 @@ async function walkBlocks(page, serverUrl, stop) {
   // Connected again; then the program is cleared for the code viewer's empty state.
   await robotRow(page).tap();
   await robotButtons(page, 'disconnect').waitFor();
-  await shut(page, connection.modal);
+  await shutWindow(page, connection.modal);
   await tap(page, barButton.CLEAR);
   await tap(page, partOf(blocks.clearDialog, 'confirm'));
   await byId(page, blocks.clearDialog).waitFor({ state: 'detached' });
   await tap(page, barButton.VIEW_CODE);
   await byId(page, viewCode.empty).waitFor();
   await stop('code-viewer-empty', { windowId: viewCode.modal });
-  await shut(page, viewCode.modal);
+  await shutWindow(page, viewCode.modal);
 
   await tap(page, barButton.HOME);
   await byId(page, testId.home.screen).waitFor();
@@ -334,5 +325,5 @@ async function walkBlocks(page, serverUrl, stop) {
   await byId(page, settings.menu).getByRole('button').tap();
   await byId(page, settings.about).waitFor();
   await stop('settings-about', { windowId: settings.modal });
-  await shut(page, settings.modal);
+  await shutWindow(page, settings.modal);
 }
