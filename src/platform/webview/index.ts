@@ -21,6 +21,8 @@ export interface EditorWebViewProps {
   /** The end of each load. */
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The page's name for a screen reader, in the app's language. */
+  title?: string;
   ref?: React.Ref<EditorWebViewHandle>;
   testID?: string;
 }

@@ -38,10 +38,11 @@ function refuseWindow(event: WebViewOpenWindowEvent): void {
   refuse(event.nativeEvent.targetUrl);
 }
 
-export function EditorWebView({ ref, ...props }: EditorWebViewProps): React.ReactElement {
+export function EditorWebView({ ref, title, ...props }: EditorWebViewProps): React.ReactElement {
   return (
     <WebView
       {...props}
+      accessibilityLabel={title}
       ref={ref as React.Ref<WebView>}
       javaScriptEnabled
       domStorageEnabled

@@ -32,6 +32,7 @@ export function EditorWebView({
   onMessage,
   onLoadEnd,
   style,
+  title,
   ref,
   testID,
 }: EditorWebViewProps): React.ReactElement {
@@ -77,7 +78,7 @@ export function EditorWebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frame} src={source.uri} style={FRAME_STYLE} onLoad={handleLoad} title="editor" />
+      <iframe ref={frame} src={source.uri} style={FRAME_STYLE} onLoad={handleLoad} title={title} />
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" /> : null}
     </View>
   );

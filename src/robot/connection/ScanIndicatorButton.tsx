@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { accessibilityText } from '../../components/accessibilityTexts';
 import { ActivitySpinner } from '../../components/ActivitySpinner';
 import { useTheme } from '../../theme';
 import { TEST_ID } from '../../lib/testIds';
@@ -16,6 +17,7 @@ export function ScanIndicatorButton({ animated, onPress }: ScanIndicatorButtonPr
     <Pressable
       testID={TEST_ID.connection.scan}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityText('searchAgain')}
       onPress={onPress}
       style={styles.touchArea}
     >
