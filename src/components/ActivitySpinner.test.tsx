@@ -3,9 +3,11 @@ import React from 'react';
 import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { StyleSheet } from 'react-native';
 import { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 // The platform's animation engine does not run under Jest; the same loop in script shows the angles.
 jest.mock('../platform/animation');
+jest.mock('../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function angle(): number {
   const { transform } = StyleSheet.flatten(screen.getByTestId('spinner').props.style) as {
@@ -52,5 +54,24 @@ describe('ActivitySpinner', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     rerender(spinner({ active: true, hideWhenInactive: true }));
     expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+
+  test('active, a screen reader hears that it is searching; inactive, nothing', () => {
+    const { rerender } = render(spinner({}));
+    expect(screen.getByLabelText('Searching…')).toBeTruthy();
+    rerender(spinner({ active: false }));
+    expect(screen.queryByLabelText('Searching…')).toBeNull();
+  });
+
+  test('where the user asks for less motion it stands still and says it is searching', () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    try {
+      render(spinner({}));
+      advanceFakeTime(1000);
+      expect(angle()).toBe(0);
+      expect(screen.getByTestId('spinner.text').props.children).toBe('Searching…');
+    } finally {
+      jest.mocked(useReducedMotion).mockReturnValue(false);
+    }
   });
 });

@@ -91,10 +91,9 @@ export function ActivitySpinnerView({
       testID={testID}
       source={source}
       resizeMode="contain"
-      accessibilityRole={label ? 'image' : undefined}
-      accessibilityLabel={label}
-      accessibilityElementsHidden={stillText !== undefined}
-      importantForAccessibility={stillText !== undefined ? 'no-hide-descendants' : 'auto'}
+      // A still spinner's text says it; a turning one's picture has to.
+      accessibilityRole={label && !stillText ? 'image' : undefined}
+      accessibilityLabel={stillText ? undefined : label}
       style={{ width: size, height: size, tintColor: color, transform: [{ rotate }] }}
     />
   );
