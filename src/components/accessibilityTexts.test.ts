@@ -1,6 +1,7 @@
 import { enumerationValues } from '../lib/enumeration';
 import { LocaleLanguage } from '../localization';
-import { ACCESSIBILITY_TABLES, accessibilityText, type AccessibilityText } from './accessibilityTexts';
+import { ACCESSIBILITY_TABLES } from './accessibilityTextTables';
+import { accessibilityText, type AccessibilityText } from './accessibilityTexts';
 
 const TEXTS = Object.keys(ACCESSIBILITY_TABLES.en) as AccessibilityText[];
 
