@@ -56,20 +56,27 @@ describe('ActivitySpinner', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
-  test('active, a screen reader hears that it is searching; inactive, nothing', () => {
-    const { rerender } = render(spinner({}));
-    expect(screen.getByLabelText('Searching…')).toBeTruthy();
-    rerender(spinner({ active: false }));
-    expect(screen.queryByLabelText('Searching…')).toBeNull();
+  test.each([
+    ['its own label', { label: 'CONNECT' }, 'CONNECT'],
+    ['that it is searching', {}, 'Searching…'],
+  ])('active, a screen reader hears %s; inactive, nothing', (_, props, label) => {
+    const { rerender } = render(spinner(props));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    rerender(spinner({ ...props, active: false }));
+    expect(screen.queryByLabelText(label)).toBeNull();
   });
 
-  test('where the user asks for less motion it stands still and says it is searching', () => {
+  test.each([
+    ['says it is searching', {}, 'Searching…'],
+    ['says its own label', { label: 'CONNECT' }, 'CONNECT'],
+    ['says nothing where the view around it tells it', { showsStillText: false }, undefined],
+  ])('where the user asks for less motion it stands still and %s', (_, props, text) => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     try {
-      render(spinner({}));
+      render(spinner(props));
       advanceFakeTime(1000);
       expect(angle()).toBe(0);
-      expect(screen.getByTestId('spinner.text').props.children).toBe('Searching…');
+      expect(screen.queryByTestId('spinner.text')?.props.children).toBe(text);
     } finally {
       jest.mocked(useReducedMotion).mockReturnValue(false);
     }

@@ -19,6 +19,13 @@ export interface ActivitySpinnerProps {
   size?: number;
   /** The picture that turns; the refresh icon unless given. */
   source?: ImageSourcePropType;
+  /** What it tells while active: "Searching…" unless given. */
+  label?: string;
+  /**
+   * Where the user asks for less motion, the still spinner says its label beside it; false
+   * where there is no room for it and the view around it tells the same.
+   */
+  showsStillText?: boolean;
   testID?: string;
 }
 
@@ -41,6 +48,8 @@ export function useActivitySpinner({
   hideWhenInactive = false,
   size = DEFAULT_SIZE,
   source = Icons.refresh,
+  label: givenLabel,
+  showsStillText = true,
   testID,
 }: ActivitySpinnerProps): ActivitySpinnerViewProps {
   const [rotation] = useState(() => new Animated.Value(0));
@@ -62,7 +71,7 @@ export function useActivitySpinner({
   }, [active, reducedMotion, rotation]);
   // 359, not 360: each loop jumps back to 0 degrees.
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '359deg'] });
-  const label = active ? accessibilityText('searching') : undefined;
+  const label = active ? (givenLabel ?? accessibilityText('searching')) : undefined;
   return {
     visible: active || !hideWhenInactive,
     rotate,
@@ -70,7 +79,7 @@ export function useActivitySpinner({
     size,
     source,
     label,
-    stillText: reducedMotion ? label : undefined,
+    stillText: reducedMotion && showsStillText ? label : undefined,
     testID,
   };
 }

@@ -122,6 +122,8 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
             size={size.fontSize}
             color={colors.text}
             hideWhenInactive
+            // The button keeps its name while it is busy.
+            label={title}
           />
         ) : (
           <BlackText

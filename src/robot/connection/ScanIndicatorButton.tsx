@@ -21,7 +21,13 @@ export function ScanIndicatorButton({ animated, onPress }: ScanIndicatorButtonPr
       onPress={onPress}
       style={styles.touchArea}
     >
-      <ActivitySpinner testID="connection-scan.icon" active={animated} size={modal.headerButtonSize} />
+      {/* No room for a word in the header: the window's face says that it searches. */}
+      <ActivitySpinner
+        testID="connection-scan.icon"
+        active={animated}
+        size={modal.headerButtonSize}
+        showsStillText={false}
+      />
     </Pressable>
   );
 }
