@@ -4,7 +4,8 @@
 // the layout walk is checked with axe-core for the faults that leave such a child stuck (a
 // control or window without a name, a field without a label, a role structure a screen reader
 // cannot follow); the live region tells a connection and its loss, and the chooser's notices;
-// both pages say their language; and the keyboard's focus goes into a window and comes back.
+// both pages say their language, and the editor's frame its name in it; the demo panel's toggle
+// says whether it is open; and the keyboard's focus goes into a window and comes back.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -38,11 +39,12 @@ const BLOCKING = new Set(['serious', 'critical']);
 const LANGUAGES = ['en', 'de'];
 
 // The texts the app tells a screen reader, read from its sources.
-const spoken = /** @type {(language: string, text: 'announceConnected' | 'announceLost') => string} */ (
-  await fromSources(
-    `export { accessibilityTextIn as default } from './src/components/accessibilityTextTables';`,
-  )
-);
+const spoken =
+  /** @type {(language: string, text: 'announceConnected' | 'announceLost' | 'blockEditor') => string} */ (
+    await fromSources(
+      `export { accessibilityTextIn as default } from './src/components/accessibilityTextTables';`,
+    )
+  );
 
 /** @param {Page} page */
 const liveText = async (page) => {
@@ -79,6 +81,10 @@ describe('every state of the walk', { concurrency: true }, () => {
         const NOTICES = { 'chooser-refused': 'refused', 'chooser-imported': 'imported' };
         /** @type {Set<string>} */
         const languages = new Set();
+        /** @type {Set<string | null>} */
+        const frameTitles = new Set();
+        /** @type {Record<string, string | null>} */
+        const demoPanelOpen = {};
         await walkStates({
           serverUrl: ground.server.url,
           device,
@@ -88,11 +94,15 @@ describe('every state of the walk', { concurrency: true }, () => {
             told[state] = await liveText(page);
             const kind = NOTICES[state];
             if (kind) notices[state] = await page.getByTestId(testId.files.notice(kind)).textContent();
+            const demoToggle = page.getByTestId(testId.demoRobot.toggle);
+            if ((await demoToggle.count()) > 0)
+              demoPanelOpen[state] = await demoToggle.getAttribute('aria-expanded');
             if (blockly) {
               const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
               const lang = () => document.documentElement.lang;
               languages.add(await page.evaluate(lang));
               languages.add((await frame?.evaluate(lang)) ?? 'no editor frame');
+              frameTitles.add(await page.locator('iframe').getAttribute('title'));
             }
           },
         });
@@ -104,6 +114,12 @@ describe('every state of the walk', { concurrency: true }, () => {
           assert.equal(told[state], notices[state], `the live region tells the notice at "${state}"`);
         }
         assert.deepEqual([...languages], [language]);
+        assert.deepEqual([...frameTitles], [spoken(language, 'blockEditor')]);
+        assert.deepEqual(
+          [demoPanelOpen['blocks-toolbox'], demoPanelOpen['blocks-demo-panel']],
+          ['false', 'true'],
+          "the demo panel's toggle tells whether it is open",
+        );
       });
     }
   }
