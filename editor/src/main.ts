@@ -12,6 +12,7 @@ import type { StringsTable } from '../../src/localization/tables';
 import { keepAppCornerClear } from './appLayout';
 import { fontsReady } from './editorFont';
 import { fittedFlyout } from './fittedFlyout';
+import { keepFlyoutConnectionsOutOfTheListbox } from './flyoutConnectionRoles';
 import { followPageSize } from './followPageSize';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
@@ -25,6 +26,7 @@ import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
+keepFlyoutConnectionsOutOfTheListbox();
 touchEndsKeyboardMove(document);
 cancelledTouchLifts(document);
 loneTouchEndsLostGesture(document);
@@ -127,6 +129,8 @@ async function start(given: unknown): Promise<void> {
   ]);
   // A later start came while this one waited for its texts; that one draws the workspace.
   if (current !== starts) return;
+  // A screen reader reads the page in the language its texts are in.
+  document.documentElement.lang = languageTexts.strings.locale;
   Blockly.setLocale(languageTexts.blockly);
   inject(options, languageTexts.strings);
   post({ type: BlocklyEvent.started });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pictures } from '../assets/images';
+import { accessibilityText } from '../components/accessibilityTexts';
 import { DialogModal } from '../components/DialogModal';
 import { FileChooserModal } from '../files/FileChooserModal';
 import { NameRefusalText } from '../files/NameRefusalText';
@@ -42,6 +43,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         onLoadEnd={props.onBlocklyLoaded}
         onPageGone={props.onPageGone}
         style={styles.editor}
+        title={accessibilityText('blockEditor')}
       />
       <View style={[styles.goButton, blocks.goButtonPosition]}>
         <SolidButton

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { accessibilityText } from '../components/accessibilityTexts';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { MAX_PROGRAM_NAME_LENGTH } from '../files/programNames';
 import { useTheme } from '../theme';
@@ -37,6 +38,7 @@ export function SaveProgramTextInputView({
       value={value}
       onChangeText={onChangeText}
       maxLength={MAX_PROGRAM_NAME_LENGTH}
+      accessibilityLabel={accessibilityText('programName')}
       numberOfLines={1}
       autoCorrect={false}
       autoCapitalize="none"

@@ -3,7 +3,6 @@ import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
 import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobalModal';
 import { strings } from '../localization';
-import { SYSTEM_DIMENSIONS } from '../theme';
 import { stringToTitleCase } from './stringToTitleCase';
 import { ViewCode } from './ViewCode';
 import { TEST_ID } from '../lib/testIds';
@@ -28,7 +27,7 @@ export function useViewCodeModal({ controllerRef }: ViewCodeModalProps): ViewCod
   const [code, setCode] = useState<string>();
   const [windowOptions] = useState<GlobalModalOptions>(() => ({
     title: stringToTitleCase(strings.code),
-    height: SYSTEM_DIMENSIONS.height * 0.8,
+    heightRatio: 0.8,
   }));
   const { modalProps, showModal, hideModal } = useGlobalModal(windowOptions);
   const controller = useMemo<ViewCodeController>(

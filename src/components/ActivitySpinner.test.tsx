@@ -3,9 +3,11 @@ import React from 'react';
 import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { StyleSheet } from 'react-native';
 import { ActivitySpinner, type ActivitySpinnerProps } from './ActivitySpinner';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 // The platform's animation engine does not run under Jest; the same loop in script shows the angles.
 jest.mock('../platform/animation');
+jest.mock('../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 function angle(): number {
   const { transform } = StyleSheet.flatten(screen.getByTestId('spinner').props.style) as {
@@ -52,5 +54,31 @@ describe('ActivitySpinner', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     rerender(spinner({ active: true, hideWhenInactive: true }));
     expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+
+  test.each([
+    ['its own label', { label: 'CONNECT' }, 'CONNECT'],
+    ['that it is searching', {}, 'Searching…'],
+  ])('active, a screen reader hears %s; inactive, nothing', (_, props, label) => {
+    const { rerender } = render(spinner(props));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    rerender(spinner({ ...props, active: false }));
+    expect(screen.queryByLabelText(label)).toBeNull();
+  });
+
+  test.each([
+    ['says it is searching', {}, 'Searching…'],
+    ['says its own label', { label: 'CONNECT' }, 'CONNECT'],
+    ['says nothing where the view around it tells it', { showsStillText: false }, undefined],
+  ])('where the user asks for less motion it stands still and %s', (_, props, text) => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    try {
+      render(spinner(props));
+      advanceFakeTime(1000);
+      expect(angle()).toBe(0);
+      expect(screen.queryByTestId('spinner.text')?.props.children).toBe(text);
+    } finally {
+      jest.mocked(useReducedMotion).mockReturnValue(false);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { strings } from '../localization';
-import { SYSTEM_DIMENSIONS, useTheme, type ButtonSize, type ColorSet, type Theme } from '../theme';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { useTheme, type ButtonSize, type ColorSet, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
 import { ModalBox, modalCentering } from './GlobalModalFrame';
 import { SolidButton } from './SolidButton';
@@ -48,6 +49,8 @@ export interface DialogModalViewProps {
   width: number;
   height: number;
   maxHeight: number;
+  /** Slides in and out, or fades where the user has asked the system for less motion. */
+  animationType: 'slide' | 'fade';
   testID: string;
 }
 
@@ -74,6 +77,9 @@ export function useDialogModalProps({
   testID = 'dialog-modal',
 }: DialogModalProps): DialogModalViewProps {
   const frame = useTheme().dialogModal;
+  // The window as it is now: turned, or zoomed in the browser, it is not what it was at start-up.
+  const window = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   return {
     visible,
     title,
@@ -88,10 +94,11 @@ export function useDialogModalProps({
     cancel: () => requestThen(onRequestCancel, onCancel),
     frame,
     buttonSize: frame.buttonSize,
-    width: SYSTEM_DIMENSIONS.width * frame.screenWidthRatio,
-    height: SYSTEM_DIMENSIONS.height * frame.screenHeightRatio,
+    width: window.width * frame.screenWidthRatio,
+    height: window.height * frame.screenHeightRatio,
     // A short window's share would squash the content: the box then grows, within the window.
-    maxHeight: SYSTEM_DIMENSIONS.height,
+    maxHeight: window.height,
+    animationType: reducedMotion ? 'fade' : 'slide',
     testID,
   };
 }
@@ -102,10 +109,17 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
   return (
     <>
       {visible && (
-        // Beneath the dialog: dims the view that holds it and swallows its touches.
-        <Pressable testID={partOf(testID, 'dim')} style={styles.dim} />
+        // Beneath the dialog: dims the view that holds it and swallows its touches. A plain view,
+        // so that it is no stop for the keyboard and no control for a screen reader.
+        <View testID={partOf(testID, 'dim')} style={styles.dim} />
       )}
-      <Modal transparent animationType="slide" statusBarTranslucent visible={visible} onRequestClose={cancel}>
+      <Modal
+        transparent
+        animationType={props.animationType}
+        statusBarTranslucent
+        visible={visible}
+        onRequestClose={cancel}
+      >
         {/* The dialog rises above the keyboard, so a name being typed stays in sight. */}
         <KeyboardAvoidingView behavior="padding" style={modalCentering} pointerEvents="box-none">
           <ModalBox
@@ -159,5 +173,12 @@ export const DialogModal = bindViewToHook(DialogModalView, useDialogModalProps);
 const styles = StyleSheet.create({
   dim: { ...ABSOLUTE_ANCHORED_TO_ALL, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   body: { justifyContent: 'space-around', alignItems: 'center' },
-  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+  // Two buttons that do not fit side by side go one above the other.
+  buttonRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    gap: 12,
+  },
 });

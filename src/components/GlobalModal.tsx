@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icons } from '../assets/images';
 import { GlobalModalPresenter } from '../platform/modal';
-import { SYSTEM_DIMENSIONS, useTheme, type Theme } from '../theme';
+import { useTheme, type Theme } from '../theme';
 import { bindViewToHook } from './bindViewToHook';
 import { ModalBox, modalCentering } from './GlobalModalFrame';
+import { accessibilityText } from './accessibilityTexts';
 import { IconButton } from './IconButton';
 import { partOf } from '../lib/testIds';
 
@@ -20,6 +21,8 @@ export interface GlobalModalProps {
   headerBottomBorderColor?: string;
   width?: number;
   height?: number;
+  /** Without a `height`, the box takes this share of the window's height (the theme's by default). */
+  heightRatio?: number;
   isKeyboardAware?: boolean;
   testID?: string;
   children?: React.ReactNode;
@@ -40,9 +43,9 @@ export interface GlobalModalViewProps {
   children?: React.ReactNode;
 }
 
-/** The box's width when its owner gives none: a share of the window. */
-export function defaultModalWidth(modal: Theme['modal']): number {
-  return SYSTEM_DIMENSIONS.width * modal.screenWidthRatio;
+/** The box's width when its owner gives none: a share of the window's width as it is now. */
+export function defaultModalWidth(modal: Theme['modal'], windowWidth: number): number {
+  return windowWidth * modal.screenWidthRatio;
 }
 
 export function useGlobalModalProps({
@@ -50,17 +53,20 @@ export function useGlobalModalProps({
   headerBottomBorderColor,
   width,
   height,
+  heightRatio,
   isKeyboardAware = true,
   testID = 'global-modal',
   ...rest
 }: GlobalModalProps): GlobalModalViewProps {
   const { modal } = useTheme();
+  // The window as it is now: turned, or zoomed in the browser, it is not what it was at start-up.
+  const window = useWindowDimensions();
   return {
     ...rest,
     visible,
     headerBottomBorderColor: headerBottomBorderColor ?? modal.foregroundColor,
-    width: width ?? defaultModalWidth(modal),
-    height: height ?? SYSTEM_DIMENSIONS.height * modal.screenHeightRatio,
+    width: width ?? defaultModalWidth(modal, window.width),
+    height: height ?? window.height * (heightRatio ?? modal.screenHeightRatio),
     isKeyboardAware,
     frame: modal,
     testID,
@@ -83,6 +89,7 @@ export function GlobalModalView(props: GlobalModalViewProps): React.ReactElement
           testID={partOf(testID, 'back')}
           icon={Icons['back-arrow']}
           size={props.frame.headerButtonSize}
+          label={accessibilityText('back')}
           onPress={onPressBackButton}
         />
       )}

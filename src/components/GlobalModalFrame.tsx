@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useId, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icons } from '../assets/images';
+import { accessibilityText } from './accessibilityTexts';
 import { IconButton } from './IconButton';
+import { useNamedDialog } from '../platform/modal';
 import { CenteredRow, CenteredRowLeft, CenteredRowRight } from './layout';
 import type { Theme } from '../theme';
 import { TitleText } from './texts';
@@ -30,12 +32,18 @@ export interface ModalBoxProps {
 
 export function ModalBox(props: ModalBoxProps): React.ReactElement {
   const { frame, width, height, maxHeight, testID } = props;
+  const box = useRef<View>(null);
+  // The window is a dialog named by its title, which a screen reader reads as its heading.
+  const titleId = `${testID}.title-${useId()}`;
+  useNamedDialog(box, titleId);
   const cornerRadius = frame.cornerRadius;
   const grows = maxHeight !== undefined;
   const size = grows ? { width, minHeight: Math.min(height, maxHeight), maxHeight } : { width, height };
   return (
     <View
+      ref={box}
       testID={testID}
+      accessibilityViewIsModal
       style={[styles.box, size, { backgroundColor: frame.backgroundColor, borderRadius: cornerRadius }]}
     >
       <View
@@ -44,7 +52,13 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
       >
         <CenteredRowLeft style={styles.side}>{props.headerLeft}</CenteredRowLeft>
         <CenteredRow style={styles.middle}>
-          <TitleText testID={partOf(testID, 'title')} color={frame.foregroundColor} style={styles.title}>
+          <TitleText
+            testID={partOf(testID, 'title')}
+            nativeID={titleId}
+            accessibilityRole="header"
+            color={frame.foregroundColor}
+            style={styles.title}
+          >
             {props.title ?? ''}
           </TitleText>
         </CenteredRow>
@@ -53,6 +67,7 @@ export function ModalBox(props: ModalBoxProps): React.ReactElement {
             testID={partOf(testID, 'close')}
             icon={Icons.exit}
             size={frame.headerButtonSize}
+            label={accessibilityText('close')}
             onPress={props.onPressClose}
           />
         </CenteredRowRight>

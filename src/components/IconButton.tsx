@@ -7,23 +7,17 @@ export interface IconButtonProps {
   /** The side of the square the icon is fitted into; its own size when absent. */
   size?: number;
   onPress?: () => void;
-  /** Its name for a screen reader, where the picture alone tells it. */
-  accessibilityLabel?: string;
+  /** Its name for a screen reader: the picture alone tells nothing to one who cannot see it. */
+  label: string;
   testID?: string;
 }
 
-export function IconButton({
-  icon,
-  size,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: IconButtonProps): React.ReactElement {
+export function IconButton({ icon, size, onPress, label, testID }: IconButtonProps): React.ReactElement {
   return (
     <TouchArea
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
     >

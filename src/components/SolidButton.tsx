@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet, type Animated } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, type Animated, type View } from 'react-native';
+import { takeLostFocus } from '../platform/focus';
 import { currentLanguage, useTheme, type ButtonSize, type ColorSet } from '../theme';
 import { ActivitySpinner } from './ActivitySpinner';
 import { bindViewToHook } from './bindViewToHook';
@@ -21,6 +22,11 @@ export interface SolidButtonProps {
   colors?: Partial<ColorSet>;
   showSpinner?: boolean;
   disabled?: boolean;
+  /**
+   * Takes the focus when it appears, where the control that held it has just gone (as the
+   * connect button gives way to a connected robot's buttons).
+   */
+  takesLostFocus?: boolean;
   testID?: string;
 }
 
@@ -36,6 +42,8 @@ export interface SolidButtonViewProps extends ButtonTouchHandlers {
     marginBottom: Animated.AnimatedInterpolation<number>;
     backgroundColor: Animated.AnimatedInterpolation<string>;
   };
+  /** Given the button's touch area once it is drawn. */
+  receivePressable: (pressable: View | null) => void;
   testID?: string;
 }
 
@@ -55,9 +63,16 @@ export function useSolidButton({
   colors,
   showSpinner = false,
   disabled = false,
+  takesLostFocus = false,
   testID,
 }: SolidButtonProps): SolidButtonViewProps {
   const defaults = useTheme().button.default;
+  const receivePressable = useCallback(
+    (pressable: View | null) => {
+      if (pressable && takesLostFocus) takeLostFocus(pressable);
+    },
+    [takesLostFocus],
+  );
   const resolvedColors = withDefaults(defaults.colors, colors);
   const { AnimatedFace, pressValue, touchHandlers } = useButtonAnimation(ButtonTopBar);
   const faceStyle = {
@@ -79,21 +94,24 @@ export function useSolidButton({
     disabled,
     AnimatedFace,
     faceStyle,
+    receivePressable,
     testID,
   };
 }
 
 export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement {
   const { title, size, colors, showSpinner, disabled, AnimatedFace, faceStyle, testID } = props;
+  const { receivePressable, onPressIn, onPressOut, onPress } = props;
   return (
     <ButtonPressable
+      ref={receivePressable}
       testID={testID}
       width={size.width}
       height={size.height}
       disabled={disabled}
-      onPressIn={props.onPressIn}
-      onPressOut={props.onPressOut}
-      onPress={props.onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onPress}
     >
       <ButtonShadow testID={testID && partOf(testID, 'shadow')} shadowColor={colors.shadow} />
       <AnimatedFace testID={testID && partOf(testID, 'face')} borderColor={colors.border} style={faceStyle}>
@@ -104,6 +122,8 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
             size={size.fontSize}
             color={colors.text}
             hideWhenInactive
+            // The button keeps its name while it is busy.
+            label={title}
           />
         ) : (
           <BlackText

@@ -39,6 +39,7 @@ export interface TouchAreaProps extends Omit<PressableProps, 'style' | 'hitSlop'
   /** Applies to the whole touch box and all it holds: opacity, which touches it takes. */
   touchStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode | ((state: PressableStateCallbackType) => React.ReactNode);
+  ref?: React.Ref<View>;
 }
 
 /** The drawn size as far as the style fixes it; a side it leaves open waits for the measurement. */

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { accessibilityText } from '../components/accessibilityTexts';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { CenteredColumn, CenteredRow } from '../components/layout';
 import { SolidButton } from '../components/SolidButton';
@@ -277,6 +278,7 @@ function RenameFileTextInput({ borderColor, size, color, ...props }: RenameFileT
     <TextInput
       testID={TEST_ID.files.nameField}
       maxLength={MAX_PROGRAM_NAME_LENGTH}
+      accessibilityLabel={accessibilityText('newProgramName')}
       {...props}
       style={[styles.input, font.subtitle, { borderColor, fontSize: size, color }]}
     />

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
+import { announce } from '../components/liveRegion';
 import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobalModal';
 import { strings } from '../localization';
-import { SYSTEM_DIMENSIONS } from '../theme';
 import { FileChooser, type FileChooserCallbacks, type FileChooserNotice } from './FileChooser';
 import type { FileListEntry } from './fileList';
 import { TEST_ID } from '../lib/testIds';
@@ -46,7 +46,7 @@ export function useFileChooserModal({
   // Made once: every opening goes back to these, so a rename's title and back arrow never linger.
   const [windowOptions] = useState<GlobalModalOptions>(() => ({
     title: strings.load,
-    height: SYSTEM_DIMENSIONS.height * WINDOW_HEIGHT_RATIO,
+    heightRatio: WINDOW_HEIGHT_RATIO,
   }));
   const { modalProps, showModal, hideModal, changeTitle, setBackButtonAction } =
     useGlobalModal(windowOptions);
@@ -57,6 +57,10 @@ export function useFileChooserModal({
   useEffect(() => {
     controllerRef?.(controller);
   }, [controllerRef, controller]);
+  // The notice shows at the window's foot; a screen reader is told it as it comes.
+  useEffect(() => {
+    if (notice) announce(notice.text);
+  }, [notice]);
 
   return {
     modalProps,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Backgrounds, Buttons } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
+import { accessibilityText } from '../components/accessibilityTexts';
 import { IconButton, type IconButtonProps } from '../components/IconButton';
 import { TitleText } from '../components/texts';
 import { useTheme } from '../theme';
@@ -54,8 +55,10 @@ export interface ListItemViewProps {
   renameCornerStyle: ViewStyle;
   deleteCornerStyle: ViewStyle;
   shareEdgeStyle: ViewStyle;
-  /** What the share button is called for those who cannot see its picture. */
+  /** What the corner buttons are called for those who cannot see their pictures. */
   shareTitle: string;
+  renameTitle: string;
+  deleteTitle: string;
   onPress: () => void;
   onPressShare: () => void;
   onPressRename: () => void;
@@ -95,6 +98,8 @@ export function useListItem({
     // Between the two corners, on the same top edge.
     shareEdgeStyle: { top: cornerOffset, left: 0, right: 0 },
     shareTitle: transferText('share'),
+    renameTitle: accessibilityText('renameProgram', shownProgramName(name)),
+    deleteTitle: accessibilityText('deleteProgram', shownProgramName(name)),
     onPress: () => onChooseFile(name),
     onPressShare: () => onPressShare(name),
     onPressRename: () => onPressRename(name),
@@ -146,6 +151,7 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               testID={partOf(testID, 'rename')}
               icon={Buttons['button-edit-name']}
               size={buttonSize}
+              label={props.renameTitle}
               style={props.renameCornerStyle}
               onPress={props.onPressRename}
             />
@@ -153,6 +159,7 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               testID={partOf(testID, 'delete')}
               icon={Buttons['button-delete']}
               size={buttonSize}
+              label={props.deleteTitle}
               style={props.deleteCornerStyle}
               onPress={props.onPressDelete}
             />
@@ -160,7 +167,7 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
               testID={partOf(testID, 'share')}
               icon={Buttons['button-share']}
               size={buttonSize}
-              accessibilityLabel={props.shareTitle}
+              label={props.shareTitle}
               style={[styles.edge, props.shareEdgeStyle]}
               onPress={props.onPressShare}
             />

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { textEnumeration } from '../lib/enumeration';
+import { accessibilityText } from '../components/accessibilityTexts';
 import {
   DefaultLocation,
   DefaultModalAction,
@@ -44,9 +45,16 @@ export const DEFAULT_NAVIGATION: readonly NavigationOption[] = Object.freeze([
     name: navigationText('connection'),
     hideName: true,
     position: NavigationOptionPosition.RIGHT,
+    // A screen reader is told the connection that the icon shows.
     style: {
-      default: { icon: navigationIcons.bluetoothDisconnected },
-      alternate: { icon: navigationIcons.bluetoothConnected },
+      default: {
+        icon: navigationIcons.bluetoothDisconnected,
+        label: `${navigationText('connection')}, ${accessibilityText('robotNotConnected')}`,
+      },
+      alternate: {
+        icon: navigationIcons.bluetoothConnected,
+        label: `${navigationText('connection')}, ${accessibilityText('robotConnected')}`,
+      },
     },
     OpenModalView: navigationModalViews.bluetooth,
     modalOptions: { startOpen: true },

@@ -35,7 +35,8 @@ export interface NavigationOption {
   name: string;
   hideName?: boolean;
   position: NavigationPosition;
-  style?: Partial<Record<NavigationStyle, { icon?: ImageSourcePropType }>>;
+  /** Per style its icon, and what a screen reader calls the option in it where the name alone does not tell. */
+  style?: Partial<Record<NavigationStyle, { icon?: ImageSourcePropType; label?: string }>>;
   removeNavigationBar?: boolean;
   lowPriority?: boolean;
   OpenModalView?: React.ComponentType<ModalViewProps>;

@@ -15,6 +15,8 @@ import {
   type NavigationStyle,
 } from './model';
 import { useTheme } from '../theme';
+import { strings } from '../localization';
+import { showPageLanguage } from '../platform/pageLanguage';
 
 const { Context, Provider: StateProvider } = createReducerStore(navigationReducer, navigationInitialState);
 
@@ -26,6 +28,8 @@ const ModalControllers = createContext<React.RefObject<Record<string, ModalContr
 
 function Provider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const controllers = useRef<Record<string, ModalController>>({});
+  // The root's store lives for the whole run, as the language it shows does.
+  useEffect(() => showPageLanguage(strings.getLanguage()), []);
   return (
     <StateProvider>
       <ModalControllers.Provider value={controllers}>{children}</ModalControllers.Provider>
@@ -41,7 +45,11 @@ export function NavigationLocationContainer({
   children?: React.ReactNode;
 }): React.ReactElement {
   // Hidden screens stay mounted, so a persistent screen keeps its state and running work.
-  return <View style={visible ? styles.visible : styles.hidden}>{children}</View>;
+  return (
+    <View role={visible ? 'main' : undefined} style={visible ? styles.visible : styles.hidden}>
+      {children}
+    </View>
+  );
 }
 
 interface LocationProps<P extends object> {

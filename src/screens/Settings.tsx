@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Backgrounds, Splash } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { numericEnumeration } from '../lib/enumeration';
@@ -49,7 +49,7 @@ export function useSettings({ onChangePageTitle, onRequestBackNavigation }: Sett
   }, [page, onChangePageTitle, onRequestBackNavigation]);
 
   const { settings, modal } = useTheme();
-  const room = defaultModalWidth(modal) - 2 * settings.padding.horizontal;
+  const room = defaultModalWidth(modal, useWindowDimensions().width) - 2 * settings.padding.horizontal;
   return {
     page,
     settings,

@@ -24,6 +24,7 @@ import { NavigationSection } from './NavigationSection';
 import { ScrollEdgeHint } from './ScrollEdgeHint';
 import { hiddenBeyond, type StripExtent } from './scrollHints';
 import { TEST_ID } from '../../lib/testIds';
+import { LiveRegion } from '../../components/liveRegion';
 
 export interface NavigationBarProps extends NavigationHookProps {
   LeftAccessoryView?: React.ComponentType;
@@ -165,6 +166,7 @@ export function NavigationBarView(props: NavigationBarViewProps): React.ReactEle
       ref={barRef}
       onLayout={props.onBarLayout}
       testID={TEST_ID.navigation.bar}
+      role="navigation"
       style={[
         styles.outer,
         padding,
@@ -218,6 +220,7 @@ export function NavigationBarView(props: NavigationBarViewProps): React.ReactEle
         </View>
       )}
       <ModalViews {...props} />
+      <LiveRegion />
     </View>
   );
 }

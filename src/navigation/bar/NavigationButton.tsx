@@ -68,6 +68,7 @@ export function NavigationButton({
     [option.name],
   );
   const icon = option.style?.[buttonStyle]?.icon ?? option.style?.default?.icon;
+  const label = option.style?.[buttonStyle]?.label ?? option.style?.default?.label ?? option.name;
   const iconSide = option.useSmallIconSize ? navigation.smallIconSize : navigation.iconSize;
   const nameStyle = [
     font.subtitle,
@@ -94,7 +95,7 @@ export function NavigationButton({
   return (
     <TouchArea
       accessibilityRole="button"
-      accessibilityLabel={option.name}
+      accessibilityLabel={label}
       testID={TEST_ID.navigation.button(option.id)}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { NATIVE_ANIMATION_DRIVER } from '../animation';
+import { useReducedMotion } from '../reducedMotion';
 
 // The only module that draws react-native-modal, so its quirks stay in one place.
 
@@ -23,9 +24,8 @@ const styles = StyleSheet.create({
 
 // The library's own backdrop is a TouchableWithoutFeedback, which breaks under React 19 on the
 // web. This one takes taps outside the box and does nothing with them; the library fades it in.
-const BACKDROP = (
-  <Pressable testID="global-modal.backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
-);
+// A plain view, so that it is no stop for the keyboard and no control for a screen reader.
+const BACKDROP = <View testID="global-modal.backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />;
 
 export function GlobalModalPresenter({
   isVisible,
@@ -33,11 +33,12 @@ export function GlobalModalPresenter({
   onDismissed,
   children,
 }: GlobalModalPresenterProps): React.ReactElement {
+  const reducedMotion = useReducedMotion();
   return (
     <ReactNativeModal
       isVisible={isVisible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
+      animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}
+      animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       useNativeDriver={NATIVE_ANIMATION_DRIVER}
       hideModalContentWhileAnimating
       coverScreen

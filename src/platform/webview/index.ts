@@ -26,6 +26,8 @@ export interface EditorWebViewProps {
    */
   onPageGone?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The page's name for a screen reader, in the app's language. */
+  title?: string;
   ref?: React.Ref<EditorWebViewHandle>;
   testID?: string;
 }

@@ -73,13 +73,14 @@ function usePageReplacedWhenGone(onPageGone: (() => void) | undefined) {
   };
 }
 
-export function EditorWebView({ ref, onPageGone, ...props }: EditorWebViewProps): React.ReactElement {
+export function EditorWebView({ ref, onPageGone, title, ...props }: EditorWebViewProps): React.ReactElement {
   const { key, ...whenGone } = usePageReplacedWhenGone(onPageGone);
   return (
     <WebView
       key={key}
       {...props}
       {...whenGone}
+      accessibilityLabel={title}
       ref={ref as React.Ref<WebView>}
       javaScriptEnabled
       domStorageEnabled

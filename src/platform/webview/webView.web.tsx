@@ -80,6 +80,7 @@ export function EditorWebView({
   onLoadEnd,
   onPageGone,
   style,
+  title,
   ref,
   testID,
 }: EditorWebViewProps): React.ReactElement {
@@ -136,7 +137,7 @@ export function EditorWebView({
         src={source.uri}
         style={FRAME_STYLE}
         onLoad={() => handleLoad(generation)}
-        title="editor"
+        title={title}
       />
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" /> : null}
     </View>

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { accessibilityText } from '../../components/accessibilityTexts';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { GlobalModal } from '../../components/GlobalModal';
+import { announce } from '../../components/liveRegion';
 import { DialogModal } from '../../components/DialogModal';
 import { useDialogModal, type ModalProps } from '../../components/useDialogModal';
 import { useGlobalModal, type GlobalModalOptions } from '../../components/useGlobalModal';
@@ -36,6 +38,16 @@ export function connectionModalTitle(deviceToRename: MobileDevice | undefined): 
   return deviceToRename ? `${strings.rename} ${deviceToRename.name}` : strings.availableBots;
 }
 
+/** Tells a screen reader when a robot connects, and when its connection goes, but not at the start. */
+export function useAnnouncedConnection(connected: boolean): void {
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    if (connected === wasConnected.current) return;
+    wasConnected.current = connected;
+    announce(accessibilityText(connected ? 'announceConnected' : 'announceLost'));
+  }, [connected]);
+}
+
 export function useConnectionModal({
   controllerRef,
   startOpen,
@@ -65,6 +77,7 @@ export function useConnectionModal({
       connected ? NavigationStyleType.ALTERNATE : NavigationStyleType.DEFAULT,
     );
   }, [connected, bluetooth.connectedDevice, latestOnChangeButtonStyle]);
+  useAnnouncedConnection(connected);
 
   useEffect(() => {
     changeTitle(connectionModalTitle(deviceToRename));

@@ -129,6 +129,7 @@ export function DeviceListItemView(props: DeviceListItemViewProps): React.ReactE
               title={strings.go}
               size={small}
               colors={button.positive.colors}
+              takesLostFocus
               onPress={props.onProceed}
             />
             <Spacer width={24} />

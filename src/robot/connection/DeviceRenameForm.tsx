@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+import { accessibilityText } from '../../components/accessibilityTexts';
 import { bindViewToHook } from '../../components/bindViewToHook';
 import { widthInRow } from '../../components/fitting';
 import { defaultModalWidth } from '../../components/GlobalModal';
@@ -57,6 +65,7 @@ export function useDeviceRenameForm({
   handleCancelRename,
 }: DeviceRenameFormProps): DeviceRenameFormViewProps {
   const { fileChooser, font, button, modal, color } = useTheme();
+  const windowWidth = useWindowDimensions().width;
   const [editedName, setEditedName] = useState(deviceToRename.name);
   const [showSpinner, setShowSpinner] = useState(false);
   const refusal = renameRefusal(editedName);
@@ -88,7 +97,7 @@ export function useDeviceRenameForm({
       button.default.size.width,
       2,
       BUTTON_GAP,
-      defaultModalWidth(modal) - 2 * FORM_PADDING,
+      defaultModalWidth(modal, windowWidth) - 2 * FORM_PADDING,
     ),
   };
 }
@@ -101,6 +110,7 @@ export function DeviceRenameFormView(props: DeviceRenameFormViewProps): React.Re
         testID={TEST_ID.connection.renameField}
         value={props.editedName}
         onChangeText={props.onChangeName}
+        accessibilityLabel={accessibilityText('robotName')}
         autoFocus
         editable
         style={[styles.input, props.inputStyle]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { accessibilityText } from '../../components/accessibilityTexts';
 import { ActivitySpinner } from '../../components/ActivitySpinner';
 import { useTheme } from '../../theme';
 import { TEST_ID } from '../../lib/testIds';
@@ -16,10 +17,17 @@ export function ScanIndicatorButton({ animated, onPress }: ScanIndicatorButtonPr
     <Pressable
       testID={TEST_ID.connection.scan}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityText('searchAgain')}
       onPress={onPress}
       style={styles.touchArea}
     >
-      <ActivitySpinner testID="connection-scan.icon" active={animated} size={modal.headerButtonSize} />
+      {/* No room for a word in the header: the window's face says that it searches. */}
+      <ActivitySpinner
+        testID="connection-scan.icon"
+        active={animated}
+        size={modal.headerButtonSize}
+        showsStillText={false}
+      />
     </Pressable>
   );
 }

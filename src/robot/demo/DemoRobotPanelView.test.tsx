@@ -29,6 +29,12 @@ const PANEL: DemoRobotPanelRecord = {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the demo panel', () => {
+  test.each([true, false])('open %s: its toggle tells a screen reader whether it is open', (isExpanded) => {
+    render(<DemoRobotPanelView {...PANEL} isExpanded={isExpanded} />);
+    const toggle = screen.getByRole('button', { expanded: isExpanded });
+    expect(toggle.props.testID).toBe('demo-robot.toggle');
+  });
+
   test('a frame’s bytes and words are never shortened to one line', () => {
     render(<DemoRobotPanelView {...PANEL} />);
     const texts = within(screen.getByTestId('demo-robot.frames')).getAllByText(/./);

@@ -27,7 +27,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
       <Pressable
         testID={TEST_ID.demoRobot.toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={toggleExpanded}
         hitSlop={TOGGLE_SLOP}
         style={styles.header}

@@ -1,0 +1,298 @@
+import { fillPlaceholder } from '../localization/fillPlaceholder';
+import type { LocaleCode } from '../localization/LocaleLanguage';
+
+export type AccessibilityText =
+  | 'close'
+  | 'back'
+  | 'searchAgain'
+  | 'searching'
+  | 'renameProgram'
+  | 'deleteProgram'
+  | 'programName'
+  | 'newProgramName'
+  | 'robotName'
+  | 'robotConnected'
+  | 'robotNotConnected'
+  | 'announceConnected'
+  | 'announceLost'
+  | 'blockEditor';
+
+type AccessibilityTable = Readonly<Record<AccessibilityText, string>>;
+
+// What a screen reader says for controls that show only a picture, for the text fields, the
+// robot's link and the editor's frame. These came after the app's string tables and stand apart
+// from them. "%s" stands for a program's name. Norwegian reads the Bokmål texts.
+const ACCESSIBILITY_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, AccessibilityTable>> = {
+  cs: {
+    close: 'Zavřít',
+    back: 'Zpět',
+    searchAgain: 'Hledat znovu',
+    searching: 'Hledám…',
+    renameProgram: 'Přejmenovat %s',
+    deleteProgram: 'Smazat %s',
+    programName: 'Název programu',
+    newProgramName: 'Nový název programu',
+    robotName: 'Jméno robota',
+    robotConnected: 'Robot připojen',
+    robotNotConnected: 'Žádný robot není připojen',
+    announceConnected: 'Robot je připojen.',
+    announceLost: 'Spojení s robotem se ztratilo.',
+    blockEditor: 'Editor bloků',
+  },
+  da: {
+    close: 'Luk',
+    back: 'Tilbage',
+    searchAgain: 'Søg igen',
+    searching: 'Søger…',
+    renameProgram: 'Omdøb %s',
+    deleteProgram: 'Slet %s',
+    programName: 'Programmets navn',
+    newProgramName: 'Programmets nye navn',
+    robotName: 'Robottens navn',
+    robotConnected: 'Robot forbundet',
+    robotNotConnected: 'Ingen robot forbundet',
+    announceConnected: 'Robotten er forbundet.',
+    announceLost: 'Forbindelsen til robotten blev afbrudt.',
+    blockEditor: 'Blokeditor',
+  },
+  de: {
+    close: 'Schließen',
+    back: 'Zurück',
+    searchAgain: 'Erneut suchen',
+    searching: 'Suche läuft…',
+    renameProgram: '%s umbenennen',
+    deleteProgram: '%s löschen',
+    programName: 'Name des Programms',
+    newProgramName: 'Neuer Name des Programms',
+    robotName: 'Name des Roboters',
+    robotConnected: 'Roboter verbunden',
+    robotNotConnected: 'Kein Roboter verbunden',
+    announceConnected: 'Der Roboter ist verbunden.',
+    announceLost: 'Die Verbindung zum Roboter ist weg.',
+    blockEditor: 'Block-Editor',
+  },
+  en: {
+    close: 'Close',
+    back: 'Back',
+    searchAgain: 'Search again',
+    searching: 'Searching…',
+    renameProgram: 'Rename %s',
+    deleteProgram: 'Delete %s',
+    programName: 'Program name',
+    newProgramName: 'New program name',
+    robotName: 'Robot name',
+    robotConnected: 'Robot connected',
+    robotNotConnected: 'No robot connected',
+    announceConnected: 'The robot is connected.',
+    announceLost: 'The connection to the robot was lost.',
+    blockEditor: 'Block editor',
+  },
+  es: {
+    close: 'Cerrar',
+    back: 'Atrás',
+    searchAgain: 'Buscar de nuevo',
+    searching: 'Buscando…',
+    renameProgram: 'Renombrar %s',
+    deleteProgram: 'Borrar %s',
+    programName: 'Nombre del programa',
+    newProgramName: 'Nuevo nombre del programa',
+    robotName: 'Nombre del robot',
+    robotConnected: 'Robot conectado',
+    robotNotConnected: 'Ningún robot conectado',
+    announceConnected: 'El robot está conectado.',
+    announceLost: 'Se perdió la conexión con el robot.',
+    blockEditor: 'Editor de bloques',
+  },
+  et: {
+    close: 'Sulge',
+    back: 'Tagasi',
+    searchAgain: 'Otsi uuesti',
+    searching: 'Otsin…',
+    renameProgram: 'Nimeta %s ümber',
+    deleteProgram: 'Kustuta %s',
+    programName: 'Programmi nimi',
+    newProgramName: 'Programmi uus nimi',
+    robotName: 'Roboti nimi',
+    robotConnected: 'Robot on ühendatud',
+    robotNotConnected: 'Ühtki robotit pole ühendatud',
+    announceConnected: 'Robot on ühendatud.',
+    announceLost: 'Ühendus robotiga katkes.',
+    blockEditor: 'Klotsiredaktor',
+  },
+  fi: {
+    close: 'Sulje',
+    back: 'Takaisin',
+    searchAgain: 'Hae uudelleen',
+    searching: 'Haetaan…',
+    renameProgram: 'Nimeä %s uudelleen',
+    deleteProgram: 'Poista %s',
+    programName: 'Ohjelman nimi',
+    newProgramName: 'Ohjelman uusi nimi',
+    robotName: 'Robotin nimi',
+    robotConnected: 'Robotti yhdistetty',
+    robotNotConnected: 'Robottia ei ole yhdistetty',
+    announceConnected: 'Robotti on yhdistetty.',
+    announceLost: 'Yhteys robottiin katkesi.',
+    blockEditor: 'Palikkaeditori',
+  },
+  fr: {
+    close: 'Fermer',
+    back: 'Retour',
+    searchAgain: 'Chercher à nouveau',
+    searching: 'Recherche…',
+    renameProgram: 'Renommer %s',
+    deleteProgram: 'Supprimer %s',
+    programName: 'Nom du programme',
+    newProgramName: 'Nouveau nom du programme',
+    robotName: 'Nom du robot',
+    robotConnected: 'Robot connecté',
+    robotNotConnected: 'Aucun robot connecté',
+    announceConnected: 'Le robot est connecté.',
+    announceLost: 'La connexion au robot est perdue.',
+    blockEditor: 'Éditeur de blocs',
+  },
+  it: {
+    close: 'Chiudi',
+    back: 'Indietro',
+    searchAgain: 'Cerca di nuovo',
+    searching: 'Ricerca…',
+    renameProgram: 'Rinomina %s',
+    deleteProgram: 'Elimina %s',
+    programName: 'Nome del programma',
+    newProgramName: 'Nuovo nome del programma',
+    robotName: 'Nome del robot',
+    robotConnected: 'Robot connesso',
+    robotNotConnected: 'Nessun robot connesso',
+    announceConnected: 'Il robot è connesso.',
+    announceLost: 'La connessione con il robot si è persa.',
+    blockEditor: 'Editor a blocchi',
+  },
+  lt: {
+    close: 'Uždaryti',
+    back: 'Atgal',
+    searchAgain: 'Ieškoti dar kartą',
+    searching: 'Ieškoma…',
+    renameProgram: 'Pervadinti %s',
+    deleteProgram: 'Ištrinti %s',
+    programName: 'Programos pavadinimas',
+    newProgramName: 'Naujas programos pavadinimas',
+    robotName: 'Roboto vardas',
+    robotConnected: 'Robotas prijungtas',
+    robotNotConnected: 'Neprijungtas joks robotas',
+    announceConnected: 'Robotas prijungtas.',
+    announceLost: 'Ryšys su robotu nutrūko.',
+    blockEditor: 'Blokų redaktorius',
+  },
+  nb: {
+    close: 'Lukk',
+    back: 'Tilbake',
+    searchAgain: 'Søk igjen',
+    searching: 'Søker…',
+    renameProgram: 'Gi nytt navn til %s',
+    deleteProgram: 'Slett %s',
+    programName: 'Programmets navn',
+    newProgramName: 'Programmets nye navn',
+    robotName: 'Robotens navn',
+    robotConnected: 'Robot tilkoblet',
+    robotNotConnected: 'Ingen robot tilkoblet',
+    announceConnected: 'Roboten er tilkoblet.',
+    announceLost: 'Forbindelsen til roboten ble brutt.',
+    blockEditor: 'Blokkredigering',
+  },
+  nl: {
+    close: 'Sluiten',
+    back: 'Terug',
+    searchAgain: 'Opnieuw zoeken',
+    searching: 'Zoeken…',
+    renameProgram: '%s hernoemen',
+    deleteProgram: '%s verwijderen',
+    programName: 'Naam van het programma',
+    newProgramName: 'Nieuwe naam van het programma',
+    robotName: 'Naam van de robot',
+    robotConnected: 'Robot verbonden',
+    robotNotConnected: 'Geen robot verbonden',
+    announceConnected: 'De robot is verbonden.',
+    announceLost: 'De verbinding met de robot is verbroken.',
+    blockEditor: 'Blokkeneditor',
+  },
+  pl: {
+    close: 'Zamknij',
+    back: 'Wstecz',
+    searchAgain: 'Szukaj ponownie',
+    searching: 'Szukam…',
+    renameProgram: 'Zmień nazwę: %s',
+    deleteProgram: 'Usuń: %s',
+    programName: 'Nazwa programu',
+    newProgramName: 'Nowa nazwa programu',
+    robotName: 'Nazwa robota',
+    robotConnected: 'Robot połączony',
+    robotNotConnected: 'Brak połączonego robota',
+    announceConnected: 'Robot jest połączony.',
+    announceLost: 'Połączenie z robotem zostało utracone.',
+    blockEditor: 'Edytor bloków',
+  },
+  'pt-br': {
+    close: 'Fechar',
+    back: 'Voltar',
+    searchAgain: 'Buscar de novo',
+    searching: 'Buscando…',
+    renameProgram: 'Renomear %s',
+    deleteProgram: 'Apagar %s',
+    programName: 'Nome do programa',
+    newProgramName: 'Novo nome do programa',
+    robotName: 'Nome do robô',
+    robotConnected: 'Robô conectado',
+    robotNotConnected: 'Nenhum robô conectado',
+    announceConnected: 'O robô está conectado.',
+    announceLost: 'A conexão com o robô caiu.',
+    blockEditor: 'Editor de blocos',
+  },
+  pt: {
+    close: 'Fechar',
+    back: 'Voltar',
+    searchAgain: 'Procurar outra vez',
+    searching: 'A procurar…',
+    renameProgram: 'Mudar o nome de %s',
+    deleteProgram: 'Apagar %s',
+    programName: 'Nome do programa',
+    newProgramName: 'Novo nome do programa',
+    robotName: 'Nome do robô',
+    robotConnected: 'Robô ligado',
+    robotNotConnected: 'Nenhum robô ligado',
+    announceConnected: 'O robô está ligado.',
+    announceLost: 'A ligação ao robô perdeu-se.',
+    blockEditor: 'Editor de blocos',
+  },
+  sv: {
+    close: 'Stäng',
+    back: 'Tillbaka',
+    searchAgain: 'Sök igen',
+    searching: 'Söker…',
+    renameProgram: 'Byt namn på %s',
+    deleteProgram: 'Ta bort %s',
+    programName: 'Programmets namn',
+    newProgramName: 'Programmets nya namn',
+    robotName: 'Robotens namn',
+    robotConnected: 'Robot ansluten',
+    robotNotConnected: 'Ingen robot ansluten',
+    announceConnected: 'Roboten är ansluten.',
+    announceLost: 'Anslutningen till roboten bröts.',
+    blockEditor: 'Blockredigerare',
+  },
+};
+
+/**
+ * One of the screen reader's texts in `language` (English for one it does not know), with "%s"
+ * filled by `value` where the text has one. Apart from the app's strings, so that the journeys
+ * can read the texts they expect.
+ */
+export function accessibilityTextIn(language: string, text: AccessibilityText, value?: string): string {
+  const code = language === 'no' ? 'nb' : language;
+  const table = Object.hasOwn(ACCESSIBILITY_TEXTS, code)
+    ? ACCESSIBILITY_TEXTS[code as keyof typeof ACCESSIBILITY_TEXTS]
+    : ACCESSIBILITY_TEXTS.en;
+  return fillPlaceholder(table[text], value);
+}
+
+/** Every language's table, for the test that holds them to the same keys. */
+export const ACCESSIBILITY_TABLES = ACCESSIBILITY_TEXTS;

@@ -1,0 +1,3 @@
+export function showPageLanguage(language: string): void {
+  document.documentElement.lang = language;
+}
