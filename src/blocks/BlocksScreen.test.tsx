@@ -28,9 +28,9 @@ import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 import { simulateRobots } from '../testing/simulatedRobot';
 
 jest.mock('../platform/animation');
-jest.mock('../platform/appState');
+jest.mock('../platform/appState', () => jest.requireActual('../testing/foregroundSwitch'));
 jest.mock('../platform/keepAwake', () => ({ keepScreenAwake: jest.fn() }));
-const { moveApp } = jest.requireMock<typeof import('../platform/appState/__mocks__')>('../platform/appState');
+const { moveApp } = jest.requireMock<typeof import('../testing/foregroundSwitch')>('../platform/appState');
 const { keepScreenAwake } = jest.requireMock<{ keepScreenAwake: jest.Mock }>('../platform/keepAwake');
 
 const { Provider, Location } = NavigationContext;

@@ -1,6 +1,6 @@
-// What tests get from `jest.mock('…/platform/appState')`: the app leaves the foreground and
+// The foreground as a test moves it, in place of the platform's (`jest.mock` of platform/appState): the app leaves the foreground and
 // comes back when the test says so.
-import type { ForegroundListener } from '../index';
+import type { ForegroundListener } from '../platform/appState';
 
 const listeners = new Set<ForegroundListener>();
 
