@@ -65,23 +65,23 @@ const PROGRAM_CODE = [
 // Blockly's own word for the loop, from its message file for the language.
 const LOOP_WORD = { en: 'repeat', de: 'wiederhole', fi: 'toista' };
 const MOVE_LABELS = {
-  en: ['forward', 'backward', 'turn 45º left', 'turn 45º right', 'turn 90º left', 'turn 90º right', 'pause'],
+  en: ['forward', 'backward', 'turn 45° left', 'turn 45° right', 'turn 90° left', 'turn 90° right', 'pause'],
   de: [
     'vorwärts',
     'rückwärts',
-    'drehe 45º nach links',
-    'drehe 45º nach rechts',
-    'drehe 90º nach links',
-    'drehe 90º nach rechts',
+    'drehe 45° nach links',
+    'drehe 45° nach rechts',
+    'drehe 90° nach links',
+    'drehe 90° nach rechts',
     'Pause',
   ],
   fi: [
     'eteenpäin',
     'taaksepäin',
-    'käänny 45º vasemmalle',
-    'käänny 45º oikealle',
-    'käänny 90º vasemmalle',
-    'käänny 90º oikealle',
+    'käänny 45° vasemmalle',
+    'käänny 45° oikealle',
+    'käänny 90° vasemmalle',
+    'käänny 90° oikealle',
     'tauko',
   ],
 };

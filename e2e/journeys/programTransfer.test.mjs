@@ -30,7 +30,7 @@ import {
 
 const ground = serveApp(before, after);
 
-const PROGRAM = ['forward', { repeat: 2, body: ['turn 90º right'] }, 'pause'];
+const PROGRAM = ['forward', { repeat: 2, body: ['turn 90° right'] }, 'pause'];
 const { forward, right90degrees, pause } = FRAME;
 const FRAMES = [forward, right90degrees, right90degrees, pause];
 
