@@ -3,9 +3,10 @@ import * as Blockly from 'blockly/core';
 /**
  * The always-open flyout that holds the blocks, drawn at the workspace's zoom (the theme's zoom,
  * smaller on phones) but never wider than `maxWidth`: past it, the blocks in the flyout are drawn
- * smaller, so the workspace keeps most of a narrow screen.
+ * smaller, so the workspace keeps most of a narrow screen, though never below `leastScale`, where
+ * their labels would be too small to read: there the flyout grows wider instead.
  */
-export function fittedFlyout(maxWidth: () => number): typeof Blockly.VerticalFlyout {
+export function fittedFlyout(maxWidth: () => number, leastScale: number): typeof Blockly.VerticalFlyout {
   return class FittedFlyout extends Blockly.VerticalFlyout {
     override getFlyoutScale(): number {
       const target = this.targetWorkspace.scale;
@@ -20,7 +21,7 @@ export function fittedFlyout(maxWidth: () => number): typeof Blockly.VerticalFly
       if (widest === 0 || room <= 0) return target;
       // As the vertical flyout measures its own width: its contents at its scale, and a scroll bar.
       const natural = widest + this.MARGIN * 1.5 + this.tabWidth_;
-      return Math.min(target, room / natural);
+      return Math.min(target, Math.max(leastScale, room / natural));
     }
   };
 }

@@ -21,7 +21,13 @@ import { addPageStyle } from './pageStyle';
 import { cancelledTouchLifts } from './cancelledTouchLifts';
 import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
 import { loneTouchEndsLostGesture } from './loneTouchEndsLostGesture';
-import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
+import {
+  defineQuibbotBlocks,
+  LEAST_LABEL_ZOOM,
+  QUIBBOT_TOOLBOX,
+  REPEAT_BLOCK,
+  TOVALO_THEME,
+} from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
@@ -86,7 +92,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: QUIBBOT_TOOLBOX,
-    plugins: { flyoutsVerticalToolbox: fittedFlyout(flyoutMaxWidth) },
+    plugins: { flyoutsVerticalToolbox: fittedFlyout(flyoutMaxWidth, LEAST_LABEL_ZOOM) },
     media: './media/',
     renderer: 'zelos',
     theme: TOVALO_THEME,
