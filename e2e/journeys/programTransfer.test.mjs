@@ -118,6 +118,8 @@ for (const device of /** @type {import('../deviceProfiles.mjs').DeviceId[]} */ (
         tile(page, 'square', 'share').tap(),
       ]);
       assert.equal(download.suggestedFilename(), 'square.json');
+      // The chooser says the program went, as the download itself may show nowhere in the app.
+      await notice(page, 'shared').getByText('“square” is ready to share.').waitFor();
       // Saved where the user's downloads go, under the name the app gave it.
       const shared = {
         name: download.suggestedFilename(),

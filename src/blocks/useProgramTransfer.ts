@@ -57,8 +57,12 @@ export function useProgramTransfer(
       if (!entry?.path) return;
       try {
         const outcome = await transfer.shareProgramFile(entry.path, listedName);
-        if (outcome === 'unavailable')
-          setNotice({ kind: 'unavailable', text: transferText('shareUnavailable') });
+        // A share leaves the app (a download, the system's share sheet): the chooser says it went.
+        setNotice(
+          outcome === 'unavailable'
+            ? { kind: 'unavailable', text: transferText('shareUnavailable') }
+            : { kind: 'shared', text: transferText('shared', listedName) },
+        );
       } catch (error) {
         log('Error sharing file: ', error);
       }

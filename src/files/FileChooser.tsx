@@ -42,7 +42,7 @@ export interface FileChooserCallbacks {
 
 /** What the chooser says under its grid after an import or a share. */
 export interface FileChooserNotice {
-  kind: 'imported' | 'refused' | 'unavailable';
+  kind: 'imported' | 'refused' | 'unavailable' | 'shared';
   text: string;
 }
 
