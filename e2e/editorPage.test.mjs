@@ -426,8 +426,8 @@ describe('the editor page', () => {
           width: window.innerWidth,
           height: window.innerHeight,
         }));
-        // Every movement block lies wholly inside the page, with no tap or scroll first.
-        for (let index = 0; index < MOVE_LABELS[locale].length; index++) {
+        // Every block, the repeat block last, lies wholly inside the page, with no tap or scroll first.
+        for (let index = 0; index < labels.length; index++) {
           const box = await shownBox(flyoutBlocks(editor.frame).nth(index));
           assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height);
         }

@@ -82,8 +82,12 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
-// The blocks' flyout takes at most this share of the page's width; the workspace keeps the rest.
-const flyoutMaxWidth = () => window.innerWidth * EDITOR_LAYOUT.flyoutShare;
+// The blocks' flyout takes at most this share of the page's width, the workspace keeps the rest;
+// and it is as tall as the page.
+const FLYOUT_ROOM = {
+  width: () => window.innerWidth * EDITOR_LAYOUT.flyoutShare,
+  height: () => window.innerHeight,
+};
 
 function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');
@@ -92,7 +96,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: QUIBBOT_TOOLBOX,
-    plugins: { flyoutsVerticalToolbox: fittedFlyout(flyoutMaxWidth, LEAST_LABEL_ZOOM) },
+    plugins: { flyoutsVerticalToolbox: fittedFlyout(FLYOUT_ROOM, LEAST_LABEL_ZOOM) },
     media: './media/',
     renderer: 'zelos',
     theme: TOVALO_THEME,
