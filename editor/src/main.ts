@@ -12,6 +12,7 @@ import type { StringsTable } from '../../src/localization/tables';
 import { keepAppCornerClear } from './appLayout';
 import { fontsReady } from './editorFont';
 import { fittedFlyout } from './fittedFlyout';
+import { bringProgramIntoView } from './programInView';
 import { followPageSize } from './followPageSize';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
@@ -227,6 +228,7 @@ function fromXml(xml: unknown): void {
     const dom = wholeProgram(xml);
     endRun();
     Blockly.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
+    bringProgramIntoView(workspace, LEAST_LABEL_ZOOM);
   } catch (error) {
     postLog(`Error: ${String(error)}`);
     post({ type: BlocklyEvent.programRefused });
