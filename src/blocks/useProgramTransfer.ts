@@ -13,6 +13,7 @@ import { useLatest } from '../lib/useLatest';
 import { strings } from '../localization';
 import { log } from '../platform/log';
 import { programTransfer as platformTransfer, type ProgramTransfer } from '../platform/programTransfer';
+import { shownProgramName } from '../files/ListItem';
 
 export interface ProgramTransferRecord {
   notice: FileChooserNotice | undefined;
@@ -61,7 +62,7 @@ export function useProgramTransfer(
         setNotice(
           outcome === 'unavailable'
             ? { kind: 'unavailable', text: transferText('shareUnavailable') }
-            : { kind: 'shared', text: transferText('shared', listedName) },
+            : { kind: 'shared', text: transferText('shared', shownProgramName(listedName)) },
         );
       } catch (error) {
         log('Error sharing file: ', error);
