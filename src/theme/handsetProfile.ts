@@ -23,7 +23,7 @@ export function handsetProfile(dimensions: SystemDimensions, wideText: boolean):
     button: {
       default: { size: defaultSize, colors: COLOR_SETS.orange },
       small: { size: defaultSize },
-      extraSmall: { size: { width: pick(80, 60), height: 32, fontSize: 12 } },
+      extraSmall: { size: { width: pick(96, 60), height: 32, fontSize: 12 } },
       start: { size: { width: 300, height: 52, fontSize: 32 }, colors: COLOR_SETS.orange },
       enable: { size: { width: 240, height: 36, fontSize: 16 }, colors: COLOR_SETS.teal },
     },
