@@ -48,7 +48,7 @@ export const fi: LanguageTable = Object.freeze({
   postRenameMessage:
     'Sammuta Quib-Bot 10 sekunniksi ja käynnistä se sitten uudelleen. Kun olet tehnyt tämän, paina OK.',
   redo: 'TEE UUDELLEEN',
-  rename: 'Nimeä uudelleen',
+  rename: 'Muuta nimeä',
   renameDialog: 'Kirjoita uusi nimi tiedostolle %s',
   save: 'Tallenna',
   saveSlot: 'Valitse vapaa tallennuspaikka:',
