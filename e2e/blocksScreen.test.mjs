@@ -38,7 +38,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
     await screenshot(page, `blocks-screen-empty-${device}`);
 
     await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.3 });
-    await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.6 });
+    await dragToWorkspace(page, editor, 'turn 90° left', { x: 0.6, y: 0.6 });
     assert.equal(await workspaceBlocks(editor).count(), 2);
 
     await page.getByTestId(blocks.go).tap();

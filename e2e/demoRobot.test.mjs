@@ -50,7 +50,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
 
       const go = page.getByTestId(blocks.go);
       await dragToWorkspace(page, editor, 'forward', { x: 0.6, y: 0.2 });
-      await dragToWorkspace(page, editor, 'turn 90º left', { x: 0.6, y: 0.35 });
+      await dragToWorkspace(page, editor, 'turn 90° left', { x: 0.6, y: 0.35 });
       await go.tap();
       await go.getByText('STOP').waitFor();
       await go.getByText('GO').waitFor({ timeout: 20000 });

@@ -65,23 +65,23 @@ const PROGRAM_CODE = [
 // Blockly's own word for the loop, from its message file for the language.
 const LOOP_WORD = { en: 'repeat', de: 'wiederhole', fi: 'toista' };
 const MOVE_LABELS = {
-  en: ['forward', 'backward', 'turn 45º left', 'turn 45º right', 'turn 90º left', 'turn 90º right', 'pause'],
+  en: ['forward', 'backward', 'turn 45° left', 'turn 45° right', 'turn 90° left', 'turn 90° right', 'pause'],
   de: [
     'vorwärts',
     'rückwärts',
-    'drehe 45º nach links',
-    'drehe 45º nach rechts',
-    'drehe 90º nach links',
-    'drehe 90º nach rechts',
+    'drehe 45° nach links',
+    'drehe 45° nach rechts',
+    'drehe 90° nach links',
+    'drehe 90° nach rechts',
     'Pause',
   ],
   fi: [
     'eteenpäin',
     'taaksepäin',
-    'käänny 45º vasemmalle',
-    'käänny 45º oikealle',
-    'käänny 90º vasemmalle',
-    'käänny 90º oikealle',
+    'käänny 45° vasemmalle',
+    'käänny 45° oikealle',
+    'käänny 90° vasemmalle',
+    'käänny 90° oikealle',
     'tauko',
   ],
 };
@@ -426,14 +426,26 @@ describe('the editor page', () => {
           width: window.innerWidth,
           height: window.innerHeight,
         }));
-        // Every movement block lies wholly inside the page, with no tap or scroll first.
-        for (let index = 0; index < MOVE_LABELS[locale].length; index++) {
+        // Every block, the repeat block last, lies wholly inside the page, with no tap or scroll first.
+        for (let index = 0; index < labels.length; index++) {
           const box = await shownBox(flyoutBlocks(editor.frame).nth(index));
           assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height);
         }
-        // The workspace keeps most of the screen.
+        // The workspace keeps most of the screen: the flyout takes its share, or grows past it only
+        // as far as keeps its labels at the least readable size.
         const flyout = await shownBox(editor.frame.locator('.blocklyFlyout').first());
-        assert.ok(flyout.width <= width * 0.4 + 0.5, `the flyout takes ${flyout.width} of ${width}`);
+        const labelPx = await editor.frame
+          .locator('.blocklyFlyout .blocklyText')
+          .first()
+          .evaluate((text) => {
+            const drawn = /** @type {SVGGraphicsElement} */ (/** @type {unknown} */ (text));
+            return parseFloat(getComputedStyle(text).fontSize) * (drawn.getScreenCTM()?.a ?? 1);
+          });
+        assert.ok(
+          flyout.width <= width * EDITOR_LAYOUT.flyoutShare + 0.5 || Math.abs(labelPx - 12) < 0.1,
+          `the flyout takes ${flyout.width} of ${width}, its labels ${labelPx} px`,
+        );
+        assert.ok(labelPx >= 12 - 0.05, `labels of ${labelPx} px`);
         const face = await page.evaluate(() => ({
           loaded: document.fonts.check('700 14px Nunito') && document.fonts.check('900 14px Nunito'),
           // The flyout's blocks are in sight: their boxes were read above.
@@ -707,7 +719,11 @@ describe('the editor page', () => {
         // A flyout not drawn yet has not fitted yet.
         const flyout = editorFrame?.contentDocument?.querySelector('svg.blocklyFlyout');
         const width = flyout?.getBoundingClientRect().width ?? 0;
-        return width > 0 && width <= widest;
+        // Its share of the width, or a little past it, where its labels keep their least size.
+        const label = flyout?.querySelector('.blocklyText');
+        const zoom = /** @type {SVGGraphicsElement | null | undefined} */ (label)?.getScreenCTM()?.a ?? 1;
+        const least = !!label && Math.abs(parseFloat(getComputedStyle(label).fontSize) * zoom - 12) < 0.1;
+        return width > 0 && (width <= widest || least);
       }, sized.width * EDITOR_LAYOUT.flyoutShare);
       const offered = await shownBox(flyoutBlocks(editor.frame).first());
       assert.ok(
@@ -739,7 +755,12 @@ describe('the editor page', () => {
   for (const [what, fingerGoes] of /** @satisfies {[string, (editor: HostedEditor) => Promise<void>][]} */ ([
     [
       "a drag of the toolbox's scroll bar that the system takes away",
-      cancelledBarDrag('svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle'),
+      async (editor) => {
+        // The toolbox fits its blocks to the page's height down to their least readable size: on
+        // a page this short it scrolls the last of them, the pause block still in sight.
+        await editor.page.locator('#editor').evaluate((element) => (element.style.height = '500px'));
+        await cancelledBarDrag('svg.blocklyFlyoutScrollbar .blocklyScrollbarHandle')(editor);
+      },
     ],
     [
       "a drag of the workspace's upright scroll bar that the system takes away",
@@ -806,6 +827,44 @@ describe('the editor page', () => {
     const { xml } = await editor.waitFor((message) => message.type === BlocklyEvent.saveBlocks);
     assert.match(xml, /type="quibbot_forward"/);
     assert.match(xml, /type="quibbot_pause"/);
+    await editor.page.close();
+  });
+
+  // Two loops deep, a turn in Polish runs wider than a phone's workspace at its theme zoom, and
+  // the program stands far off the first view.
+  const WIDE_PROGRAM = xmlOf(
+    '<block type="controls_repeat" x="600" y="500"><field name="TIMES">2</field><statement name="DO">' +
+      '<block type="controls_repeat"><field name="TIMES">2</field><statement name="DO">' +
+      '<block type="quibbot_turn_90_right"></block></statement></block></statement></block>',
+  );
+
+  test('a program loaded on a phone is brought whole into the workspace, labels still readable', async () => {
+    const editor = await openEditor(browser, server, { locale: 'pl', zoom: 75, device: 'android-phone' });
+    await loadProgram(editor, WIDE_PROGRAM);
+    const { blocks, flyoutRight, width, height, labels } = await editor.frame.locator('body').evaluate(() => {
+      const canvas = 'svg.blocklySvg > .blocklyWorkspace > .blocklyBlockCanvas';
+      const texts = [...document.querySelectorAll(`${canvas} .blocklyText`)];
+      return {
+        blocks: [...document.querySelectorAll(`${canvas} > .blocklyDraggable`)].map((block) => {
+          const { left, top, right, bottom } = block.getBoundingClientRect();
+          return { left, top, right, bottom };
+        }),
+        flyoutRight: document.querySelector('svg.blocklyFlyout')?.getBoundingClientRect().right ?? 0,
+        width: innerWidth,
+        height: innerHeight,
+        labels: texts.map((text) => {
+          const drawn = /** @type {SVGGraphicsElement} */ (/** @type {unknown} */ (text));
+          return parseFloat(getComputedStyle(text).fontSize) * (drawn.getScreenCTM()?.a ?? 1);
+        }),
+      };
+    });
+    assert.equal(blocks.length, 1);
+    const [whole] = blocks;
+    assert.ok(
+      whole.left >= flyoutRight && whole.right <= width && whole.top >= 0 && whole.bottom <= height,
+      `the program at ${JSON.stringify(whole)} on a page ${width} × ${height}, right of ${flyoutRight}`,
+    );
+    assert.ok(Math.min(...labels) >= 12 - 0.05, `labels of ${Math.min(...labels)} px`);
     await editor.page.close();
   });
 

@@ -1,7 +1,8 @@
 // The layout check: on each of the five reference devices, in each of the app's 17 languages,
-// every screen and window is walked to with the finger, and at each state one pass in the page
-// measures what a person would see go wrong (the rules and the touch-area convention are at
-// the top of layoutInspector.mjs). Every failure is gathered into one list, grouped so that one
+// every screen and window is walked to with the finger, and at each state axe-core and the
+// contrast check look at it from outside (layoutContrast.mjs) and one pass in the page measures
+// what a person would see go wrong (the rules and the touch-area convention are at the top of
+// layoutInspector.mjs). Every failure is gathered into one list, grouped so that one
 // fault seen on many devices and languages reads as one line; the whole list is written to
 // e2e/artifacts/layout/failures.txt, and each failure's first showing on a device is
 // photographed with the failing boxes outlined in red.
@@ -11,6 +12,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEVICE_IDS, DEVICE_PROFILES } from './deviceProfiles.mjs';
 import { serveAndLaunch } from './harness.mjs';
+import { MIN_TEXT_PX, accessibilityFindings } from './layoutContrast.mjs';
 import { clearOutlines, inspectLayout, outlineBoxes } from './layoutInspector.mjs';
 import { LANGUAGE_LOCALES, walkAll } from './layoutWalk.mjs';
 import {
@@ -38,6 +40,13 @@ const ALLOW_ELLIPSIS = [
 const KEEP_IN_SIGHT = ['navigation-bluetooth'];
 // The walks wait on windows sliding in far more than on the processor.
 const WORKERS = Number(process.env.LAYOUT_WORKERS ?? 10);
+// While mending one fault, a developer may walk a few devices or languages (comma-separated ids).
+/** @type {(name: string, all: readonly string[]) => string[]} */
+const chosen = (name, all) => process.env[name]?.split(',').filter((id) => all.includes(id)) ?? [...all];
+const DEVICES = /** @type {import('./deviceProfiles.mjs').DeviceId[]} */ (
+  chosen('LAYOUT_DEVICES', DEVICE_IDS)
+);
+const LANGUAGES = chosen('LAYOUT_LANGUAGES', Object.keys(LANGUAGE_LOCALES));
 
 test('the check covers every language the app has', () => {
   const source = readFileSync(join(import.meta.dirname, '../src/localization/LocaleLanguage.ts'), 'utf8');
@@ -53,18 +62,21 @@ test('every screen and window fits on every device in every language', async () 
   const pictured = new Set();
   await walkAll({
     serverUrl: ground.server.url,
-    devices: DEVICE_IDS,
-    languages: Object.keys(LANGUAGE_LOCALES),
+    devices: DEVICES,
+    languages: LANGUAGES,
     workers: WORKERS,
     /** @param {import('./layoutReport.mjs').WalkStop} stop */
     visit: async ({ page, device, language, state, windowId, blockly }) => {
       const { width, height } = DEVICE_PROFILES[device].contextOptions.viewport;
+      const outside = await accessibilityFindings(page, windowId);
       const found = await page.evaluate(inspectLayout, {
         screen: { width, height },
         windowId,
         blockly,
         allowEllipsis: ALLOW_ELLIPSIS,
         keepInSight: KEEP_IN_SIGHT,
+        minText: MIN_TEXT_PX,
+        outside,
       });
       const here = found.map((failure) => ({ device, language, state, ...failure }));
       failures.push(...here);

@@ -14,7 +14,10 @@
 //   zoom controls, toolbox categories or the blocks shown in the open toolbox;
 // - a button's touch area is at least `minTouch` × `minTouch` (see TOUCH AREA);
 // - no element is wider than the screen, and the browser has not widened the page;
-// - a screen's background picture covers the whole screen.
+// - a screen's background picture covers the whole screen;
+// - no text is smaller than `minText` pixels on the screen, the editor's zoomed blocks included;
+// - what was found from outside the page (`outside`: axe-core's findings and the contrast measured
+//   by pixels, layoutContrast.mjs) is named and outlined as the page's own findings are.
 // Texts are measured by their letters: each laid-out line from the top of its tallest letter to
 // the bottom of its lowest.
 //
@@ -50,6 +53,9 @@
  * @param {string[]} [rules.allowEllipsis] selectors of the names the layout shortens on purpose
  * @param {string[]} [rules.keepInSight] test ids of the buttons that must show however it scrolls
  * @param {boolean} [rules.blockly] the blocks screen: Blockly's controls are checked too
+ * @param {number} [rules.minText] the smallest text's size, in CSS pixels on the screen
+ * @param {import('./layoutContrast.mjs').OutsideFinding[]} [rules.outside] faults found from
+ *   outside the page, each at an element that layoutContrast.mjs keeps on the window
  * @returns {LayoutFailure[]}
  */
 export function inspectLayout({
@@ -59,6 +65,8 @@ export function inspectLayout({
   allowEllipsis = [],
   keepInSight = [],
   blockly = false,
+  minText = 12,
+  outside = [],
 }) {
   const EPS = 0.75;
   const BUTTON = 'button, [role="button"], [role="link"], a[href], [tabindex="0"]';
@@ -359,8 +367,19 @@ export function inspectLayout({
     if (outside) fail(el, `${kind} ${outside}`, rect);
   }
 
+  /**
+   * A text smaller on the screen than `minText`; `scale` is the zoom its drawing is shown at.
+   * @type {(el: Element, scale: number, name?: string, offset?: { x: number, y: number }) => void}
+   */
+  const checkTextSize = (el, scale, name, offset = { x: 0, y: 0 }) => {
+    const size = parseFloat(getComputedStyle(el).fontSize) * scale;
+    if (size < minText - 0.05)
+      fail(name ?? el, `text is ${size.toFixed(1)} px, under ${minText} px`, shifted(box(el), offset));
+  };
+
   /** @param {Element} el */
   function checkText(el) {
+    checkTextSize(el, 1);
     checkPlace(el, shownLetters(el), 'text');
     const holder = el.closest('[data-testid]');
     if (holder && allowEllipsis.some((selector) => holder.matches(selector))) return;
@@ -464,6 +483,13 @@ export function inspectLayout({
         controls.push([block, `toolbox block "${block.textContent.trim().replace(/\s+/g, ' ')}"`]);
       }
     }
+    // The blocks' labels, in the workspace and the flyout, at the zoom each is drawn at.
+    for (const label of inner.querySelectorAll('.blocklyText')) {
+      const r = box(label);
+      if (isEmpty(r) || isEmpty(intersect(shifted(r, offset), SCREEN))) continue;
+      const zoom = /** @type {SVGGraphicsElement} */ (label).getScreenCTM()?.a ?? 1;
+      checkTextSize(label, zoom, `editor text "${label.textContent.trim()}"`, offset);
+    }
     const STEPS = 6;
     for (const [el, name] of controls) {
       const r = box(el);
@@ -547,6 +573,10 @@ export function inspectLayout({
   }
   for (const el of scope.filter((node) => node.matches(BUTTON))) checkButton(el);
   if (blockly) checkEditor();
+  // The elements the outside findings name, as layoutContrast.mjs kept them at this state.
+  const held = /** @type {Window & { layoutCheckFindings?: Element[] }} */ (window).layoutCheckFindings ?? [];
+  for (const { mark, reason, box: where } of outside)
+    fail(held[mark] ?? 'an element gone from the page', reason, where);
   return failures;
 }
 

@@ -34,7 +34,7 @@ import { buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
  */
 
 /** The program the user builds and the frames that must reach the robot for it, in order. */
-export const CHECK_PROGRAM = Object.freeze(['turn 45º right', 'turn 45º left']);
+export const CHECK_PROGRAM = Object.freeze(['turn 45° right', 'turn 45° left']);
 export const CHECK_FRAMES = Object.freeze([FRAME.right45degrees, FRAME.left45degrees]);
 
 /** How long a step may take before the app counts as stuck; a connection may take 10 s to fail. */

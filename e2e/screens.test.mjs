@@ -16,7 +16,8 @@ const LANGUAGES = {
     locale: 'en-US',
     start: 'start',
     copyright: '© Karvo. All rights reserved.',
-    intro: 'Control your Quib-Bot!',
+    // The home title keeps "Quib-Bot" whole with a word joiner after its hyphen.
+    intro: 'Control your Quib-\u2060Bot!',
     description: 'Select this mode to program Quib-Bot using block based programming',
     settings: 'Settings',
     about: 'About',
@@ -26,7 +27,7 @@ const LANGUAGES = {
     locale: 'de-DE',
     start: 'start',
     copyright: '© Karvo. Alle Rechte vorbehalten.',
-    intro: 'Steuere deinen Quib-Bot!',
+    intro: 'Steuere deinen Quib-\u2060Bot!',
     description: 'Wähle diesen Modus, um den Quib-Bot mit Blöcken zu programmieren',
     settings: 'Einstellungen',
     about: 'Info',

@@ -103,7 +103,7 @@ test('Clear ends a run; a refused load and programs changed elsewhere leave the 
     // The dialog still slides away over the editor for a moment.
     await page.getByTestId(testId.blocks.clearDialog).waitFor({ state: 'detached' });
 
-    await buildProgram(page, editor, ['forward', 'turn 90º left']);
+    await buildProgram(page, editor, ['forward', 'turn 90° left']);
     await saveProgram(page, 'dance');
 
     // Another tab adds a program the editor cannot run whole, and removes one shown here.

@@ -25,7 +25,7 @@ const LANGUAGES = [
     go: 'LOS',
     save: 'Speichern',
     forward: 'vorwärts',
-    turn: 'drehe 90º nach rechts',
+    turn: 'drehe 90° nach rechts',
     repeat: 'wiederhole',
   },
   {
@@ -35,7 +35,7 @@ const LANGUAGES = [
     go: 'VAI',
     save: 'Salvar',
     forward: 'ande para frente',
-    turn: 'vire 90º para a direita',
+    turn: 'vire 90° para a direita',
     repeat: 'repita',
   },
 ];

@@ -20,7 +20,7 @@ import {
 
 const ground = serveApp(before, after);
 
-const PROGRAM = ['forward', 'turn 90º right', { repeat: 2, body: ['forward', 'forward'] }, 'pause'];
+const PROGRAM = ['forward', 'turn 90° right', { repeat: 2, body: ['forward', 'forward'] }, 'pause'];
 const { forward, right90degrees, pause } = FRAME;
 const EXPECTED = [forward, right90degrees, forward, forward, forward, forward, pause];
 

@@ -30,7 +30,7 @@ import {
 
 const ground = serveApp(before, after);
 
-const PROGRAM = ['forward', { repeat: 2, body: ['turn 90º right'] }, 'pause'];
+const PROGRAM = ['forward', { repeat: 2, body: ['turn 90° right'] }, 'pause'];
 const { forward, right90degrees, pause } = FRAME;
 const FRAMES = [forward, right90degrees, right90degrees, pause];
 
@@ -118,6 +118,8 @@ for (const device of /** @type {import('../deviceProfiles.mjs').DeviceId[]} */ (
         tile(page, 'square', 'share').tap(),
       ]);
       assert.equal(download.suggestedFilename(), 'square.json');
+      // The chooser says the program went, as the download itself may show nowhere in the app.
+      await notice(page, 'shared').getByText('“square” is ready to share.').waitFor();
       // Saved where the user's downloads go, under the name the app gave it.
       const shared = {
         name: download.suggestedFilename(),

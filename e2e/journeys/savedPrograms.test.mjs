@@ -24,7 +24,7 @@ import {
 
 const ground = serveApp(before, after);
 
-const SQUARE = [{ repeat: 4, body: ['forward', 'turn 90º right'] }];
+const SQUARE = [{ repeat: 4, body: ['forward', 'turn 90° right'] }];
 
 /**
  * @param {Page} page

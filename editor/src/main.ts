@@ -13,6 +13,7 @@ import { keepAppCornerClear } from './appLayout';
 import { fontsReady } from './editorFont';
 import { fittedFlyout } from './fittedFlyout';
 import { keepFlyoutConnectionsOutOfTheListbox } from './flyoutConnectionRoles';
+import { bringProgramIntoView } from './programInView';
 import { followPageSize } from './followPageSize';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
@@ -22,7 +23,13 @@ import { addPageStyle } from './pageStyle';
 import { cancelledTouchLifts } from './cancelledTouchLifts';
 import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
 import { loneTouchEndsLostGesture } from './loneTouchEndsLostGesture';
-import { defineQuibbotBlocks, QUIBBOT_TOOLBOX, REPEAT_BLOCK, TOVALO_THEME } from './quibbotBlocks';
+import {
+  defineQuibbotBlocks,
+  LEAST_LABEL_ZOOM,
+  QUIBBOT_TOOLBOX,
+  REPEAT_BLOCK,
+  TOVALO_THEME,
+} from './quibbotBlocks';
 
 const DEFAULT_OPTIONS: StartOptions = { locale: 'en', zoom: 100 };
 addPageStyle();
@@ -78,8 +85,12 @@ function reportChange(event: Blockly.Events.Abstract): void {
   });
 }
 
-// The blocks' flyout takes at most this share of the page's width; the workspace keeps the rest.
-const flyoutMaxWidth = () => window.innerWidth * EDITOR_LAYOUT.flyoutShare;
+// The blocks' flyout takes at most this share of the page's width, the workspace keeps the rest;
+// and it is as tall as the page.
+const FLYOUT_ROOM = {
+  width: () => window.innerWidth * EDITOR_LAYOUT.flyoutShare,
+  height: () => window.innerHeight,
+};
 
 function inject(options: StartOptions, strings: StringsTable): void {
   const container = document.getElementById('workspace');
@@ -88,7 +99,7 @@ function inject(options: StartOptions, strings: StringsTable): void {
   defineQuibbotBlocks(texts);
   workspace = Blockly.inject(container, {
     toolbox: QUIBBOT_TOOLBOX,
-    plugins: { flyoutsVerticalToolbox: fittedFlyout(flyoutMaxWidth) },
+    plugins: { flyoutsVerticalToolbox: fittedFlyout(FLYOUT_ROOM, LEAST_LABEL_ZOOM) },
     media: './media/',
     renderer: 'zelos',
     theme: TOVALO_THEME,
@@ -221,6 +232,7 @@ function fromXml(xml: unknown): void {
     const dom = wholeProgram(xml);
     endRun();
     Blockly.Xml.clearWorkspaceAndLoadFromXml(dom, workspace);
+    bringProgramIntoView(workspace, LEAST_LABEL_ZOOM);
   } catch (error) {
     postLog(`Error: ${String(error)}`);
     post({ type: BlocklyEvent.programRefused });

@@ -8,6 +8,9 @@ export const RUNNING_OUTLINE = Object.freeze({ colour: Colors.SUNGLOW, width: 8 
 
 // Each button of the repeat count is at least this many pixels square, for a child's finger.
 const COUNT_BUTTON = 64;
+// On a page this narrow, no wider than a phone's, they are smaller, though still over 44.
+const NARROW_PAGE = 480;
+const NARROW_COUNT_BUTTON = 52;
 
 export function addPageStyle(): void {
   const style = document.createElement('style');
@@ -59,6 +62,18 @@ export function addPageStyle(): void {
     }
     .repeatCountButton[aria-disabled='true'] {
       opacity: 0.35;
+    }
+    /* A phone's page: the counter keeps within its width, its buttons still a finger's size. */
+    @media (max-width: ${NARROW_PAGE}px) {
+      .repeatCount {
+        min-width: ${NARROW_COUNT_BUTTON}px;
+        font-size: 36px;
+      }
+      .repeatCountButton {
+        width: ${NARROW_COUNT_BUTTON}px;
+        height: ${NARROW_COUNT_BUTTON}px;
+        font-size: 32px;
+      }
     }`;
   document.head.appendChild(style);
 }

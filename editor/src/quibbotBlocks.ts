@@ -28,33 +28,33 @@ interface MoveBlock {
 
 /** The seven movement blocks in toolbox order. Each block's type is its command message type. */
 export const MOVE_BLOCKS: readonly MoveBlock[] = [
-  { member: 'QUIBBOT_FORWARD', label: 'QUIBBOT_FORWARD', colour: '#21A366', icon: icon(FORWARD) },
+  { member: 'QUIBBOT_FORWARD', label: 'QUIBBOT_FORWARD', colour: '#1B8553', icon: icon(FORWARD) },
   {
     member: 'QUIBBOT_BACKWARD',
     label: 'QUIBBOT_BACKWARD',
-    colour: '#F28C1E',
+    colour: '#AF600A',
     icon: icon(FORWARD, 'rotate(180 12 12)'),
   },
-  { member: 'QUIBBOT_TURN_90_LEFT', label: 'QUIBBOT_TURN_90_LEFT', colour: '#3C7FE0', icon: icon(TURN_LEFT) },
+  { member: 'QUIBBOT_TURN_90_LEFT', label: 'QUIBBOT_TURN_90_LEFT', colour: '#2872DD', icon: icon(TURN_LEFT) },
   {
     member: 'QUIBBOT_TURN_90_RIGHT',
     label: 'QUIBBOT_TURN_90_RIGHT',
-    colour: '#3C7FE0',
+    colour: '#2872DD',
     icon: icon(TURN_LEFT, MIRROR),
   },
   {
     member: 'QUIBBOT_TURN_45_LEFT',
     label: 'QUIBBOT_TURN_45_LEFT',
-    colour: '#18A8C9',
+    colour: '#127E97',
     icon: icon(FORWARD, 'rotate(-45 12 12)'),
   },
   {
     member: 'QUIBBOT_TURN_45_RIGHT',
     label: 'QUIBBOT_TURN_45_RIGHT',
-    colour: '#18A8C9',
+    colour: '#127E97',
     icon: icon(FORWARD, 'rotate(45 12 12)'),
   },
-  { member: 'QUIBBOT_PAUSE', label: 'QUIBBOT_PAUSE', colour: '#E0457B', icon: icon(PAUSE) },
+  { member: 'QUIBBOT_PAUSE', label: 'QUIBBOT_PAUSE', colour: '#DB2967', icon: icon(PAUSE) },
 ];
 
 const LOOP_COLOUR = '#8E5BD9';
@@ -136,6 +136,14 @@ export const QUIBBOT_TOOLBOX: Blockly.utils.toolbox.ToolboxDefinition = {
   ],
 };
 
+// The blocks' labels, in points, as Blockly sets their size.
+const LABEL_POINTS = 14;
+const POINT_PX = 4 / 3;
+// The smallest label a child is to read, in pixels on the screen.
+const LEAST_LABEL_PX = 12;
+/** The least zoom at which the blocks' labels still show at `LEAST_LABEL_PX`. */
+export const LEAST_LABEL_ZOOM = LEAST_LABEL_PX / (LABEL_POINTS * POINT_PX);
+
 export const TOVALO_THEME = Blockly.Theme.defineTheme('tovalo', {
   name: 'tovalo',
   base: Blockly.Themes.Classic,
@@ -150,5 +158,5 @@ export const TOVALO_THEME = Blockly.Theme.defineTheme('tovalo', {
     flyoutOpacity: 0.95,
     scrollbarColour: '#9AAECC',
   },
-  fontStyle: { family: FONT_FAMILY, weight: 'bold', size: 14 },
+  fontStyle: { family: FONT_FAMILY, weight: 'bold', size: LABEL_POINTS },
 });

@@ -29,7 +29,10 @@ export class RepeatCountField extends Blockly.FieldNumber {
     const block = this.getSourceBlock();
     const colour = block instanceof Blockly.BlockSvg ? block.getColour() : '#8E5BD9';
     Blockly.DropDownDiv.setColour(colour, colour);
-    Blockly.DropDownDiv.showPositionedByField(this);
+    // Below the whole block (above it where there is no room), not below the count: the counter
+    // then lies clear of the blocks inside the loop it counts.
+    if (block instanceof Blockly.BlockSvg) Blockly.DropDownDiv.showPositionedByBlock(this, block);
+    else Blockly.DropDownDiv.showPositionedByField(this);
   }
 
   private counter(): HTMLElement {

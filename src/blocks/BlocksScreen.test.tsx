@@ -716,7 +716,7 @@ describe('programs that travel', () => {
   });
 
   test.each([
-    ['shared', undefined, []],
+    ['shared', { kind: 'shared', text: '“robot” is ready to share.' }, []],
     ['unavailable', { kind: 'unavailable', text: 'Sharing is not available on this device.' }, []],
     [new Error('no sheet'), undefined, ['Error sharing file: Error: no sheet']],
   ] as const)('a share that comes to %s', async (outcome, notice, logged) => {

@@ -13,6 +13,7 @@ import { useLatest } from '../lib/useLatest';
 import { strings } from '../localization';
 import { log } from '../platform/log';
 import { programTransfer as platformTransfer, type ProgramTransfer } from '../platform/programTransfer';
+import { shownProgramName } from '../files/ListItem';
 
 export interface ProgramTransferRecord {
   notice: FileChooserNotice | undefined;
@@ -57,8 +58,12 @@ export function useProgramTransfer(
       if (!entry?.path) return;
       try {
         const outcome = await transfer.shareProgramFile(entry.path, listedName);
-        if (outcome === 'unavailable')
-          setNotice({ kind: 'unavailable', text: transferText('shareUnavailable') });
+        // A share leaves the app (a download, the system's share sheet): the chooser says it went.
+        setNotice(
+          outcome === 'unavailable'
+            ? { kind: 'unavailable', text: transferText('shareUnavailable') }
+            : { kind: 'shared', text: transferText('shared', shownProgramName(listedName)) },
+        );
       } catch (error) {
         log('Error sharing file: ', error);
       }

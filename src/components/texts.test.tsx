@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider, chooseTheme, systemDimensionsOf } from '../theme';
 import { Spacer } from './Spacer';
-import { BlackText, BodyText, SubtitleText, TitleText } from './texts';
+import { BlackText, BodyText, SubtitleText, TitleText, keepHyphenatedWords } from './texts';
 
 const HANDSET = chooseTheme('Handset', systemDimensionsOf(390, 844), 'en');
 const styleOfText = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -36,5 +36,19 @@ describe('Spacer', () => {
   ])('%s', (_name, props, style) => {
     const { toJSON } = render(<Spacer {...props} />);
     expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual(style);
+  });
+});
+
+describe('keepHyphenatedWords', () => {
+  // A word joiner follows a hyphen between letters; a dash between blanks and a number stay.
+  test.each([
+    ['Control your Quib-Bot!', 'Control your Quib-\u2060Bot!'],
+    ['Steuere deinen Quib-Bot!', 'Steuere deinen Quib-\u2060Bot!'],
+    ['Quib-Bot-Übung', 'Quib-\u2060Bot-\u2060Übung'],
+    ['a - b', 'a - b'],
+    ['-3', '-3'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(keepHyphenatedWords(text)).toBe(expected);
   });
 });

@@ -12,6 +12,17 @@ export function setFontSize(size?: number): TextStyle {
   return size ? { fontSize: size } : {};
 }
 
+// A word joiner: it draws nothing, and no line breaks on either side of it.
+const WORD_JOINER = '\u2060';
+
+/**
+ * The text with its hyphenated words kept whole ("Quib-Bot" breaks before or after, never at
+ * its hyphen), for the few texts where a name broken in two reads as two words.
+ */
+export function keepHyphenatedWords(text: string): string {
+  return text.replace(/-(?=\p{L})/gu, `-${WORD_JOINER}`);
+}
+
 export interface ThemeTextProps extends TextProps {
   color?: string;
   size?: number;

@@ -65,6 +65,16 @@ describe('the grid', () => {
     expect(shownNames()).toEqual(['robot.2', 'dance', 'spin', 'square']);
   });
 
+  test('a row of tiles keeps to the room above the bar: a short chooser makes the tiles narrower', () => {
+    renderChooser({}, TABLET);
+    measure(900);
+    fireEvent(screen.getByTestId('file-chooser.transfer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 140 } },
+    });
+    // 300 of height less the bar's 140 holds a row 160 high: tiles of 200 at the ratio of 0.8.
+    expect(styleOf('list-item.0')).toMatchObject({ width: 200, height: 160 });
+  });
+
   test('tiles sit in rows of the column count, in the list order', () => {
     renderChooser();
     measure(900);

@@ -43,7 +43,7 @@ export interface FileChooserCallbacks {
 
 /** What the chooser says under its grid after an import or a share. */
 export interface FileChooserNotice {
-  kind: 'imported' | 'refused' | 'unavailable';
+  kind: 'imported' | 'refused' | 'unavailable' | 'shared';
   text: string;
 }
 
@@ -62,6 +62,8 @@ export interface FileChooserViewProps {
   tileWidth: number;
   theme: Theme['fileChooser'];
   onLayout: (event: LayoutChangeEvent) => void;
+  /** The bar under the grid measured: the grid has the rest of the chooser's height. */
+  onBarLayout: (event: LayoutChangeEvent) => void;
   onChooseFile: (name: string) => void;
   onDeleteFile: (name: string) => void;
   onShareFile: (name: string) => void;
@@ -104,11 +106,22 @@ export function useFileChooser({
   const [fileToRename, setFileToRename] = useState<string | undefined>(undefined);
   const [currentName, setCurrentName] = useState('');
   const [typedName, setTypedName] = useState('');
-  const [tileWidth, setTileWidth] = useState(0);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setTileWidth(event.nativeEvent.layout.width / theme.tileColumns),
-    [theme.tileColumns],
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const [barHeight, setBarHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom({ width, height });
+  }, []);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  // The columns share the width; where that would make a row of tiles taller than the grid's
+  // room above the bar (a landscape tablet, a notice under the grid), the tiles are narrower, so
+  // a row, its names with it, shows whole.
+  const tileWidth = Math.min(
+    room.width / theme.tileColumns,
+    Math.max(0, room.height - barHeight) / theme.tileHeightRatio,
   );
 
   const leaveRenameMode = useCallback(() => {
@@ -146,6 +159,7 @@ export function useFileChooser({
     tileWidth,
     theme,
     onLayout,
+    onBarLayout,
     onChooseFile: (name) => report(onChooseFile, name),
     onDeleteFile: (name) => report(onDeleteFile, name),
     onShareFile: (name) => report(onShareFile, name),
@@ -199,9 +213,9 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
 }
 
 // Under the grid: what the last import or share came to, and the import button.
-function TransferBar({ theme, notice, importTitle, onPressImport }: FileChooserViewProps) {
+function TransferBar({ theme, notice, importTitle, onPressImport, onBarLayout }: FileChooserViewProps) {
   return (
-    <View style={styles.transferBar}>
+    <View testID="file-chooser.transfer" style={styles.transferBar} onLayout={onBarLayout}>
       {notice && (
         <SubtitleText
           testID={TEST_ID.files.notice(notice.kind)}

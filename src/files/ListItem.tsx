@@ -23,6 +23,26 @@ export function shownProgramName(listedName: string): string {
   return listedName.replace('.json', '');
 }
 
+// Nunito Black's letters are, on the whole, this share of the font size wide.
+const AVERAGE_LETTER_WIDTH = 0.6;
+
+/**
+ * The name whole where it fits the tile's one line of `room` pixels; otherwise shortened in the
+ * middle, so its end shows: a copy's "(2)" tells it from the program it was copied from.
+ */
+export function fittedName(name: string, room: number, fontSize: number): string {
+  const letters = [...name];
+  const fits = Math.max(3, Math.floor(room / (fontSize * AVERAGE_LETTER_WIDTH)));
+  // A tile not measured yet has no room to fit to.
+  if (room <= 0 || letters.length <= fits) return name;
+  const tail = Math.floor((fits - 1) / 2);
+  const head = letters.slice(0, fits - 1 - tail).join('');
+  return `${head.trimEnd()}…${letters
+    .slice(letters.length - tail)
+    .join('')
+    .trimStart()}`;
+}
+
 // The space IconButton keeps around its icon; the corner buttons are placed by the icon's centre.
 const ICON_BUTTON_SPACE = 12;
 const PANEL_BORDER_WIDTH = 4;
@@ -88,7 +108,11 @@ export function useListItem({
       borderColor: fileChooser.tileBorderColor,
     },
     pictureStyle: { width: width * PICTURE_SCALE, height: height * PICTURE_SCALE },
-    shownName: shownProgramName(name),
+    shownName: fittedName(
+      shownProgramName(name),
+      width - 2 * fileChooser.tileMargin,
+      fileChooser.titleFontSize,
+    ),
     titleFontSize: fileChooser.titleFontSize,
     textColor: fileChooser.textColor,
     hasButtons: name !== '',

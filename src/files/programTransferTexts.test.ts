@@ -13,8 +13,9 @@ const KEYS: TransferTextKey[] = [
   'unreadable',
   'notSaved',
   'shareUnavailable',
+  'shared',
 ];
-const NAMED = new Set<TransferTextKey>(['importedAs', 'cannotImport']);
+const NAMED = new Set<TransferTextKey>(['importedAs', 'cannotImport', 'shared']);
 
 describe('the texts of sharing and importing', () => {
   test.each(enumerationValues(LocaleLanguage))(

@@ -13,7 +13,8 @@ export type TransferTextKey =
   | 'cannotRun'
   | 'unreadable'
   | 'notSaved'
-  | 'shareUnavailable';
+  | 'shareUnavailable'
+  | 'shared';
 
 type TransferTexts = Readonly<Record<TransferTextKey, string>>;
 
@@ -30,6 +31,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Soubor nelze přečíst.',
     notSaved: 'Program nelze uložit.',
     shareUnavailable: 'Sdílení není na tomto zařízení k dispozici.',
+    shared: 'Program „%s“ je připraven ke sdílení.',
   },
   da: {
     share: 'Del',
@@ -42,6 +44,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Filen kunne ikke læses.',
     notSaved: 'Programmet kunne ikke gemmes.',
     shareUnavailable: 'Deling er ikke mulig på denne enhed.',
+    shared: '»%s« er klar til deling.',
   },
   de: {
     share: 'Teilen',
@@ -54,6 +57,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Die Datei konnte nicht gelesen werden.',
     notSaved: 'Das Programm konnte nicht gespeichert werden.',
     shareUnavailable: 'Teilen ist auf diesem Gerät nicht möglich.',
+    shared: '„%s“ ist zum Teilen bereit.',
   },
   en: {
     share: 'Share',
@@ -66,6 +70,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'The file could not be read.',
     notSaved: 'The program could not be saved.',
     shareUnavailable: 'Sharing is not available on this device.',
+    shared: '“%s” is ready to share.',
   },
   es: {
     share: 'Compartir',
@@ -78,6 +83,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'No se pudo leer el archivo.',
     notSaved: 'No se pudo guardar el programa.',
     shareUnavailable: 'No se puede compartir en este dispositivo.',
+    shared: '«%s» está listo para compartir.',
   },
   et: {
     share: 'Jaga',
@@ -90,6 +96,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Faili ei õnnestunud lugeda.',
     notSaved: 'Programmi ei õnnestunud salvestada.',
     shareUnavailable: 'Jagamine pole selles seadmes võimalik.',
+    shared: '„%s“ on jagamiseks valmis.',
   },
   fi: {
     share: 'Jaa',
@@ -102,6 +109,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Tiedostoa ei voitu lukea.',
     notSaved: 'Ohjelmaa ei voitu tallentaa.',
     shareUnavailable: 'Jakaminen ei ole mahdollista tällä laitteella.',
+    shared: '”%s” on valmis jaettavaksi.',
   },
   fr: {
     share: 'Partager',
@@ -114,6 +122,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Le fichier n’a pas pu être lu.',
     notSaved: 'Le programme n’a pas pu être enregistré.',
     shareUnavailable: 'Le partage n’est pas disponible sur cet appareil.',
+    shared: '«\u00a0%s\u00a0» est prêt à être partagé.',
   },
   it: {
     share: 'Condividi',
@@ -126,6 +135,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Impossibile leggere il file.',
     notSaved: 'Impossibile salvare il programma.',
     shareUnavailable: 'La condivisione non è disponibile su questo dispositivo.',
+    shared: '«%s» è pronto da condividere.',
   },
   lt: {
     share: 'Bendrinti',
@@ -138,6 +148,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Failo nepavyko perskaityti.',
     notSaved: 'Programos nepavyko išsaugoti.',
     shareUnavailable: 'Šiame įrenginyje bendrinti negalima.',
+    shared: '„%s“ paruošta bendrinti.',
   },
   nb: {
     share: 'Del',
@@ -150,6 +161,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Filen kunne ikke leses.',
     notSaved: 'Programmet kunne ikke lagres.',
     shareUnavailable: 'Deling er ikke mulig på denne enheten.',
+    shared: '«%s» er klar til deling.',
   },
   nl: {
     share: 'Delen',
@@ -162,6 +174,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Het bestand kon niet worden gelezen.',
     notSaved: 'Het programma kon niet worden opgeslagen.',
     shareUnavailable: 'Delen is niet mogelijk op dit apparaat.',
+    shared: '‘%s’ is klaar om te delen.',
   },
   pl: {
     share: 'Udostępnij',
@@ -174,6 +187,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Nie udało się odczytać pliku.',
     notSaved: 'Nie udało się zapisać programu.',
     shareUnavailable: 'Udostępnianie nie jest dostępne na tym urządzeniu.',
+    shared: '„%s” jest gotowy do udostępnienia.',
   },
   'pt-br': {
     share: 'Compartilhar',
@@ -186,6 +200,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Não foi possível ler o arquivo.',
     notSaved: 'Não foi possível salvar o programa.',
     shareUnavailable: 'O compartilhamento não está disponível neste dispositivo.',
+    shared: '“%s” está pronto para compartilhar.',
   },
   pt: {
     share: 'Partilhar',
@@ -198,6 +213,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Não foi possível ler o ficheiro.',
     notSaved: 'Não foi possível guardar o programa.',
     shareUnavailable: 'A partilha não está disponível neste dispositivo.',
+    shared: '«%s» está pronto para partilhar.',
   },
   sv: {
     share: 'Dela',
@@ -210,6 +226,7 @@ const TRANSFER_TEXTS: Readonly<Record<Exclude<LocaleCode, 'no'>, TransferTexts>>
     unreadable: 'Filen kunde inte läsas.',
     notSaved: 'Programmet kunde inte sparas.',
     shareUnavailable: 'Delning är inte möjlig på den här enheten.',
+    shared: '”%s” är redo att delas.',
   },
 };
 

@@ -18,7 +18,7 @@ describe('source tables', () => {
     expect(Object.values(table).every((text) => text.trim() !== '' && text === text.trim())).toBe(true);
   });
 
-  test.each(LANGUAGE_TABLES)('%s keeps the placeholder, the product names and the º sign', (_code, table) => {
+  test.each(LANGUAGE_TABLES)('%s keeps the placeholder, the product names and the ° sign', (_code, table) => {
     expect(table.renameDialog.split('%s')).toHaveLength(2);
     expect(table.tovaloButtonTitle).toBe('Tovalo');
     expect(table.CATEGORY_QUIBBOT_BASIC).toBe('Quib-Bot');
@@ -27,11 +27,11 @@ describe('source tables', () => {
         if (en[key].includes(name)) expect(`${key}: ${table[key]}`).toContain(name);
       }
     }
-    expect(table.QUIBBOT_TURN_45_LEFT).toContain('45º');
-    expect(table.QUIBBOT_TURN_90_LEFT).toContain('90º');
-    expect(table.QUIBBOT_TURN_45_RIGHT).toContain('45º');
-    expect(table.QUIBBOT_TURN_90_RIGHT).toContain('90º');
-    expect(Object.values(table).join('\n')).not.toContain('°');
+    expect(table.QUIBBOT_TURN_45_LEFT).toContain('45°');
+    expect(table.QUIBBOT_TURN_90_LEFT).toContain('90°');
+    expect(table.QUIBBOT_TURN_45_RIGHT).toContain('45°');
+    expect(table.QUIBBOT_TURN_90_RIGHT).toContain('90°');
+    expect(Object.values(table).join('\n')).not.toContain('º');
   });
 
   test.each(LANGUAGE_TABLES)('%s names the blocks in code with single words', (_code, table) => {

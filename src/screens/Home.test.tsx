@@ -10,6 +10,10 @@ import { MenuButton } from './MenuButton';
 import { Panel } from './Panel';
 import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { HANDSET, TABLET, renderScreens } from '../testing/renderScreens';
+import { keepHyphenatedWords } from '../components/texts';
+
+// The title keeps "Quib-Bot" whole: a word joiner follows its hyphen.
+const INTRO = keepHyphenatedWords('Control your Quib-Bot!');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +31,7 @@ async function goHome() {
 describe('the home screen', () => {
   test('shows the instructions, the arrow and the menu card with its texts', async () => {
     await goHome();
-    expect(screen.getByText('Control your Quib-Bot!')).toBeVisible();
+    expect(screen.getByText(INTRO)).toBeVisible();
     expect(screen.getByTestId('home-arrow')).toBeVisible();
     expect(within(screen.getByTestId('home-blocks')).getByText('Tovalo')).toBeVisible();
     expect(
@@ -48,7 +52,7 @@ describe('the home screen', () => {
 
     advanceFakeTime(100);
     expect(screen.getByText('blocks screen')).toBeVisible();
-    expect(screen.queryByText('Control your Quib-Bot!')).toBeNull();
+    expect(screen.queryByText(INTRO)).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Backgrounds, Icons } from '../assets/images';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { Spacer } from '../components/Spacer';
-import { TitleText } from '../components/texts';
+import { TitleText, keepHyphenatedWords } from '../components/texts';
 import { DefaultLocation } from '../navigation/model';
 import { useNavigation } from '../navigation/store';
 import { useTheme, type Theme } from '../theme';
@@ -48,7 +48,7 @@ export function useHome(): HomeRecord {
   const { navigateTo } = useNavigation();
   return {
     home: useTheme().home,
-    introTitle: strings.bigIntroTitle,
+    introTitle: keepHyphenatedWords(strings.bigIntroTitle),
     menuTitle: strings.tovaloButtonTitle,
     menuDescription: strings.tovaloButtonDescription,
     onPressBlocks: () => navigateTo(DefaultLocation.BLOCKS),

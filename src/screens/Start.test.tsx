@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { advanceFakeTime } from '../testing/advanceFakeTime';
 import { HANDSET, TABLET, renderScreens } from '../testing/renderScreens';
+import { keepHyphenatedWords } from '../components/texts';
+
+// The title keeps "Quib-Bot" whole: a word joiner follows its hyphen.
+const INTRO = keepHyphenatedWords('Control your Quib-Bot!');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,7 +32,7 @@ describe('the start screen', () => {
 
     advanceFakeTime(100);
     expect(screen.queryByTestId('start-screen')).toBeNull();
-    expect(screen.getByText('Control your Quib-Bot!')).toBeVisible();
+    expect(screen.getByText(INTRO)).toBeVisible();
     expect(screen.getByTestId('navigation-bar')).toBeOnTheScreen();
   });
 

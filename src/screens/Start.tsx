@@ -90,7 +90,7 @@ export function StartView({
         <Image source={Icons['dravel-logo']} resizeMode="contain" style={LOGO_SIZE} />
       </CenteredRow>
       <Spacer />
-      <SubtitleText color={theme.color.text.inversePrimary} size={COPYRIGHT_SIZE}>
+      <SubtitleText color={theme.start.titleText} size={COPYRIGHT_SIZE}>
         {copyrightMessage}
       </SubtitleText>
     </ScreenBackground>

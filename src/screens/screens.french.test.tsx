@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { keepHyphenatedWords } from '../components/texts';
 import { fr } from '../localization/languages/fr';
 import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { openSettings, renderScreens } from '../testing/renderScreens';
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 test('in French the screens and the settings window follow the French table', async () => {
   const user = await openSettings();
-  expect(screen.getByText(fr.bigIntroTitle)).toBeOnTheScreen();
+  expect(screen.getByText(keepHyphenatedWords(fr.bigIntroTitle))).toBeOnTheScreen();
   expect(screen.getByTestId('settings-modal.title').props.children).toBe(fr.settings);
 
   await user.press(screen.getByRole('button', { name: fr.about }));

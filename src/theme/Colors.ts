@@ -30,6 +30,8 @@ export const Colors = Object.freeze({
   GREEN_PLANTATION: '#285B3F',
   PURPLE_BILOBA_FLOWER: '#DE89EE',
   SHADOW: '#00000080',
+  // Grey type that reads at 7:1 on white, where the half-black shadow gave 3.95:1.
+  GREY_TEXT: '#595959',
 });
 
 /** The colours of a solid button or panel; `backgroundSelected` is the face while pressed. */
@@ -41,14 +43,21 @@ export interface ColorSet {
   text: string;
 }
 
-function colorSet(border: string, background: string, backgroundSelected: string): ColorSet {
-  return Object.freeze({ shadow: Colors.SHADOW, border, background, backgroundSelected, text: Colors.WHITE });
+function colorSet(border: string, background: string, backgroundSelected: string, text: string): ColorSet {
+  return Object.freeze({ shadow: Colors.SHADOW, border, background, backgroundSelected, text });
 }
 
+// Each set's title reads at 4.5:1 or more on its face, pressed or not: white only on the dark
+// red; the palette's dark blue on every light face, where white would look disabled.
 export const COLOR_SETS = Object.freeze({
-  grey: colorSet(Colors.GREY_MID, Colors.GREY_LIGHT, Colors.GREY_MID),
-  orange: colorSet(Colors.ORANGE_GOLDEN_GRASS, Colors.ORANGE_CASABLANCA, Colors.ORANGE_GOLDEN_GRASS),
-  green: colorSet(Colors.GREEN_SUSHI, Colors.GREEN_CONIFER, Colors.GREEN_SUSHI),
-  red: colorSet(Colors.RED_MONZA_DARK, Colors.RED_MONZA, Colors.RED_MONZA_DARK),
-  teal: colorSet(Colors.BLUE_JELLY_BEAN, Colors.BLUE_PELOROUS, Colors.BLUE_PACIFIC),
+  grey: colorSet(Colors.GREY_MID, Colors.GREY_LIGHT, Colors.GREY_MID, Colors.BLUE_CLOUD_BURST),
+  orange: colorSet(
+    Colors.ORANGE_GOLDEN_GRASS,
+    Colors.ORANGE_CASABLANCA,
+    Colors.ORANGE_GOLDEN_GRASS,
+    Colors.BLUE_CLOUD_BURST,
+  ),
+  green: colorSet(Colors.GREEN_SUSHI, Colors.GREEN_CONIFER, Colors.GREEN_SUSHI, Colors.BLUE_CLOUD_BURST),
+  red: colorSet(Colors.RED_MONZA_DARK, Colors.RED_MONZA, Colors.RED_MONZA_DARK, Colors.WHITE),
+  teal: colorSet(Colors.BLUE_JELLY_BEAN, Colors.BLUE_PELOROUS, Colors.BLUE_PACIFIC, Colors.BLUE_CLOUD_BURST),
 });

@@ -67,14 +67,14 @@ export function baseProfile(dimensions: SystemDimensions): Theme {
       menuButtonTitleSize: 28,
       menuButtonDescriptionSize: 22,
       menuButtonPadding: 12,
-      menuButtonTextColor: Colors.WHITE,
+      menuButtonTextColor: COLOR_SETS.orange.text,
       menuButtonChevronSize: 48,
     },
     start: {
       background: Colors.BLUE_MALIBU,
       padding: { horizontal: 12, vertical: 42, spacing: 52 },
       robotImage: { width: robotSide, height: robotSide },
-      titleText: Colors.WHITE,
+      titleText: Colors.BLUE_CLOUD_BURST,
       appNameSize: 72,
     },
     navigation: {
@@ -90,9 +90,9 @@ export function baseProfile(dimensions: SystemDimensions): Theme {
     settings: {
       padding: { horizontal: 42, vertical: 0, spacing: 12 },
       primaryButton: { width: 400, height: 160 },
-      primaryButtonTextColor: Colors.SHADOW,
+      primaryButtonTextColor: Colors.GREY_TEXT,
       primaryButtonTextSize: 24,
-      aboutTextColor: Colors.SHADOW,
+      aboutTextColor: Colors.GREY_TEXT,
       aboutTextSize: 16,
       privacyPolicyButtonColor: Colors.BLUE_ALLPORTS,
       karvoLogoSize: { width: 200, height: 90 },

@@ -93,10 +93,11 @@ describe('choosing the profile', () => {
 
 describe('wide-text languages on handsets', () => {
   test.each([
-    // language, nav button width, default width, extra-small width and font, title, black, home title
-    ['es', 100, 240, 80, 10, 16, 20, 18],
+    // language, nav button width, default width, extra-small width and font, title, black, home title:
+    // the wide languages get wider buttons, and type of the same size as every other language
+    ['es', 112, 240, 96, 12, 20, 24, 24],
     ['en', 64, 150, 60, 12, 20, 24, 24],
-    ['nb', 100, 240, 80, 10, 16, 20, 18],
+    ['nb', 112, 240, 96, 12, 20, 24, 24],
     ['sv', 64, 150, 60, 12, 20, 24, 24],
     [undefined, 64, 150, 60, 12, 20, 24, 24],
   ])('%s', (language, navWidth, defaultWidth, extraSmallWidth, extraSmallFont, title, black, homeTitle) => {

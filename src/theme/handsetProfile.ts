@@ -5,8 +5,9 @@ import { overrideGroups, type Theme } from './Theme';
 import { FontStyle, typeface } from './typeface';
 
 /**
- * The handset profile. Languages whose words run long (`wideText`) get wider buttons and
- * smaller title type; `pick(wide, other)` chooses between the two values of such a pair.
+ * The handset profile. Languages whose words run long (`wideText`) get wider buttons;
+ * `pick(wide, other)` chooses between the two values of such a pair. Type keeps one size in
+ * every language, none under 12: a long word wraps or its control grows instead.
  */
 export function handsetProfile(dimensions: SystemDimensions, wideText: boolean): Theme {
   const pick = (wide: number, other: number): number => (wideText ? wide : other);
@@ -14,15 +15,15 @@ export function handsetProfile(dimensions: SystemDimensions, wideText: boolean):
   const defaultSize = { width: pick(240, 150), height: 36, fontSize: 16 };
   return overrideGroups(baseProfile(dimensions), {
     font: {
-      title: typeface({ type: FontStyle.BLACK, size: pick(16, 20) }),
+      title: typeface({ type: FontStyle.BLACK, size: 20 }),
       subtitle: typeface({ type: FontStyle.BOLD, size: 12 }),
       body: typeface({ type: FontStyle.REGULAR }),
-      black: typeface({ type: FontStyle.BLACK, size: pick(20, 24) }),
+      black: typeface({ type: FontStyle.BLACK, size: 24 }),
     },
     button: {
       default: { size: defaultSize, colors: COLOR_SETS.orange },
       small: { size: defaultSize },
-      extraSmall: { size: { width: pick(80, 60), height: 32, fontSize: pick(10, 12) } },
+      extraSmall: { size: { width: pick(96, 60), height: 32, fontSize: 12 } },
       start: { size: { width: 300, height: 52, fontSize: 32 }, colors: COLOR_SETS.orange },
       enable: { size: { width: 240, height: 36, fontSize: 16 }, colors: COLOR_SETS.teal },
     },
@@ -36,10 +37,10 @@ export function handsetProfile(dimensions: SystemDimensions, wideText: boolean):
     home: {
       padding: { horizontal: 24, vertical: 42, spacing: 52 },
       instructionPanelHeight: 140,
-      instructionTextTitleSize: pick(18, 24),
+      instructionTextTitleSize: 24,
       menuButtonIconSize: pick(48, 68),
-      menuButtonTitleSize: pick(18, 22),
-      menuButtonDescriptionSize: pick(12, 14),
+      menuButtonTitleSize: 22,
+      menuButtonDescriptionSize: 14,
       menuButtonChevronSize: pick(32, 48),
     },
     start: {
@@ -53,8 +54,8 @@ export function handsetProfile(dimensions: SystemDimensions, wideText: boolean):
       iconSize: 32,
       smallIconSize: 24,
       horizontalPadding: 4,
-      buttonNameSize: 10,
-      buttonFixedWidth: pick(100, 64),
+      buttonNameSize: 12,
+      buttonFixedWidth: pick(112, 64),
     },
     blocks: {
       goButtonSize: { width: 100, height: 42 },

@@ -11,8 +11,10 @@ import { strings } from '../../localization';
 import { NavigationStyleType, type ModalViewProps } from '../../navigation/navigationTypes';
 import type { MobileDevice } from '../../platform/bluetooth';
 import { RobotProfile } from '../robotProfile';
+import { linksToDemoRobots } from '../simulator';
 import { useBluetooth } from '../useBluetooth';
 import { DeviceConnection } from './DeviceConnection';
+import { demoRobotRenamed } from './renameTexts';
 import { ScanIndicatorButton } from './ScanIndicatorButton';
 import type { ConnectionControl } from './useDeviceConnection';
 import { TEST_ID } from '../../lib/testIds';
@@ -32,6 +34,7 @@ export interface ConnectionModalViewProps {
   deviceToRename: MobileDevice | undefined;
   /** The robot took its new name: the message that tells how to finish the rename. */
   renamedModalProps: ModalProps;
+  renamedMessage: string;
 }
 
 export function connectionModalTitle(deviceToRename: MobileDevice | undefined): string {
@@ -112,6 +115,8 @@ export function useConnectionModal({
     onCancelRename: clearDeviceToRename,
     deviceToRename,
     renamedModalProps: renamedDialog.modalProps,
+    // Only a real robot needs switching off and on to take its name.
+    renamedMessage: linksToDemoRobots() ? demoRobotRenamed() : strings.postRenameMessage,
   };
 }
 
@@ -143,7 +148,7 @@ export function ConnectionModalView(props: ConnectionModalViewProps): React.Reac
         testID={TEST_ID.connection.renamed}
         {...props.renamedModalProps}
         title={strings.rename}
-        message={strings.postRenameMessage}
+        message={props.renamedMessage}
         confirmTitle={strings.ok}
         hideCancel
       />

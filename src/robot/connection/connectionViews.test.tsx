@@ -3,7 +3,6 @@ import React from 'react';
 import { NavigationStyleType, type ModalController } from '../../navigation/model';
 import { Bluetooth, type MobileDevice } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
-import { strings } from '../../localization';
 import { QUIBBOT_SCHEME } from '../robotProfile';
 import { settleCompletions } from '../../testing/settleCompletions';
 import { ConnectionModal } from './ConnectionModal';
@@ -13,6 +12,7 @@ import { DeviceListItem } from './DeviceListItem';
 import { DeviceRenameForm } from './DeviceRenameForm';
 import { Permissions } from './Permissions';
 import { openAppSettings, openLocationSettings } from '../../platform/permissions';
+import { demoRobotRenamed } from './renameTexts';
 import type { DeviceConnectionRecord } from './useDeviceConnection';
 import { simulateRobots } from '../../testing/simulatedRobot';
 
@@ -259,11 +259,13 @@ describe('ConnectionModal', () => {
     await settleCompletions(5000);
     expect(screen.queryByTestId('rename-input')).toBeNull();
     expect(screen.getByText('Available Bots')).toBeTruthy();
-    // The rename is done: the row shows the new name, and the message tells how to finish it.
+    // The rename is done: the row shows the new name, and the message says so. The simulated
+    // robots are the demo's: none of them is switched off and on again to take its name.
     expect(screen.getByTestId('device-R1')).toHaveTextContent(/Bea/);
-    expect(screen.getByTestId('connection-renamed')).toHaveTextContent(strings.postRenameMessage, {
+    expect(screen.getByTestId('connection-renamed')).toHaveTextContent(demoRobotRenamed(), {
       exact: false,
     });
+    expect(screen.getByTestId('connection-renamed')).not.toHaveTextContent(/turn the Quib-Bot off/);
     expect(screen.queryByTestId('connection-renamed.cancel')).toBeNull();
     press('connection-renamed.confirm');
     await settleCompletions();

@@ -10,6 +10,7 @@ const PANEL: DemoRobotPanelRecord = {
   isShown: true,
   isExpanded: true,
   isConnected: true,
+  title: 'Demo',
   robotName: 'QuibBot',
   frames: [
     {

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
 import { MIN_TOUCH_SIDE, touchSlop } from '../../components/TouchArea';
-import { demoRobotTitle } from './demoTexts';
 import { Colors } from '../../theme';
 import type { FloorLayout } from './floorLayout';
 import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
@@ -40,7 +39,7 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
           size={TITLE_SIZE}
           style={styles.title}
         >
-          {demoRobotTitle()}
+          {props.title}
         </SubtitleText>
         <SubtitleText color={isExpanded ? Colors.BLUE_ALLPORTS : Colors.WHITE} size={TITLE_SIZE}>
           {isExpanded ? '▾' : '▸'}
@@ -145,8 +144,8 @@ const styles = StyleSheet.create({
     left: -TOGGLE_SLOP.left,
     right: -TOGGLE_SLOP.right,
   },
-  // Below its longest word's width too: a word too long for a narrow panel breaks rather than sticking out.
-  title: { flexShrink: 1, minWidth: 0, marginRight: 6 },
+  // It wraps between words, never inside one: the title is chosen to fit the panel's width.
+  title: { flexShrink: 1, marginRight: 6 },
   lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
   lampOn: { backgroundColor: Colors.GREEN_SUSHI },
   floor: {
@@ -196,6 +195,7 @@ const styles = StyleSheet.create({
   // The frame's words follow its bytes on the line where there is room, and below them where
   // there is not; either wraps, so a narrow panel cuts neither.
   frameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
-  words: { flexShrink: 1 },
+  // No wider than the panel, where a line of its own would otherwise take its whole length.
+  words: { flexShrink: 1, maxWidth: '100%' },
   refused: { textDecorationLine: 'line-through' },
 });

@@ -9,6 +9,7 @@ import { strings, type StringKey } from '../../localization';
 import { useTheme, type Theme } from '../../theme';
 import { QuibBotCommand } from '../protocol';
 import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBot } from '../simulator';
+import { demoRobotTag, demoRobotTitle } from './demoTexts';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 
 export const FRAMES_SHOWN = 4;
@@ -70,6 +71,8 @@ export interface DemoRobotPanelRecord {
   isShown: boolean;
   isExpanded: boolean;
   isConnected: boolean;
+  /** The header's title: the panel's full name where it is roomy, its short tag on a phone. */
+  title: string;
   robotName: string;
   frames: DemoFrameLine[];
   floorSide: number;
@@ -136,12 +139,15 @@ export function useDemoRobotPanel(): DemoRobotPanelRecord {
 
   const isExpanded = chosenExpanded ?? session.received > 0;
   const toggleExpanded = useCallback(() => setChosenExpanded(!isExpanded), [isExpanded]);
-  const { left, maxWidth, floorSide } = demoPanelPlacement(useWindowDimensions().width, useTheme());
+  const windowWidth = useWindowDimensions().width;
+  const { left, maxWidth, floorSide } = demoPanelPlacement(windowWidth, useTheme());
 
   return {
     isShown: robots !== undefined,
     isExpanded,
     isConnected,
+    // Between a phone's toolbox and GO the full name's longest word would not fit whole.
+    title: windowWidth >= ROOMY_WIDTH ? demoRobotTitle() : demoRobotTag(),
     robotName: robot?.name ?? '',
     frames: session.frames,
     floorSide,
