@@ -12,9 +12,10 @@ import { closeWindow, leaveStart, openApp, openBlocks, picture, serveApp } from 
 
 const ground = serveApp(before, after);
 
+// A handset's button names keep 12 px in every language, so a long word's button grows instead.
 /** @type {{ device: import('../deviceProfiles.mjs').DeviceId, buttonWidth: number, scrolls: boolean }[]} */
 const SIZES = [
-  { device: 'android-phone', buttonWidth: 100, scrolls: true },
+  { device: 'android-phone', buttonWidth: 112, scrolls: true },
   { device: 'ipad-landscape', buttonWidth: 60, scrolls: false },
 ];
 
