@@ -48,7 +48,7 @@ export const cs = Object.freeze({
   WORKSPACE_CONTENTS_BLOCKS_ONE: 'Na ploše je jedna hromádka bloků%2.',
   WORKSPACE_CONTENTS_BLOCKS_ZERO: 'Na ploše nejsou žádné bloky%2.',
   WORKSPACE_LABEL_1_STACK: '1 hromádka bloků',
-  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Bloky: %1',
+  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Bloky %1',
   WORKSPACE_LABEL_MANY_STACKS: 'Hromádky bloků: %1',
   WORKSPACE_LABEL_PLAIN: 'Plocha pro bloky.',
   WORKSPACE_ROLEDESCRIPTION: 'plocha',

@@ -48,7 +48,7 @@ export const et = Object.freeze({
   WORKSPACE_CONTENTS_BLOCKS_ONE: 'Tööalal on üks klotsivirn%2.',
   WORKSPACE_CONTENTS_BLOCKS_ZERO: 'Tööalal pole klotse%2.',
   WORKSPACE_LABEL_1_STACK: '1 klotsivirn',
-  WORKSPACE_LABEL_FLYOUT_WORKSPACE: '%1 klotsi',
+  WORKSPACE_LABEL_FLYOUT_WORKSPACE: '%1 klotsid',
   WORKSPACE_LABEL_MANY_STACKS: '%1 klotsivirna',
   WORKSPACE_LABEL_PLAIN: 'Klotside tööala.',
   WORKSPACE_ROLEDESCRIPTION: 'tööala',

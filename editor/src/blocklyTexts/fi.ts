@@ -48,7 +48,7 @@ export const fi = Object.freeze({
   WORKSPACE_CONTENTS_BLOCKS_ONE: 'Työalueella on yksi palikkapino%2.',
   WORKSPACE_CONTENTS_BLOCKS_ZERO: 'Työalueella ei ole palikoita%2.',
   WORKSPACE_LABEL_1_STACK: '1 palikkapino',
-  WORKSPACE_LABEL_FLYOUT_WORKSPACE: '%1 palikkaa',
+  WORKSPACE_LABEL_FLYOUT_WORKSPACE: '%1 palikat',
   WORKSPACE_LABEL_MANY_STACKS: '%1 palikkapinoa',
   WORKSPACE_LABEL_PLAIN: 'Palikoiden työalue.',
   WORKSPACE_ROLEDESCRIPTION: 'työalue',

@@ -48,7 +48,7 @@ export const lt = Object.freeze({
   WORKSPACE_CONTENTS_BLOCKS_ONE: 'Viena blokų krūvelė%2 darbo srityje.',
   WORKSPACE_CONTENTS_BLOCKS_ZERO: 'Darbo srityje blokų nėra%2.',
   WORKSPACE_LABEL_1_STACK: '1 blokų krūvelė',
-  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Blokai: %1',
+  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Blokai %1',
   WORKSPACE_LABEL_MANY_STACKS: 'Blokų krūvelės: %1',
   WORKSPACE_LABEL_PLAIN: 'Blokų darbo sritis.',
   WORKSPACE_ROLEDESCRIPTION: 'darbo sritis',

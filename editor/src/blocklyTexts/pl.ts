@@ -48,7 +48,7 @@ export const pl = Object.freeze({
   WORKSPACE_CONTENTS_BLOCKS_ONE: 'Jeden stos klocków%2 na obszarze roboczym.',
   WORKSPACE_CONTENTS_BLOCKS_ZERO: 'Brak klocków%2 na obszarze roboczym.',
   WORKSPACE_LABEL_1_STACK: '1 stos klocków',
-  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Klocki: %1',
+  WORKSPACE_LABEL_FLYOUT_WORKSPACE: 'Klocki %1',
   WORKSPACE_LABEL_MANY_STACKS: 'Stosy klocków: %1',
   WORKSPACE_LABEL_PLAIN: 'Obszar roboczy na klocki.',
   WORKSPACE_ROLEDESCRIPTION: 'obszar roboczy',
