@@ -4,8 +4,9 @@
 // the layout walk is checked with axe-core for the faults that leave such a child stuck (a
 // control or window without a name, a field without a label, a role structure a screen reader
 // cannot follow); the live region tells a connection and its loss, and the chooser's notices;
-// both pages say their language, and the editor's frame its name in it; the demo panel's toggle
-// says whether it is open; and the keyboard's focus goes into a window and comes back.
+// both pages say their language, the editor's frame its name in it, and Blockly's workspace,
+// trash and blocks theirs; the demo panel's toggle says whether it is open; and the keyboard's focus goes
+// into a window and comes back.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -46,6 +47,14 @@ const spoken =
     )
   );
 
+// The names Blockly gives its workspace and trash, in the page's own translations.
+const blocklyTexts =
+  /** @type {Record<string, Record<'WORKSPACE_LABEL_PLAIN' | 'ARIA_LABEL_TRASH_EMPTY' | 'OPEN_TRASH' | 'FIELD_LABEL_EMPTY', string>>} */ (
+    await fromSources(
+      `export { BLOCKLY_TEXTS as default } from './editor/src/blocklyTexts/blocklyTextTable';`,
+    )
+  );
+
 /** @param {Page} page */
 const liveText = async (page) => {
   const region = page.locator('[aria-live="polite"]');
@@ -83,6 +92,12 @@ describe('every state of the walk', { concurrency: true }, () => {
         const languages = new Set();
         /** @type {Set<string | null>} */
         const frameTitles = new Set();
+        /** @type {Set<string | null | undefined>} */
+        const workspaceNames = new Set();
+        /** @type {Set<string | null | undefined>} */
+        const trashNames = new Set();
+        /** @type {string[]} */
+        const blockNames = [];
         /** @type {Record<string, string | null>} */
         const demoPanelOpen = {};
         await walkStates({
@@ -103,6 +118,18 @@ describe('every state of the walk', { concurrency: true }, () => {
               languages.add(await page.evaluate(lang));
               languages.add((await frame?.evaluate(lang)) ?? 'no editor frame');
               frameTitles.add(await page.locator('iframe').getAttribute('title'));
+              const names = await frame?.evaluate(() => ({
+                workspace: document
+                  .querySelector('svg.blocklySvg > g.blocklyWorkspace')
+                  ?.getAttribute('aria-label'),
+                trash: document.querySelector('.blocklyTrash')?.getAttribute('aria-label'),
+                blocks: [...document.querySelectorAll('.blocklyBlockCanvas .blocklyPath[aria-label]')].map(
+                  (block) => block.getAttribute('aria-label') ?? '',
+                ),
+              }));
+              blockNames.push(...(names?.blocks ?? []));
+              workspaceNames.add(names?.workspace);
+              trashNames.add(names?.trash);
             }
           },
         });
@@ -115,6 +142,20 @@ describe('every state of the walk', { concurrency: true }, () => {
         }
         assert.deepEqual([...languages], [language]);
         assert.deepEqual([...frameTitles], [spoken(language, 'blockEditor')]);
+        const blockly = blocklyTexts[language];
+        assert.deepEqual([...workspaceNames], [blockly.WORKSPACE_LABEL_PLAIN], "the workspace's name");
+        // A block's picture only shows its words; Blockly would read a picture without a text as "empty".
+        assert.ok(blockNames.length > 0, 'the blocks have names');
+        assert.deepEqual(
+          blockNames.filter((name) => name.split(', ').includes(blockly.FIELD_LABEL_EMPTY)),
+          [],
+          'no block is read as having an empty part',
+        );
+        const trashNamesInLanguage = [blockly.ARIA_LABEL_TRASH_EMPTY, blockly.OPEN_TRASH];
+        assert.ok(
+          [...trashNames].every((name) => trashNamesInLanguage.includes(name ?? '')),
+          `the trash's names ${JSON.stringify([...trashNames])} are ${JSON.stringify(trashNamesInLanguage)}`,
+        );
         assert.deepEqual(
           [demoPanelOpen['blocks-toolbox'], demoPanelOpen['blocks-demo-panel']],
           ['false', 'true'],

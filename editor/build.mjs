@@ -1,6 +1,7 @@
 // Builds the block editor page into public/dist: the page, its script, Blockly's media, the app's
 // Nunito faces and one texts script per language of the app, msg/<locale>.js, with the app's table
-// and Blockly's messages for it. The page script carries no texts, so it parses no language it does not show.
+// and Blockly's messages for it, with the page's own translations of Blockly's screen-reader and
+// keyboard texts laid over them. The page script carries no texts, so it parses no language it does not show.
 // The output is generated, never committed.
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
@@ -32,6 +33,11 @@ const stringTables = await fromSources(`
   import { LocaleLanguage } from './src/localization/LocaleLanguage';
   import { stringTableFor } from './src/localization/tables';
   export default enumerationValues(LocaleLanguage).map((locale) => [locale, stringTableFor(locale)]);`);
+// The page's own translations of Blockly's screen-reader and keyboard texts, which Blockly's
+// message files leave in English; they are laid over Blockly's messages as the block labels are.
+const blocklyTexts = await fromSources(
+  `export { BLOCKLY_TEXTS as default } from './editor/src/blocklyTexts/blocklyTextTable';`,
+);
 
 for (const [locale, table] of stringTables) {
   // The table's scratchLanguage names Blockly's message file (Norwegian uses Bokmål's).
@@ -41,7 +47,10 @@ for (const [locale, table] of stringTables) {
       contents: `
         import blockly from ${JSON.stringify(blocklyMessages)};
         import { publishLanguageTexts } from './editor/src/languageTexts';
-        publishLanguageTexts(${JSON.stringify(locale)}, { strings: ${JSON.stringify(table)}, blockly });`,
+        publishLanguageTexts(${JSON.stringify(locale)}, {
+          strings: ${JSON.stringify(table)},
+          blockly: { ...blockly, ...${JSON.stringify(blocklyTexts[locale])} },
+        });`,
       resolveDir: ROOT,
       loader: 'ts',
     },

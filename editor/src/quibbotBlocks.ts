@@ -2,6 +2,7 @@ import * as Blockly from 'blockly/core';
 import { SEND_COMMAND_TYPE, type SendCommandMember } from '../../src/blocks/editorProtocol';
 import type { StringsTable } from '../../src/localization/tables';
 import { FONT_FAMILY } from './editorFont';
+import { ICON_FIELD, registerIconField } from './iconField';
 import { REPEAT_COUNT_FIELD, registerRepeatCountField } from './repeatCountField';
 
 export const REPEAT_BLOCK = 'controls_repeat';
@@ -106,7 +107,7 @@ function moveBlockJson(block: MoveBlock, texts: StringsTable) {
     type: SEND_COMMAND_TYPE[block.member],
     message0: '%1 %2',
     args0: [
-      { type: 'field_image', src: block.icon, width: 28, height: 28, alt: '' },
+      { type: ICON_FIELD, src: block.icon, width: 28, height: 28, alt: '' },
       { type: 'field_label', text: first },
     ],
     ...(second === undefined ? {} : { message1: '%1', args1: [{ type: 'field_label', text: second }] }),
@@ -119,6 +120,7 @@ function moveBlockJson(block: MoveBlock, texts: StringsTable) {
 
 export function defineQuibbotBlocks(texts: StringsTable): void {
   registerRepeatCountField();
+  registerIconField();
   const menu = Blockly.ContextMenuRegistry.registry;
   if (menu.getItem(HELP_MENU_ITEM)) menu.unregister(HELP_MENU_ITEM);
   Blockly.common.defineBlocksWithJsonArray([
