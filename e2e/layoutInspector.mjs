@@ -533,8 +533,7 @@ export function inspectLayout({
     fail(/** @type {string} */ (windowId), 'is not there');
     return failures;
   }
-  // Under a window: the parts of the app around it lie beneath its dimming, which takes the
-  // touches; a point where one of them is on top is a part left bright and live.
+  // Under a window: the parts of the app around it lie beneath its dimming.
   if (windowId) {
     for (const id of dimmed) {
       const part = document.querySelector(`[data-testid="${id}"]`);
@@ -555,9 +554,14 @@ export function inspectLayout({
         [inset.left, inset.bottom],
         [inset.right, inset.bottom],
       ];
-      const bright = points.filter(([px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        return !!hit && part.contains(hit);
+      // The layers at a point, top first: the part shows bright where one of its own lies above
+      // every dimming layer there. (A window's own full-screen layer may lie above both, so the
+      // topmost element alone tells nothing.)
+      const bright = points.filter(([atX, atY]) => {
+        const stack = document.elementsFromPoint(atX, atY);
+        const dim = stack.findIndex((el) => /\.(backdrop|dim)$/.test(testIdOf(el) ?? ''));
+        const own = stack.findIndex((el) => part.contains(el));
+        return own >= 0 && (dim < 0 || own < dim);
       }).length;
       if (bright > 0)
         fail(part, `lies above the window's dimming (${bright} of ${points.length} points)`, onScreen);
