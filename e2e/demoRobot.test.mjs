@@ -95,6 +95,27 @@ for (const device of REPRESENTATIVE_DEVICES) {
       await page.getByTestId(partOf(blocks.clearDialog, 'cancel')).tap();
       await page.getByTestId(blocks.clearDialog).waitFor({ state: 'detached' });
 
+      // More runs, more frames: the panel keeps its height, with the newest frame in its strip.
+      for (const run of [1, 2]) {
+        await go.tap();
+        await go.getByText('STOP').waitFor();
+        await go.getByText('GO').waitFor({ timeout: 20000 });
+        await page.getByTestId(demoRobot.frame(2 * run + 1)).waitFor();
+      }
+      const grown = await shownBox(panel);
+      assert.deepEqual(
+        { top: grown.y, height: grown.height },
+        { top: box.y, height: box.height },
+        'the panel grew with the frames',
+      );
+      const strip = await shownBox(page.getByTestId('demo-robot.frames'));
+      const newest = await shownBox(page.getByTestId(demoRobot.frame(5)));
+      assert.ok(
+        newest.y >= strip.y - 0.5 && newest.y + newest.height <= strip.y + strip.height + 0.5,
+        `the newest frame is out of the strip's sight: ${JSON.stringify({ strip, newest })}`,
+      );
+      await screenshot(page, `demo-robot-frames-${device}`);
+
       await page.getByTestId(demoRobot.toggle).tap();
       await page.getByTestId(demoRobot.floor).waitFor({ state: 'detached' });
       await screenshot(page, `demo-robot-folded-${device}`);
@@ -169,6 +190,31 @@ for (const locale of ['de-DE', 'fi-FI']) {
         }
       }
       await screenshot(page, `demo-robot-row-iphone-${locale}`);
+    } finally {
+      await close();
+    }
+  });
+}
+
+// The message after a rename speaks of the robot's row: on a phone, where the window is narrow and
+// tall, it must leave the row's name and buttons in sight.
+for (const device of /** @type {const} */ (['iphone', 'android-phone'])) {
+  test(`on a ${device} in de-DE: the rename's message leaves the robot's row in sight`, async () => {
+    const { page, close } = await openApp(ground, { device, locale: 'de-DE' });
+    try {
+      await leaveStart(page);
+      await robotRow(page).tap();
+      await robotButtons(page, 'disconnect').waitFor();
+      await robotButtons(page, 'rename').tap();
+      await page.getByTestId(connection.renameField).fill('Bea');
+      await page.getByTestId(connection.renameOk).tap();
+      await settled(page, connection.renamed);
+      const notice = await shownBox(page.getByTestId(connection.renamed));
+      for (const part of ['name', 'rename', 'go', 'disconnect']) {
+        const shown = await shownBox(robotButtons(page, part).first());
+        assert.ok(!overlap(notice, shown), `the message covers the row's ${part}`);
+      }
+      await screenshot(page, `demo-robot-renamed-${device}`);
     } finally {
       await close();
     }

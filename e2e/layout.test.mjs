@@ -38,6 +38,8 @@ const ALLOW_ELLIPSIS = [
 ];
 // The only sign of the robot's link: it stays in sight however the bar scrolls.
 const KEEP_IN_SIGHT = ['navigation-bluetooth'];
+// What lies under every open window's dimming: the bar, and the demo panel over the blocks screen.
+const DIMMED = ['navigation-bar', 'demo-robot'];
 // The walks wait on windows sliding in far more than on the processor.
 const WORKERS = Number(process.env.LAYOUT_WORKERS ?? 10);
 // While mending one fault, a developer may walk a few devices or languages (comma-separated ids).
@@ -75,6 +77,7 @@ test('every screen and window fits on every device in every language', async () 
         blockly,
         allowEllipsis: ALLOW_ELLIPSIS,
         keepInSight: KEEP_IN_SIGHT,
+        dimmed: DIMMED,
         minText: MIN_TEXT_PX,
         outside,
       });

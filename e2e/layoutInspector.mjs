@@ -13,6 +13,8 @@
 //   of it; on the blocks screen (`blockly`) nothing of the app lies over Blockly's trash can,
 //   zoom controls, toolbox categories or the blocks shown in the open toolbox;
 // - a button's touch area is at least `minTouch` × `minTouch` (see TOUCH AREA);
+// - an open window dims the whole app under it: nothing of `dimmed` (the bar, the demo panel)
+//   shows above its dimming, at its middle or at its corners;
 // - no element is wider than the screen, and the browser has not widened the page;
 // - a screen's background picture covers the whole screen;
 // - no text is smaller than `minText` pixels on the screen, the editor's zoomed blocks included;
@@ -52,6 +54,7 @@
  * @param {number} [rules.minTouch] the smallest touch area's side, in CSS pixels
  * @param {string[]} [rules.allowEllipsis] selectors of the names the layout shortens on purpose
  * @param {string[]} [rules.keepInSight] test ids of the buttons that must show however it scrolls
+ * @param {string[]} [rules.dimmed] test ids of the parts an open window's dimming covers
  * @param {boolean} [rules.blockly] the blocks screen: Blockly's controls are checked too
  * @param {number} [rules.minText] the smallest text's size, in CSS pixels on the screen
  * @param {import('./layoutContrast.mjs').OutsideFinding[]} [rules.outside] faults found from
@@ -64,6 +67,7 @@ export function inspectLayout({
   minTouch = 44,
   allowEllipsis = [],
   keepInSight = [],
+  dimmed = [],
   blockly = false,
   minText = 12,
   outside = [],
@@ -529,6 +533,41 @@ export function inspectLayout({
     fail(/** @type {string} */ (windowId), 'is not there');
     return failures;
   }
+  // Under a window: the parts of the app around it lie beneath its dimming.
+  if (windowId) {
+    for (const id of dimmed) {
+      const part = document.querySelector(`[data-testid="${id}"]`);
+      if (!part || !isShown(part)) continue;
+      const onScreen = intersect(box(part), SCREEN);
+      if (isEmpty(onScreen)) continue;
+      const { x, y } = middleOf(onScreen);
+      const inset = {
+        left: onScreen.left + 2,
+        top: onScreen.top + 2,
+        right: onScreen.right - 2,
+        bottom: onScreen.bottom - 2,
+      };
+      const points = [
+        [x, y],
+        [inset.left, inset.top],
+        [inset.right, inset.top],
+        [inset.left, inset.bottom],
+        [inset.right, inset.bottom],
+      ];
+      // The layers at a point, top first: the part shows bright where one of its own lies above
+      // every dimming layer there. (A window's own full-screen layer may lie above both, so the
+      // topmost element alone tells nothing.)
+      const bright = points.filter(([atX, atY]) => {
+        const stack = document.elementsFromPoint(atX, atY);
+        const dim = stack.findIndex((el) => /\.(backdrop|dim)$/.test(testIdOf(el) ?? ''));
+        const own = stack.findIndex((el) => part.contains(el));
+        return own >= 0 && (dim < 0 || own < dim);
+      }).length;
+      if (bright > 0)
+        fail(part, `lies above the window's dimming (${bright} of ${points.length} points)`, onScreen);
+    }
+  }
+
   const scope = [root, ...root.querySelectorAll('*')].filter(isShown);
   /** @type {Set<Element>} */
   const inScope = new Set(scope);

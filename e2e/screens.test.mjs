@@ -1,12 +1,12 @@
 // The start, home and settings screens in Chromium, at handset and tablet sizes, in English and
 // in a language whose words run long. Each journey leaves screenshots in e2e/artifacts.
-/* global window -- read inside the page */
+/* global window, document -- read inside the page */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { barButton, partOf, testId } from './appFacts.mjs';
 import { closeConnectionWindow, leaveStart, openApp } from './app.mjs';
 import { screenshot, serveAndLaunch } from './harness.mjs';
-import { REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
+import { DEVICE_IDS, REPRESENTATIVE_DEVICES } from './deviceProfiles.mjs';
 
 // The privacy policy as a build without its own address knows it; served here by the test.
 const PRIVACY_POLICY = 'https://karvo.example/privacy-policy';
@@ -37,6 +37,12 @@ const LANGUAGES = {
 
 const ground = serveAndLaunch(before, after);
 const settings = testId.settings.modal;
+const HOME_IDS = {
+  panel: 'home-instructions',
+  arrow: 'home-arrow',
+  face: partOf(testId.home.blocks, 'face'),
+  description: partOf(testId.home.blocks, 'description'),
+};
 
 for (const [language, texts] of Object.entries(LANGUAGES)) {
   for (const device of REPRESENTATIVE_DEVICES) {
@@ -108,4 +114,52 @@ for (const [language, texts] of Object.entries(LANGUAGES)) {
       await app.close();
     });
   }
+}
+
+// The arrow points from the instructions down at the card: it may hang out below the panel, never
+// beside it; and a long description keeps clear of the card's chevron.
+for (const locale of ['pl-PL', 'fi-FI']) {
+  test(`home in ${locale} on every device: the arrow within the panel's sides, the chevron clear`, async () => {
+    for (const device of DEVICE_IDS) {
+      const { page, close } = await openApp(ground, { device, locale, simulated: false });
+      try {
+        await leaveStart(page);
+        await closeConnectionWindow(page);
+        const found = await page.evaluate((ids) => {
+          /** @param {string} id */
+          const boxOf = (id) => {
+            const node = document.querySelector(`[data-testid="${id}"]`);
+            if (!node) throw new Error(`${id} is not in the page`);
+            const { left, right, top, bottom } = node.getBoundingClientRect();
+            return { left, right, top, bottom };
+          };
+          // The chevron is the card face's last picture.
+          const pictures = [...document.querySelectorAll(`[data-testid="${ids.face}"] img`)];
+          const chevron = pictures.at(-1)?.parentElement?.getBoundingClientRect();
+          return {
+            panel: boxOf(ids.panel),
+            arrow: boxOf(ids.arrow),
+            description: boxOf(ids.description),
+            chevronLeft: chevron?.left ?? Number.NaN,
+          };
+        }, HOME_IDS);
+        const at = `${device} ${locale}: ${JSON.stringify(found)}`;
+        assert.ok(
+          found.arrow.right <= found.panel.right + 0.5,
+          `the arrow sticks out beside the panel on ${at}`,
+        );
+        assert.ok(
+          found.arrow.bottom > found.panel.bottom,
+          `the arrow no longer points below the panel on ${at}`,
+        );
+        assert.ok(
+          found.description.right <= found.chevronLeft,
+          `the description runs into the chevron on ${at}`,
+        );
+        await screenshot(page, `screens-home-${locale}-${device}`);
+      } finally {
+        await close();
+      }
+    }
+  });
 }

@@ -29,8 +29,15 @@ export interface DialogModalProps {
   /** Asked first when the user cancels; false stops `onCancel`. */
   onRequestCancel?: () => boolean | void;
   onCancel?: () => void;
+  /**
+   * Where the box sits: in the middle, or at the foot of the screen, for a message about
+   * something near the top of the window under it, which then stays in sight.
+   */
+  placement?: DialogPlacement;
   testID?: string;
 }
+
+export type DialogPlacement = 'middle' | 'foot';
 
 export interface DialogModalViewProps {
   visible: boolean;
@@ -51,6 +58,7 @@ export interface DialogModalViewProps {
   maxHeight: number;
   /** Slides in and out, or fades where the user has asked the system for less motion. */
   animationType: 'slide' | 'fade';
+  placement: DialogPlacement;
   testID: string;
 }
 
@@ -74,6 +82,7 @@ export function useDialogModalProps({
   hideCancel = false,
   onRequestCancel,
   onCancel,
+  placement = 'middle',
   testID = 'dialog-modal',
 }: DialogModalProps): DialogModalViewProps {
   const frame = useTheme().dialogModal;
@@ -99,6 +108,7 @@ export function useDialogModalProps({
     // A short window's share would squash the content: the box then grows, within the window.
     maxHeight: window.height,
     animationType: reducedMotion ? 'fade' : 'slide',
+    placement,
     testID,
   };
 }
@@ -107,71 +117,74 @@ export function DialogModalView(props: DialogModalViewProps): React.ReactElement
   const { visible, frame, cancel, testID } = props;
   const hasChildren = React.Children.count(props.children) > 0;
   return (
-    <>
-      {visible && (
-        // Beneath the dialog: dims the view that holds it and swallows its touches. A plain view,
-        // so that it is no stop for the keyboard and no control for a screen reader.
-        <View testID={partOf(testID, 'dim')} style={styles.dim} />
-      )}
-      <Modal
-        transparent
-        animationType={props.animationType}
-        statusBarTranslucent
-        visible={visible}
-        onRequestClose={cancel}
+    <Modal
+      transparent
+      animationType={props.animationType}
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={cancel}
+    >
+      {/* Beneath the dialog, in its own window: dims the whole app, the bar and whatever floats
+          over a screen included, and swallows its touches. A plain view, so that it is no stop
+          for the keyboard and no control for a screen reader. */}
+      <View testID={partOf(testID, 'dim')} style={styles.dim} />
+      {/* The dialog rises above the keyboard, so a name being typed stays in sight. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[modalCentering, props.placement === 'foot' && styles.atFoot]}
+        pointerEvents="box-none"
       >
-        {/* The dialog rises above the keyboard, so a name being typed stays in sight. */}
-        <KeyboardAvoidingView behavior="padding" style={modalCentering} pointerEvents="box-none">
-          <ModalBox
-            testID={testID}
-            width={props.width}
-            height={props.height}
-            maxHeight={props.maxHeight}
-            frame={frame}
-            headerBottomBorderColor={frame.foregroundColor}
-            title={props.title}
-            onPressClose={cancel}
-            bodyStyle={[
-              styles.body,
-              {
-                paddingHorizontal: frame.padding.horizontal,
-                paddingVertical: frame.padding.vertical,
-                rowGap: frame.padding.vertical,
-              },
-            ]}
-          >
-            {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}
-            {props.children}
-            <View style={styles.buttonRow}>
-              {!props.hideCancel && (
-                <SolidButton
-                  testID={partOf(testID, 'cancel')}
-                  title={props.cancelTitle}
-                  colors={frame.cancelButtonColors}
-                  size={props.buttonSize}
-                  onPress={cancel}
-                />
-              )}
+        <ModalBox
+          testID={testID}
+          width={props.width}
+          height={props.height}
+          maxHeight={props.maxHeight}
+          frame={frame}
+          headerBottomBorderColor={frame.foregroundColor}
+          title={props.title}
+          onPressClose={cancel}
+          bodyStyle={[
+            styles.body,
+            {
+              paddingHorizontal: frame.padding.horizontal,
+              paddingVertical: frame.padding.vertical,
+              rowGap: frame.padding.vertical,
+            },
+          ]}
+        >
+          {!hasChildren && <TitleText color={frame.foregroundColor}>{props.message}</TitleText>}
+          {props.children}
+          <View style={styles.buttonRow}>
+            {!props.hideCancel && (
               <SolidButton
-                testID={partOf(testID, 'confirm')}
-                title={props.confirmTitle}
-                colors={props.confirmButtonColors}
+                testID={partOf(testID, 'cancel')}
+                title={props.cancelTitle}
+                colors={frame.cancelButtonColors}
                 size={props.buttonSize}
-                disabled={props.confirmDisabled}
-                onPress={props.confirm}
+                onPress={cancel}
               />
-            </View>
-          </ModalBox>
-        </KeyboardAvoidingView>
-      </Modal>
-    </>
+            )}
+            <SolidButton
+              testID={partOf(testID, 'confirm')}
+              title={props.confirmTitle}
+              colors={props.confirmButtonColors}
+              size={props.buttonSize}
+              disabled={props.confirmDisabled}
+              onPress={props.confirm}
+            />
+          </View>
+        </ModalBox>
+      </KeyboardAvoidingView>
+    </Modal>
   );
 }
 
 export const DialogModal = bindViewToHook(DialogModalView, useDialogModalProps);
 
 const styles = StyleSheet.create({
-  dim: { ...ABSOLUTE_ANCHORED_TO_ALL, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  // The framed windows' backdrop shade, so every window dims the app alike.
+  dim: { ...ABSOLUTE_ANCHORED_TO_ALL, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  atFoot: { justifyContent: 'flex-end', paddingBottom: 24 },
   body: { justifyContent: 'space-around', alignItems: 'center' },
   // Two buttons that do not fit side by side go one above the other.
   buttonRow: {

@@ -66,21 +66,20 @@ describe('the arrow', () => {
 
   // The panel face's 4-pixel border lies between the face's edge and where an absolute child is placed.
   test.each([
-    ['a tablet: 48 beyond the face, border added', TABLET, { right: -52, bottom: -56 }, 20],
-    ['a phone: no further out than its 24 of side padding', HANDSET, { right: -28, bottom: -56 }, 44],
-    ['a phone in Portuguese alike', PORTUGUESE_PHONE, { right: -28, bottom: -56 }, 44],
-  ])('on %s', (_, theme, arrow, titleMargin) => {
+    ['a tablet', TABLET],
+    ['a phone', HANDSET],
+    ['a phone in Portuguese', PORTUGUESE_PHONE],
+  ])("on %s: it ends at the face's outer edge and hangs out below only", (_, theme) => {
     const placement = arrowPlacement(theme.home);
-    expect(placement.arrow).toEqual(arrow);
-    // The arrow then stays on the screen, and the title keeps clear of the part lying over the face.
-    expect(-placement.arrow.right - 4).toBeLessThanOrEqual(theme.home.padding.horizontal);
-    expect(placement.title.marginRight).toBe(titleMargin);
+    expect(placement.arrow).toEqual({ right: -4, bottom: -56 });
+    // The title keeps clear of the part lying over the face: 96 less the border and the padding.
+    expect(placement.title.marginRight).toBe(96 - 4 - theme.home.instructionPanelPadding);
   });
 
   test('the home screen places it so and narrows the title for it', async () => {
     await goHome();
-    expect(styleOf('home-arrow')).toMatchObject({ position: 'absolute', right: -52, bottom: -56, width: 96 });
-    expect(styleOf('home-title').marginRight).toBe(20);
+    expect(styleOf('home-arrow')).toMatchObject({ position: 'absolute', right: -4, bottom: -56, width: 96 });
+    expect(styleOf('home-title').marginRight).toBe(68);
   });
 });
 

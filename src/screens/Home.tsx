@@ -13,23 +13,22 @@ import { ScreenBackground } from './ScreenBackground';
 import { strings } from '../localization';
 import { TEST_ID } from '../lib/testIds';
 
-// How far the arrow hangs out beyond the panel face's lower right corner.
-const ARROW_OVERHANG = { right: 48, bottom: 52 };
+// How far the arrow hangs out below the panel face's lower edge, pointing at the card under it.
+const ARROW_OVERHANG_BOTTOM = 52;
 /** The arrow picture's own size. */
 export const ARROW_SIZE = { width: 96, height: 120 };
 
 /**
  * Where the arrow sits and how much room the title leaves it. An absolute child is placed from the
- * inside of the face's border, so the border is added to the overhang. On a narrow screen the arrow
- * hangs out no further than the screen's side padding, so it stays on the screen.
+ * inside of the face's border, so the border is added to the offsets. Sideways the arrow ends at
+ * the face's outer edge: past it, it would stick out beside the panel.
  */
 export function arrowPlacement(home: Theme['home']) {
-  const overhang = Math.min(ARROW_OVERHANG.right, home.padding.horizontal);
-  const intoContent = ARROW_SIZE.width - overhang - PANEL_BORDER_WIDTH - home.instructionPanelPadding;
+  const intoContent = ARROW_SIZE.width - PANEL_BORDER_WIDTH - home.instructionPanelPadding;
   return {
     arrow: {
-      right: -(overhang + PANEL_BORDER_WIDTH),
-      bottom: -(ARROW_OVERHANG.bottom + PANEL_BORDER_WIDTH),
+      right: -PANEL_BORDER_WIDTH,
+      bottom: -(ARROW_OVERHANG_BOTTOM + PANEL_BORDER_WIDTH),
     },
     // The title keeps clear of the part of the arrow that lies over the face.
     title: { marginRight: Math.max(0, intoContent) },

@@ -151,6 +151,8 @@ export function ConnectionModalView(props: ConnectionModalViewProps): React.Reac
         message={props.renamedMessage}
         confirmTitle={strings.ok}
         hideCancel
+        // The robot's row, near the window's top, stays in sight under the message about it.
+        placement="foot"
       />
     </>
   );

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
 import { MIN_TOUCH_SIDE, touchSlop } from '../../components/TouchArea';
 import { Colors } from '../../theme';
@@ -12,6 +12,9 @@ const TRAIL_WIDTH = 3;
 const HEADER_HEIGHT = 32;
 const LABEL_SIZE = 12;
 const TITLE_SIZE = 15;
+// The frames' strip keeps this height however many come, so the panel never grows over the
+// toolbox: four lines of bytes or words, the newest in view and the older ones scrolled back to.
+export const FRAMES_HEIGHT = 4 * Math.round(LABEL_SIZE * 1.4);
 // The header spans the panel, so only its height falls short of a finger's 44.
 const TOGGLE_SLOP = touchSlop({ width: MIN_TOUCH_SIDE, height: HEADER_HEIGHT });
 
@@ -48,27 +51,46 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
       {isExpanded && (
         <>
           <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
-          <View testID="demo-robot.frames" style={[styles.frames, { width: props.floorSide }]}>
-            {props.frames.map((line) => (
-              <View key={line.index} testID={TEST_ID.demoRobot.frame(line.index)} style={styles.frameLine}>
-                <BodyText
-                  size={LABEL_SIZE}
-                  color={line.refused ? Colors.RED_MONZA : Colors.BLUE_CLOUD_BURST}
-                  style={line.refused && styles.refused}
-                >
-                  {line.hex}
-                </BodyText>
-                {line.words !== '' && (
-                  <BodyText size={LABEL_SIZE} color={Colors.BLUE_ALLPORTS} style={styles.words}>
-                    {line.words}
-                  </BodyText>
-                )}
-              </View>
-            ))}
-          </View>
+          <DemoRobotFrames frames={props.frames} width={props.floorSide} />
         </>
       )}
     </View>
+  );
+}
+
+function DemoRobotFrames({
+  frames,
+  width,
+}: {
+  frames: DemoRobotPanelRecord['frames'];
+  width: number;
+}): React.ReactElement {
+  const strip = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={strip}
+      testID="demo-robot.frames"
+      style={[styles.frames, { width }]}
+      // A new frame is the one to see: the strip follows its end as it grows.
+      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+    >
+      {frames.map((line) => (
+        <View key={line.index} testID={TEST_ID.demoRobot.frame(line.index)} style={styles.frameLine}>
+          <BodyText
+            size={LABEL_SIZE}
+            color={line.refused ? Colors.RED_MONZA : Colors.BLUE_CLOUD_BURST}
+            style={line.refused && styles.refused}
+          >
+            {line.hex}
+          </BodyText>
+          {line.words !== '' && (
+            <BodyText size={LABEL_SIZE} color={Colors.BLUE_ALLPORTS} style={styles.words}>
+              {line.words}
+            </BodyText>
+          )}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -191,7 +213,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: Colors.BLUE_CLOUD_BURST,
   },
-  frames: { marginTop: 4, minHeight: 4 },
+  frames: { marginTop: 4, height: FRAMES_HEIGHT, flexGrow: 0 },
   // The frame's words follow its bytes on the line where there is room, and below them where
   // there is not; either wraps, so a narrow panel cuts neither.
   frameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },

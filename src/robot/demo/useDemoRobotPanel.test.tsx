@@ -6,7 +6,7 @@ import { QUIBBOT_SCHEME } from '../robotProfile';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
-import { FRAMES_SHOWN, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
+import { FRAMES_KEPT, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
 import { simulateRobots } from '../../testing/simulatedRobot';
 
 const [robot] = simulateRobots({ R1: 'QuibBot' }).peripherals;
@@ -89,8 +89,9 @@ describe('useDemoRobotPanel over the simulated central', () => {
   test('only the last frames stay listed, keeping their places', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
     await connect();
-    for (let frame = 0; frame < FRAMES_SHOWN + 2; frame += 1) await send(forward);
-    expect(result.current.frames.map(({ index }) => index)).toEqual([2, 3, 4, 5]);
+    for (let frame = 0; frame < FRAMES_KEPT + 2; frame += 1) await send(forward);
+    const indexes = result.current.frames.map(({ index }) => index);
+    expect(indexes).toEqual(Array.from({ length: FRAMES_KEPT }, (_, kept) => kept + 2));
   });
 
   test('folding by hand wins over later frames, and it opens again on a press', async () => {

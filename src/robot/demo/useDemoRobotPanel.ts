@@ -12,7 +12,8 @@ import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBo
 import { demoRobotTag, demoRobotTitle } from './demoTexts';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 
-export const FRAMES_SHOWN = 4;
+/** The frames kept for scrolling back through; the panel shows the newest in a strip of fixed height. */
+export const FRAMES_KEPT = 32;
 /** Older poses fall off the trail, so a long session stays readable. */
 export const TRAIL_LENGTH = 64;
 const FLOOR_SIDE = { compact: 150, roomy: 220 };
@@ -106,7 +107,7 @@ function addFrame(session: Session, received: ReceivedFrame): Session {
   return {
     ...session,
     received: session.received + 1,
-    frames: [...session.frames, line].slice(-FRAMES_SHOWN),
+    frames: [...session.frames, line].slice(-FRAMES_KEPT),
     trail: [...session.trail, ...received.moves.map(({ pose }) => pose)].slice(-TRAIL_LENGTH),
   };
 }
