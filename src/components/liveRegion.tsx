@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { announceToScreenReader } from '../platform/announcement';
 
 type Listener = (text: string) => void;
 
@@ -9,6 +10,7 @@ const listeners = new Set<Listener>();
 /** Tells a screen reader `text` once it has finished what it is saying. */
 export function announce(text: string): void {
   listeners.forEach((listener) => listener(text));
+  announceToScreenReader(text);
 }
 
 /** The app's one polite live region: unseen, and read out whenever its text changes. */
