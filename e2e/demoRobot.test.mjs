@@ -108,7 +108,7 @@ for (const device of REPRESENTATIVE_DEVICES) {
         { top: box.y, height: box.height },
         'the panel grew with the frames',
       );
-      const strip = await shownBox(page.getByTestId('demo-robot.frames'));
+      const strip = await shownBox(page.getByTestId(demoRobot.frames));
       const newest = await shownBox(page.getByTestId(demoRobot.frame(5)));
       assert.ok(
         newest.y >= strip.y - 0.5 && newest.y + newest.height <= strip.y + strip.height + 0.5,

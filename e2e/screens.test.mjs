@@ -38,8 +38,8 @@ const LANGUAGES = {
 const ground = serveAndLaunch(before, after);
 const settings = testId.settings.modal;
 const HOME_IDS = {
-  panel: 'home-instructions',
-  arrow: 'home-arrow',
+  panel: testId.home.instructions,
+  arrow: testId.home.arrow,
   face: partOf(testId.home.blocks, 'face'),
   description: partOf(testId.home.blocks, 'description'),
 };

@@ -32,14 +32,12 @@ import { shownBox } from '../shownBox.mjs';
  * @typedef {{
  *   DRAFT_FOLDER: string,
  *   DRAFT_FILE: string,
- *   blocksNoticeTestId: (kind: 'draftRestored' | 'stoppedAway') => string,
  * }} DraftFacts
  */
-const { DRAFT_FOLDER, DRAFT_FILE, blocksNoticeTestId } = /** @type {DraftFacts} */ (
+const { DRAFT_FOLDER, DRAFT_FILE } = /** @type {DraftFacts} */ (
   await fromSources(`
   import { DRAFT_FOLDER, DRAFT_FILE } from './src/files/draftLocation';
-  import { blocksNoticeTestId } from './src/blocks/blocksNoticeIds';
-  export default { DRAFT_FOLDER, DRAFT_FILE, blocksNoticeTestId };`)
+  export default { DRAFT_FOLDER, DRAFT_FILE };`)
 );
 
 const ground = serveApp(before, after);
@@ -88,7 +86,7 @@ const draftHolds = (page, expected) =>
     },
   );
 
-const restoredNotice = (/** @type {Page} */ page) => page.getByTestId(blocksNoticeTestId('draftRestored'));
+const restoredNotice = (/** @type {Page} */ page) => page.getByTestId(testId.blocks.notice('draftRestored'));
 
 /**
  * From the app's start to the blocks screen, where the draft comes back with its notice; the

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SubtitleText } from '../components/texts';
+import { TEST_ID } from '../lib/testIds';
 import { Colors, SYSTEM_DIMENSIONS, useTheme } from '../theme';
-import { blocksNoticeTestId } from './blocksNoticeIds';
 import { blocksNoticeText, type BlocksNoticeKind } from './blocksNoticeTexts';
 import { EDITOR_LAYOUT } from './editorProtocol';
 
@@ -41,7 +41,7 @@ export function BlocksNotice({
   const bottom = blocks.goButtonPosition.bottom + (blocks.goButtonSize.height ?? 0) + ABOVE_GO;
   return (
     <Pressable
-      testID={blocksNoticeTestId(kind)}
+      testID={TEST_ID.blocks.notice(kind)}
       accessibilityRole="button"
       accessibilityLiveRegion="polite"
       onPress={onDismiss}

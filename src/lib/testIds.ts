@@ -14,7 +14,14 @@ const DEMO_ROBOT = 'demo-robot';
 
 export const TEST_ID = Object.freeze({
   start: Object.freeze({ screen: 'start-screen', button: 'start-button' }),
-  home: Object.freeze({ screen: 'home-screen', blocks: 'home-blocks' }),
+  home: Object.freeze({
+    screen: 'home-screen',
+    blocks: 'home-blocks',
+    /** The panel that says what to do, its title, and the arrow from it to the blocks' card. */
+    instructions: 'home-instructions',
+    title: 'home-title',
+    arrow: 'home-arrow',
+  }),
   navigation: Object.freeze({
     bar: 'navigation-bar',
     /** The strip that holds the buttons kept at the bar's end while the bar scrolls. */
@@ -30,6 +37,8 @@ export const TEST_ID = Object.freeze({
     go: 'blocks.go',
     programName: 'blocks.program-name',
     hint: 'blocks.hint',
+    /** A short notice of what happened while the child was away: "draftRestored", "stoppedAway". */
+    notice: <Kind extends string>(kind: Kind) => `blocks-screen.notice.${kind}` as const,
     robotLost: 'blocks.robot-lost',
     clearDialog: 'blocks.clear-dialog',
     saveDialog: 'blocks.save-dialog',
@@ -76,6 +85,8 @@ export const TEST_ID = Object.freeze({
     toggle: partOf(DEMO_ROBOT, 'toggle'),
     floor: partOf(DEMO_ROBOT, 'floor'),
     robot: partOf(DEMO_ROBOT, 'robot'),
+    /** The strip the frame log scrolls in. */
+    frames: partOf(DEMO_ROBOT, 'frames'),
     /** The line of the frame log at `index`, and the trail's segment at `index` on the floor. */
     frame: (index: number) => partOf(partOf(DEMO_ROBOT, 'frame'), index),
     segment: (index: number) => partOf(partOf(DEMO_ROBOT, 'segment'), index),

@@ -71,7 +71,7 @@ export function HomeView({
       padding={home.padding}
     >
       <Panel
-        testID="home-instructions"
+        testID={TEST_ID.home.instructions}
         flexDirection="column"
         height={home.instructionPanelHeight}
         padding={home.instructionPanelPadding}
@@ -80,7 +80,7 @@ export function HomeView({
         shadowColor={panelColors.shadow}
       >
         <TitleText
-          testID="home-title"
+          testID={TEST_ID.home.title}
           color={home.instructionTextTitleColor}
           size={home.instructionTextTitleSize}
           style={placement.title}
@@ -88,7 +88,7 @@ export function HomeView({
           {introTitle}
         </TitleText>
         <Image
-          testID="home-arrow"
+          testID={TEST_ID.home.arrow}
           source={Icons['arrow-down-thick']}
           style={[styles.arrow, ARROW_SIZE, placement.arrow]}
         />

@@ -69,7 +69,7 @@ function DemoRobotFrames({
   return (
     <ScrollView
       ref={strip}
-      testID="demo-robot.frames"
+      testID={TEST_ID.demoRobot.frames}
       style={[styles.frames, { width }]}
       // A new frame is the one to see: the strip follows its end as it grows.
       onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
