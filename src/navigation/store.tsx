@@ -44,9 +44,11 @@ export function NavigationLocationContainer({
   visible: boolean;
   children?: React.ReactNode;
 }): React.ReactElement {
-  // Hidden screens stay mounted, so a persistent screen keeps its state and running work.
+  // Hidden screens stay mounted, so a persistent screen keeps its state and running work. The
+  // role stays too: on the web it picks the element, and another element would be a new screen.
+  // A hidden one is no landmark, as it is not drawn.
   return (
-    <View role={visible ? 'main' : undefined} style={visible ? styles.visible : styles.hidden}>
+    <View role="main" style={visible ? styles.visible : styles.hidden}>
       {children}
     </View>
   );
