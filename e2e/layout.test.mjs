@@ -96,9 +96,10 @@ test('every screen and window fits on every device in every language', async () 
     /** @param {import('./layoutReport.mjs').StuckWalk} stuck */
     onStuck: ({ device, language, error }) => {
       failures.push({ device, language, state: 'walk', element: 'app', reason: error.message });
-      if (!error.picture) return;
-      mkdirSync(join(LAYOUT_ARTIFACTS, device, language), { recursive: true });
-      writeFileSync(join(LAYOUT_ARTIFACTS, device, language, 'walk.png'), error.picture);
+      const folder = join(LAYOUT_ARTIFACTS, device, language);
+      mkdirSync(folder, { recursive: true });
+      if (error.pageLog) writeFileSync(join(folder, 'walk.log'), `${error.pageLog.join('\n')}\n`);
+      if (error.picture) writeFileSync(join(folder, 'walk.png'), error.picture);
     },
   });
   writeFailureList(failures);

@@ -19,8 +19,9 @@ import { LANGUAGE_LOCALES } from './layoutWalk.mjs';
  *   windowId?: string,
  *   blockly: boolean,
  * }} WalkStop
- * A walk that could not go on, with a picture of where it stopped when the browser still answered.
- * @typedef {{ device: string, language: string, error: Error & { picture?: Buffer } }} StuckWalk
+ * A walk that could not go on, with a picture of where it stopped when the browser still answered,
+ * and the page's errors and last console lines.
+ * @typedef {{ device: string, language: string, error: Error & { picture?: Buffer, pageLog?: string[] } }} StuckWalk
  */
 
 export const LAYOUT_ARTIFACTS = join(ARTIFACTS, 'layout');
@@ -102,6 +103,6 @@ export function formatReport(failures) {
   return [
     `${failures.length} layout failures, ${groups.size} distinct (# stands for a size that varies):`,
     ...lines,
-    `Every failure: ${join(LAYOUT_ARTIFACTS, 'failures.txt')}; pictures: ${LAYOUT_ARTIFACTS}/<device>/<language>/<state>.png`,
+    `Every failure: ${join(LAYOUT_ARTIFACTS, 'failures.txt')}; pictures: ${LAYOUT_ARTIFACTS}/<device>/<language>/<state>.png; a stopped walk's page log: walk.log beside its picture`,
   ].join('\n');
 }

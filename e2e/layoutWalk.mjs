@@ -49,6 +49,8 @@ export const LONG_PROGRAM_NAME = 'The longest dance around the kitchen table';
 const STEP_TIMEOUT_MS = 15000;
 // A picture of where a walk stopped is worth this long a wait, and no longer.
 const PICTURE_TIMEOUT_MS = 10000;
+// The page's last lines told with a walk that stopped.
+const PAGE_LOG_LINES = 40;
 
 // The robot is dropped mid-run two steps after the run's first block lights, and each step may
 // take up to STEP_TIMEOUT_MS on a loaded machine: the run must outlast both, with a step to spare,
@@ -144,6 +146,8 @@ export async function walkStates({ serverUrl, device, language, visit }) {
   const { page, close } = opened;
   // Opened with the robot's options, the app has the emulated robot.
   const robot = /** @type {EmulatedRobot} */ (opened.robot);
+  let crashed = false;
+  page.on('crash', () => (crashed = true));
   let reached = 'nothing';
   /** @type {Stop} */
   const stop = async (state, { windowId, screenId, blockly = false }) => {
@@ -163,6 +167,12 @@ export async function walkStates({ serverUrl, device, language, visit }) {
     stopped.picture = await page
       .screenshot({ scale: 'css', timeout: PICTURE_TIMEOUT_MS })
       .catch(() => undefined);
+    // What the page said on its way there: a blank page is told by its errors or its crash.
+    stopped.pageLog = [
+      ...(crashed ? ['the page crashed'] : []),
+      ...opened.errors.map((message) => `page error: ${message}`),
+      ...opened.logs.slice(-PAGE_LOG_LINES),
+    ];
     throw stopped;
   } finally {
     await close();
