@@ -2,7 +2,7 @@
 // reaches FFF2 for each block the run executes, in order, and STOP halts the frames.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { FRAME, LONGEST_MOVE_MS } from '../appFacts.mjs';
+import { FRAME, LONGEST_MOVE_MS, barButton, testId } from '../appFacts.mjs';
 import {
   buildProgram,
   connectRobot,
@@ -24,10 +24,13 @@ const PROGRAM = ['forward', 'turn 90° right', { repeat: 2, body: ['forward', 'f
 const { forward, right90degrees, pause } = FRAME;
 const EXPECTED = [forward, right90degrees, forward, forward, forward, forward, pause];
 
-test('a program runs to the end frame by frame, and STOP halts it', async () => {
+test('a program runs to the end frame by frame, a visit home meanwhile leaves it running, and STOP halts it', async () => {
   const { browser, page, editor, robot } = await openApp(ground, { robot: {} });
   try {
     assert.equal(forward, 'aa0381110467');
+    /** @type {string[]} */
+    const editorLoads = [];
+    page.on('framenavigated', (frame) => frame !== page.mainFrame() && editorLoads.push(frame.url()));
     await leaveStart(page);
     await connectRobot(page);
     await openBlocks(page, editor);
@@ -37,8 +40,13 @@ test('a program runs to the end frame by frame, and STOP halts it', async () => 
     await go(page);
     await waitForLength(robot.writes, 1);
     await picture(page, `journey-program-running-${TABLET}`);
+    // The blocks screen stays as it was while home is shown: the same editor, the run going on.
+    await page.getByTestId(barButton.HOME).tap();
+    await page.getByTestId(testId.home.screen).waitFor();
+    await openBlocks(page, editor);
     await finished(page);
     assert.deepEqual(robot.writes, EXPECTED);
+    assert.equal(editorLoads.length, 1, `the editor loaded ${editorLoads.length} times`);
 
     robot.writes.length = 0;
     await go(page);
