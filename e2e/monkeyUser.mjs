@@ -13,6 +13,7 @@ import {
   waitForRenameNotice,
 } from './monkeyInterruptions.mjs';
 import { why } from './playwrightFailure.mjs';
+import { linkedInPage } from './robotLinkFixture.mjs';
 import { rowPart } from './robotRows.mjs';
 import { touchTrail } from './touchTrail.mjs';
 import { buildProgram, workspaceBlocks } from './journeys/journeyHelpers.mjs';
@@ -236,10 +237,7 @@ export async function describeScreen(page) {
  * Whether the browser holds a link to a robot: what the bar's icon must tell.
  * @param {Page} page
  */
-const holdsLink = (page) =>
-  page.evaluate(async () =>
-    (await navigator.bluetooth.getDevices()).some((device) => device.gatt?.connected),
-  );
+const holdsLink = async (page) => (await linkedInPage(page)).length > 0;
 
 /**
  * Waits until the bar tells the truth about the link; a link being made or dropped takes a moment.

@@ -255,3 +255,31 @@ export async function emulateRobot(browser, page, { gattCode = 0, writeCode = 0 
   }
   return robot;
 }
+
+// How long the browser is given to list the robots a page was given.
+const DEVICE_LIST_MS = 5000;
+
+/**
+ * The names of the robots the page holds a GATT connection to, as the page itself sees them.
+ * @param {Page} page
+ * @returns {Promise<(string | undefined)[]>}
+ */
+export function linkedInPage(page) {
+  // The browser's list can go unanswered, as its emulation sometimes leaves a call: the wait
+  // then fails, saying what it waited for, and does not hang the test.
+  return page.evaluate(async (limit) => {
+    const late = new Promise((_, fail) =>
+      setTimeout(
+        () => fail(new Error(`the browser did not list the page's robots within ${limit} ms`)),
+        limit,
+      ),
+    );
+    const devices = /** @type {BluetoothDevice[]} */ (
+      await Promise.race([navigator.bluetooth.getDevices(), late])
+    );
+    return devices
+      .filter((device) => device.gatt?.connected)
+      .map((device) => device.name)
+      .sort();
+  }, DEVICE_LIST_MS);
+}

@@ -89,17 +89,3 @@ export async function emulateRobotPair(browser, page) {
     },
   };
 }
-
-/**
- * The names of the robots the page holds a GATT connection to, as the page itself sees them.
- * @param {Page} page
- * @returns {Promise<(string | undefined)[]>}
- */
-export function linkedInPage(page) {
-  return page.evaluate(async () =>
-    (await navigator.bluetooth.getDevices())
-      .filter((device) => device.gatt?.connected)
-      .map((device) => device.name)
-      .sort(),
-  );
-}

@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { idPattern, testId } from '../appFacts.mjs';
 import { robotButtons } from '../app.mjs';
-import { PAIR, emulateRobotPair, linkedInPage } from '../robotPairFixture.mjs';
+import { PAIR, emulateRobotPair } from '../robotPairFixture.mjs';
+import { linkedInPage } from '../robotLinkFixture.mjs';
 import { barShows, leaveStart, openApp, picture, serveApp, waitForLength } from './journeyHelpers.mjs';
 
 /** @import { Page } from 'playwright-core' */
