@@ -4,6 +4,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { captureLog, type LogCapture } from '../platform/log';
 import { NavigationOptionPosition, NavigationStyleType, type NavigationOption } from './model';
 import { NavigationContext, useNavigation, type NavigationRecord } from './store';
+import { navigationProbe } from '../testing/navigationProbe';
 import { ThemeProvider, chooseTheme, systemDimensionsOf, type Theme } from '../theme';
 
 // The real modal views are heavy; any component satisfies the table's contract here.
@@ -68,11 +69,7 @@ describe('Location', () => {
 
   test('start is shown alone; blocks, once shown, stays alive while hidden', () => {
     lifecycle.length = 0;
-    let navigateTo: (id: string) => void = () => {};
-    function Navigator() {
-      navigateTo = useNavigation().navigateTo;
-      return null;
-    }
+    const { Navigator, navigateTo } = navigationProbe();
     render(
       <Provider>
         <Navigator />

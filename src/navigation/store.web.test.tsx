@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationContext, useNavigation } from './store';
+import { NavigationContext } from './store';
+import { navigationProbe } from '../testing/navigationProbe';
 
 const { Provider, Location } = NavigationContext;
 
 describe('Location in a browser', () => {
   test('a persistent screen hidden and shown again keeps the elements it drew, and only the shown screen is the main landmark', () => {
-    let navigateTo: (id: string) => void = () => {};
-    function Navigator() {
-      navigateTo = useNavigation().navigateTo;
-      return null;
-    }
+    const { Navigator, navigateTo } = navigationProbe();
     render(
       <Provider>
         <Navigator />
