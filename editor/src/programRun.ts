@@ -8,18 +8,25 @@ export interface RunHooks {
   onFinished: () => void;
 }
 
+/** How a run goes on after a move: by itself, or only on the next tap of STEP. */
+export type RunPace = 'continuous' | 'stepped';
+
 /**
  * One run of a program: each move is announced, then given the robot's time for it before the
- * next. Stopping ends the run at once; a stopped run never reports that it finished.
+ * next. A stepped run also waits before each move until a step is granted; a step granted while a
+ * move still has its time goes once that time is over. Stopping ends the run at once; a stopped
+ * run never reports that it finished.
  */
 export class ProgramRun {
   private stopped = false;
+  private granted = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private wake: (() => void) | undefined;
 
   constructor(
     private readonly program: Step[][],
     private readonly hooks: RunHooks,
+    private pace: RunPace = 'continuous',
   ) {}
 
   get running(): boolean {
@@ -29,14 +36,32 @@ export class ProgramRun {
   async start(): Promise<void> {
     for (const stack of this.program) {
       for (const move of moves(stack)) {
+        await this.turn();
         if (this.stopped) return;
         this.hooks.onMove(move.id, move.type);
-        await this.wait(MOVE_DURATION_MS[move.type]);
+        await this.pause(MOVE_DURATION_MS[move.type]);
       }
     }
     if (this.stopped) return;
     this.stopped = true;
     this.hooks.onFinished();
+  }
+
+  /** One more move for a stepped run; a continuous run holds after the move it is in. */
+  step(): void {
+    if (this.pace === 'continuous') {
+      this.pace = 'stepped';
+      return;
+    }
+    this.granted += 1;
+    this.wake?.();
+  }
+
+  /** The run goes on by itself to its end. */
+  go(): void {
+    this.pace = 'continuous';
+    this.granted = 0;
+    this.wake?.();
   }
 
   stop(): void {
@@ -45,10 +70,20 @@ export class ProgramRun {
     this.wake?.();
   }
 
-  private wait(ms: number): Promise<void> {
+  // Before a move: a stepped run waits for a granted step, and uses it.
+  private async turn(): Promise<void> {
+    while (this.pace === 'stepped' && this.granted === 0 && !this.stopped) await this.pause();
+    if (this.pace === 'stepped') this.granted -= 1;
+  }
+
+  /** Waits the time given, or without one until woken; stopping wakes either. */
+  private pause(ms?: number): Promise<void> {
     return new Promise((done) => {
-      this.wake = done;
-      this.timer = setTimeout(done, ms);
+      // A step granted during a move's time must not cut that time short.
+      this.wake = () => {
+        if (ms === undefined || this.stopped) done();
+      };
+      if (ms !== undefined) this.timer = setTimeout(done, ms);
     });
   }
 }
