@@ -152,9 +152,19 @@ async function start(given: unknown): Promise<void> {
   waiting.forEach(guarded);
 }
 
+/**
+ * Where the run is, on the page's root element: "moving" while a move has its time, "waiting"
+ * while a stepped run waits for STEP, nothing without a run. A test can wait for it.
+ */
+function showRunState(state: 'moving' | 'waiting' | undefined): void {
+  if (state) document.documentElement.dataset.run = state;
+  else delete document.documentElement.dataset.run;
+}
+
 function stopRun(): void {
   run?.stop();
   run = undefined;
+  showRunState(undefined);
   workspace?.highlightBlock(null);
 }
 
@@ -177,10 +187,13 @@ function startRun(pace: RunPace): ProgramRun | undefined {
     {
       onMove: (id, type) => {
         highlight(id);
+        showRunState('moving');
         post({ type });
       },
+      onWaiting: () => showRunState('waiting'),
       onFinished: () => {
         highlight(null);
+        showRunState(undefined);
         post({ type: BlocklyEvent.finished, completed: true });
       },
     },

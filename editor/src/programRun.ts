@@ -6,6 +6,8 @@ export interface RunHooks {
   onMove: (id: string, type: keyof typeof MOVE_DURATION_MS) => void;
   /** The last move has had its time. */
   onFinished: () => void;
+  /** A stepped run has given its move its time and now waits for the next step. */
+  onWaiting?: () => void;
 }
 
 /** How a run goes on after a move: by itself, or only on the next tap of STEP. */
@@ -72,7 +74,10 @@ export class ProgramRun {
 
   // Before a move: a stepped run waits for a granted step, and uses it.
   private async turn(): Promise<void> {
-    while (this.pace === 'stepped' && this.granted === 0 && !this.stopped) await this.pause();
+    while (this.pace === 'stepped' && this.granted === 0 && !this.stopped) {
+      this.hooks.onWaiting?.();
+      await this.pause();
+    }
     if (this.pace === 'stepped') this.granted -= 1;
   }
 
