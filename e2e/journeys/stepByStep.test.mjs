@@ -1,3 +1,4 @@
+/* global document */
 // A program run one block at a time: each tap of STEP lights one block and sends its one frame
 // to the emulated robot, byte for byte, and nothing more goes until the next tap, inside a loop
 // too; GO then runs the rest, and the end glows around GO. STOP ends a stepped run, and no glow
