@@ -45,14 +45,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         style={styles.editor}
         title={accessibilityText('blockEditor')}
       />
-      <RunControls
-        runMode={props.runMode}
-        handlePressGo={props.handlePressGo}
-        handlePressStep={props.handlePressStep}
-        handlePressStop={props.handlePressStop}
-        cheer={props.cheer}
-        onCheerShown={props.onCheerShown}
-      />
+      <RunControls {...props} />
       {programName !== '' && (
         <View
           testID={TEST_ID.blocks.programName}
