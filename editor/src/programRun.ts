@@ -38,8 +38,11 @@ export class ProgramRun {
   async start(): Promise<void> {
     for (const stack of this.program) {
       for (const move of moves(stack)) {
-        await this.turn();
+        // Only a wait for a step is awaited: a move that may go is announced at once, so a stop
+        // or a clear that comes right after the start finds the move already sent.
+        if (this.awaitsStep()) await this.stepGranted();
         if (this.stopped) return;
+        if (this.pace === 'stepped') this.granted -= 1;
         this.hooks.onMove(move.id, move.type);
         await this.pause(MOVE_DURATION_MS[move.type]);
       }
@@ -72,13 +75,15 @@ export class ProgramRun {
     this.wake?.();
   }
 
-  // Before a move: a stepped run waits for a granted step, and uses it.
-  private async turn(): Promise<void> {
-    while (this.pace === 'stepped' && this.granted === 0 && !this.stopped) {
+  private awaitsStep(): boolean {
+    return this.pace === 'stepped' && this.granted === 0 && !this.stopped;
+  }
+
+  private async stepGranted(): Promise<void> {
+    while (this.awaitsStep()) {
       this.hooks.onWaiting?.();
       await this.pause();
     }
-    if (this.pace === 'stepped') this.granted -= 1;
   }
 
   /** Waits the time given, or without one until woken; stopping wakes either. */

@@ -124,3 +124,22 @@ describe('a run of the page', () => {
     expect(await play(program(), pace, acts)).toEqual(expected);
   });
 });
+
+describe('the start of a run', () => {
+  test.each<RunPace>(['continuous', 'stepped'])(
+    'a %s run sends its first move at once, so a stop or a clear right after the start finds it sent',
+    async (pace) => {
+      const seen: string[] = [];
+      const run = new ProgramRun(
+        straight(),
+        { onMove: (_id, type) => seen.push(type), onFinished: () => seen.push('finished') },
+        pace,
+      );
+      if (pace === 'stepped') run.step();
+      void run.start();
+      run.stop();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(seen).toEqual([C.QUIBBOT_FORWARD]);
+    },
+  );
+});
