@@ -37,7 +37,8 @@ export interface RobotRun {
  * A run of the program on the robot. It starts only with a robot linked (otherwise the connection
  * window opens), and it stops at once, with a message, when the robot goes or refuses a command.
  * The screen stays on while it runs; the app leaving the foreground stops it as STOP does, and
- * `onStoppedAway` says so.
+ * `onStoppedAway` says so. GO or STEP starts it, going by itself or one move per STEP; the
+ * page's report that it ran to its end reaches `onCompleted` only while the run is still on.
  */
 export function useRobotRun(
   call: EditorCaller,
