@@ -191,10 +191,12 @@ function startRun(pace: RunPace): ProgramRun | undefined {
         post({ type });
       },
       onWaiting: () => showRunState('waiting'),
-      onFinished: () => {
+      // A STEP tapped again before the app heard there was nothing to run starts an empty run:
+      // its end is no run to cheer.
+      onFinished: (moved) => {
         highlight(null);
         showRunState(undefined);
-        post({ type: BlocklyEvent.finished, completed: true });
+        post({ type: BlocklyEvent.finished, completed: moved });
       },
     },
     pace,

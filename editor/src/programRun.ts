@@ -4,8 +4,8 @@ import { moves, type Step } from './program';
 export interface RunHooks {
   /** A move starts: highlight its block and send its command. */
   onMove: (id: string, type: keyof typeof MOVE_DURATION_MS) => void;
-  /** The last move has had its time. */
-  onFinished: () => void;
+  /** The last move has had its time; `moved` is false for a program that had none. */
+  onFinished: (moved: boolean) => void;
   /** A stepped run has given its move its time and now waits for the next step. */
   onWaiting?: () => void;
 }
@@ -22,6 +22,7 @@ export type RunPace = 'continuous' | 'stepped';
 export class ProgramRun {
   private stopped = false;
   private granted = 0;
+  private moved = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private wake: (() => void) | undefined;
 
@@ -43,13 +44,14 @@ export class ProgramRun {
         if (this.awaitsStep()) await this.stepGranted();
         if (this.stopped) return;
         if (this.pace === 'stepped') this.granted -= 1;
+        this.moved = true;
         this.hooks.onMove(move.id, move.type);
         await this.pause(MOVE_DURATION_MS[move.type]);
       }
     }
     if (this.stopped) return;
     this.stopped = true;
-    this.hooks.onFinished();
+    this.hooks.onFinished(this.moved);
   }
 
   /** One more move for a stepped run; a continuous run holds after the move it is in. */

@@ -24,7 +24,7 @@ async function play(program: Step[][], pace: RunPace, acts: Act[]): Promise<stri
     program,
     {
       onMove: (_id, type) => seen.push(type.replace('quibbot_', '')),
-      onFinished: () => seen.push('finished'),
+      onFinished: (moved) => seen.push(moved ? 'finished' : 'finished without a move'),
     },
     pace,
   );
@@ -112,6 +112,13 @@ describe('a run of the page', () => {
       'stepped',
       [60_000, 'step', 60_000],
       ['turn_45_right', '60000 ms', 'STEP', 'pause', '60000 ms', 'finished'],
+    ],
+    [
+      'a stepped run of a program without moves ends at once, having moved nothing',
+      () => [[repeat(3)], []],
+      'stepped',
+      [],
+      ['finished without a move'],
     ],
     [
       'the last stepped move ends the run once it has had its time, with no further tap',
