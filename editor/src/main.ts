@@ -18,7 +18,8 @@ import { followPageSize } from './followPageSize';
 import { loadLanguageTexts } from './loadLanguageTexts';
 import { post, postLog } from './post';
 import { readableCode, readProgram } from './program';
-import { ProgramRun } from './programRun';
+import { ProgramRun, type RunPace } from './programRun';
+import { playCheer, wakeAudioOnFirstTouch } from './cheerSounds';
 import { addPageStyle } from './pageStyle';
 import { cancelledTouchLifts } from './cancelledTouchLifts';
 import { touchEndsKeyboardMove } from './touchEndsKeyboardMove';
@@ -37,6 +38,7 @@ keepFlyoutConnectionsOutOfTheListbox();
 touchEndsKeyboardMove(document);
 cancelledTouchLifts(document);
 loneTouchEndsLostGesture(document);
+wakeAudioOnFirstTouch(document);
 
 let workspace: Blockly.WorkspaceSvg | undefined;
 // Stops the current workspace following the page's size, before it is taken down.
@@ -150,9 +152,19 @@ async function start(given: unknown): Promise<void> {
   waiting.forEach(guarded);
 }
 
+/**
+ * Where the run is, on the page's root element: "moving" while a move has its time, "waiting"
+ * while a stepped run waits for STEP, nothing without a run. A test can wait for it.
+ */
+function showRunState(state: 'moving' | 'waiting' | undefined): void {
+  if (state) document.documentElement.dataset.run = state;
+  else delete document.documentElement.dataset.run;
+}
+
 function stopRun(): void {
   run?.stop();
   run = undefined;
+  showRunState(undefined);
   workspace?.highlightBlock(null);
 }
 
@@ -160,7 +172,7 @@ function stopRun(): void {
 function endRun(): void {
   if (!run?.running) return;
   stopRun();
-  post({ type: BlocklyEvent.finished });
+  post({ type: BlocklyEvent.finished, completed: false });
 }
 
 function highlight(id: string | null): void {
@@ -168,20 +180,45 @@ function highlight(id: string | null): void {
   if (id === null || workspace?.getBlockById(id)) workspace?.highlightBlock(id);
 }
 
-function play(): void {
-  if (!workspace || run?.running) return;
-  const current = new ProgramRun(readProgram(workspace), {
-    onMove: (id, type) => {
-      highlight(id);
-      post({ type });
+function startRun(pace: RunPace): ProgramRun | undefined {
+  if (!workspace) return undefined;
+  const current = new ProgramRun(
+    readProgram(workspace),
+    {
+      onMove: (id, type) => {
+        highlight(id);
+        showRunState('moving');
+        post({ type });
+      },
+      onWaiting: () => showRunState('waiting'),
+      // A STEP tapped again before the app heard there was nothing to run starts an empty run:
+      // its end is no run to cheer.
+      onFinished: (moved) => {
+        highlight(null);
+        showRunState(undefined);
+        post({ type: BlocklyEvent.finished, completed: moved });
+      },
     },
-    onFinished: () => {
-      highlight(null);
-      post({ type: BlocklyEvent.finished });
-    },
-  });
+    pace,
+  );
   run = current;
-  void current.start();
+  return current;
+}
+
+function play(): void {
+  if (run?.running) run.go();
+  else void startRun('continuous')?.start();
+}
+
+function step(): void {
+  if (run?.running) {
+    run.step();
+    return;
+  }
+  const current = startRun('stepped');
+  // The tap that starts a stepped run is its first step.
+  current?.step();
+  void current?.start();
 }
 
 function includedBlocks(): string[] {
@@ -251,7 +288,13 @@ const workspaceHandler = {
     start(options).catch((error) => postLog(`Error starting the editor: ${String(error)}`));
   },
   playPressed: () => whenReady(play),
+  stepPressed: () => whenReady(step),
   stopPressed: () => whenReady(stopRun),
+  celebrate: (kind?: unknown) => {
+    if (kind === 'finished' || kind === 'solved')
+      playCheer(kind, (error) => postLog(`Error: ${String(error)}`));
+    else postLog(`Error: no cheer called ${String(kind)}`);
+  },
   undo: () => whenReady(() => workspace?.undo(false)),
   redo: () => whenReady(() => workspace?.undo(true)),
   clear: () => whenReady(clear),

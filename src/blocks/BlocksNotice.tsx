@@ -5,10 +5,11 @@ import { TEST_ID } from '../lib/testIds';
 import { Colors, SYSTEM_DIMENSIONS, useTheme } from '../theme';
 import { blocksNoticeText, type BlocksNoticeKind } from './blocksNoticeTexts';
 import { EDITOR_LAYOUT } from './editorProtocol';
+import { goButtonCorner } from './goButtonCorner';
 
 const GAP = 4;
 const WIDEST = 280;
-const ABOVE_GO = 12;
+const ABOVE_CONTROLS = 12;
 
 /** Beside the widest the page lets its flyout grow, so a notice never lies over a block of the toolbox. */
 export const BESIDE_FLYOUT = Math.round(SYSTEM_DIMENSIONS.width * EDITOR_LAYOUT.flyoutShare) + GAP;
@@ -27,7 +28,7 @@ export function NoticeBubble({ text }: { text: string }): React.ReactElement {
 }
 
 /**
- * What happened while the child was away, low over the workspace above GO, where a program, built
+ * What happened while the child was away, low over the workspace above GO and STEP, where a program, built
  * from the top down, reaches last; a tap puts it away.
  */
 export function BlocksNotice({
@@ -37,8 +38,8 @@ export function BlocksNotice({
   kind: BlocksNoticeKind;
   onDismiss: () => void;
 }): React.ReactElement {
-  const { blocks } = useTheme();
-  const bottom = blocks.goButtonPosition.bottom + (blocks.goButtonSize.height ?? 0) + ABOVE_GO;
+  const corner = goButtonCorner(useTheme());
+  const bottom = corner.bottom + corner.height + ABOVE_CONTROLS;
   return (
     <Pressable
       testID={TEST_ID.blocks.notice(kind)}

@@ -24,6 +24,7 @@ import {
 import { ThemeProvider, fetchStartupTheme } from '../theme';
 import { BlocksScreen } from './BlocksScreen';
 import { BlocksNavigationItem } from './blocksNavigationItem';
+import { soundSetting } from './soundSetting';
 import { useBlocksScreen, type BlocksScreenRecord } from './useBlocksScreen';
 import { simulateRobots } from '../testing/simulatedRobot';
 
@@ -365,6 +366,125 @@ describe('a run and the robot', () => {
     await waitFor(() => expect(screen.queryByTestId('blocks.hint')).not.toBeNull());
     post(view, { type: 'updateCode', xml: PROGRAM_XML });
     await waitFor(() => expect(screen.queryByTestId('blocks.hint')).toBeNull());
+  });
+
+  describe('step by step, and the cheer at the end', () => {
+    const stepButton = () => screen.getByTestId('blocks-screen.step');
+    const steppingStop = () => screen.queryByTestId('blocks-screen.stopStepping');
+    const cheerShown = () =>
+      ['finished', 'solved'].find((kind) => screen.queryByTestId(`blocks-screen.cheer.${kind}`));
+    // The page function of each injected call, without its argument's text when it has none.
+    const calls = (view: RecordedWebView) =>
+      view.injected.map((script) => script.replace(/\(undefined\); true;$/, '').replace(/; true;$/, ''));
+    const COMPLETED = { type: 'finished', completed: true };
+
+    type Act = 'GO' | 'STEP' | 'STOP' | object;
+    const press: Record<string, () => void> = {
+      GO: pressGo,
+      STEP: () => fireEvent.press(stepButton()),
+      STOP: () => fireEvent.press(screen.getByTestId('blocks-screen.stopStepping')),
+    };
+
+    // A button acts once its face has risen; each press here makes one call to the page.
+    async function playOut(view: RecordedWebView, acts: Act[]) {
+      for (const step of acts) {
+        if (typeof step !== 'string') {
+          post(view, step);
+          continue;
+        }
+        const before = view.injected.length;
+        press[step]();
+        await waitFor(() => expect(view.injected.length).toBe(before + 1));
+      }
+    }
+
+    afterEach(() => soundSetting().set(true));
+
+    test.each<[string, Act[], string[], { go: string; stop: boolean; frames: number; cheer?: string }]>([
+      [
+        'STEP starts a stepped run; each further tap asks for one move; GO runs the rest; its end is cheered',
+        ['STEP', START, FORWARD, 'STEP', FORWARD, 'GO', FORWARD, COMPLETED],
+        [
+          'workspaceHandler.fetchIncludedBlocksAndStart',
+          'workspaceHandler.stepPressed',
+          'workspaceHandler.stepPressed',
+          'workspaceHandler.playPressed',
+          'workspaceHandler.celebrate("finished")',
+        ],
+        { go: 'GO', stop: false, frames: 3, cheer: 'finished' },
+      ],
+      [
+        'while stepping, GO reads GO and STOP stands above STEP',
+        ['STEP', START, FORWARD],
+        ['workspaceHandler.fetchIncludedBlocksAndStart', 'workspaceHandler.stepPressed'],
+        { go: 'GO', stop: true, frames: 1 },
+      ],
+      [
+        'STOP ends a stepped run, and an end the page reports after it is not cheered',
+        ['STEP', START, FORWARD, 'STOP', COMPLETED],
+        [
+          'workspaceHandler.fetchIncludedBlocksAndStart',
+          'workspaceHandler.stepPressed',
+          'workspaceHandler.stopPressed',
+        ],
+        { go: 'GO', stop: false, frames: 1 },
+      ],
+      [
+        'STEP during a run that goes by itself holds it for the next tap',
+        ['GO', START, FORWARD, 'STEP'],
+        [
+          'workspaceHandler.fetchIncludedBlocksAndStart',
+          'workspaceHandler.playPressed',
+          'workspaceHandler.stepPressed',
+        ],
+        { go: 'GO', stop: true, frames: 1 },
+      ],
+      [
+        'a run whose blocks went away is over, but not cheered',
+        ['GO', START, FORWARD, { type: 'finished', completed: false }],
+        ['workspaceHandler.fetchIncludedBlocksAndStart', 'workspaceHandler.playPressed'],
+        { go: 'GO', stop: false, frames: 1 },
+      ],
+      [
+        'a run that GO alone started is cheered at its end too',
+        ['GO', START, FORWARD, COMPLETED],
+        [
+          'workspaceHandler.fetchIncludedBlocksAndStart',
+          'workspaceHandler.playPressed',
+          'workspaceHandler.celebrate("finished")',
+        ],
+        { go: 'GO', stop: false, frames: 1, cheer: 'finished' },
+      ],
+    ])('%s', async (_, acts, injected, shown) => {
+      const view = renderApp();
+      await connectRobot();
+      await playOut(view, acts);
+      await waitFor(() => expect(virtualRobot.received).toHaveLength(shown.frames));
+      expect(calls(view)).toEqual(injected);
+      expect(goTitle()).toBe(shown.go);
+      expect(steppingStop() !== null).toBe(shown.stop);
+      expect(cheerShown()).toBe(shown.cheer);
+    });
+
+    test('STEP without a robot does as GO does: no run, and the connection window opens', async () => {
+      const view = renderApp();
+      const showModal = connectionWindow();
+      fireEvent.press(stepButton());
+      await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+      expect(view.injected).toEqual([]);
+      expect(steppingStop()).toBeNull();
+    });
+
+    test('with the sound off the end is still shown, but the page plays nothing; the glow then goes', async () => {
+      const view = renderApp();
+      await connectRobot();
+      soundSetting().set(false);
+      await playOut(view, ['STEP', START, FORWARD, 'GO', COMPLETED]);
+      await waitFor(() => expect(cheerShown()).toBe('finished'));
+      expect(calls(view)).not.toContainEqual(expect.stringContaining('celebrate'));
+      expect(logs.lines).toContain('Cheer: finished');
+      await waitFor(() => expect(cheerShown()).toBeUndefined());
+    });
   });
 });
 

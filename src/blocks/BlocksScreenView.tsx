@@ -6,7 +6,6 @@ import { DialogModal } from '../components/DialogModal';
 import { FileChooserModal } from '../files/FileChooserModal';
 import { NameRefusalText } from '../files/NameRefusalText';
 import { programNameRefusal } from '../files/programNameTexts';
-import { SolidButton } from '../components/SolidButton';
 import { SubtitleText } from '../components/texts';
 import { strings } from '../localization';
 import { EditorWebView } from '../platform/webview';
@@ -15,6 +14,7 @@ import { useTheme } from '../theme';
 import { BlocksHint } from './BlocksHint';
 import { BlocksNotice } from './BlocksNotice';
 import { runFeedbackText } from './runFeedbackTexts';
+import { RunControls } from './RunControls';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
 import type { BlocksScreenRecord } from './useBlocksScreen';
 import { ViewCodeModal } from './ViewCodeModal';
@@ -22,7 +22,7 @@ import { TEST_ID, partOf } from '../lib/testIds';
 
 export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement {
   const { blocks, dialogModal } = useTheme();
-  const { programName, isPlaying, handleSaveProgram, nameText, setNameText } = props;
+  const { programName, handleSaveProgram, nameText, setNameText } = props;
   const { webViewRef, fileChooserModalRef, viewCodeModalRef } = props;
   const nameRefusal = programNameRefusal(nameText);
 
@@ -45,15 +45,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         style={styles.editor}
         title={accessibilityText('blockEditor')}
       />
-      <View style={[styles.goButton, blocks.goButtonPosition]}>
-        <SolidButton
-          testID={TEST_ID.blocks.go}
-          title={isPlaying ? strings.stop : strings.go}
-          size={blocks.goButtonSize}
-          colors={isPlaying ? blocks.goButtonColors.playing : blocks.goButtonColors.stopped}
-          onPress={props.handlePressGo}
-        />
-      </View>
+      <RunControls {...props} />
       {programName !== '' && (
         <View
           testID={TEST_ID.blocks.programName}
@@ -128,7 +120,6 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
 const styles = StyleSheet.create({
   screen: { flex: 1, borderTopWidth: 2, overflow: 'hidden' },
   editor: { flex: 1 },
-  goButton: { position: 'absolute' },
   lostPicture: { width: 120, height: 96 },
   lostMessage: { textAlign: 'center' },
   namePanel: {

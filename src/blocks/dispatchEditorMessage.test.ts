@@ -104,6 +104,31 @@ describe('dispatchEditorMessage', () => {
   });
 
   test.each([
+    ['a completed run', '{"type":"finished","completed":true}', 1],
+    ['a run whose blocks went', '{"type":"finished","completed":false}', 0],
+    ['a run that does not say', '{"type":"finished"}', 0],
+    ['a completion that is not a flag', '{"type":"finished","completed":"yes"}', 0],
+  ])('%s is over; it is cheered only when completed', (_case, text, cheers) => {
+    const order: string[] = [];
+    const react = reactions({
+      onCompleted: () => order.push('completed'),
+      onFinished: () => order.push('finished'),
+    });
+    dispatchEditorMessage(text, react);
+    expect(order).toEqual([...(cheers ? ['completed'] : []), 'finished']);
+  });
+
+  test.each([JSMethod.playPressed, JSMethod.stepPressed])(
+    'the start answer starts the run with %s',
+    (method) => {
+      const react = reactions({ runStartMethod: () => method });
+      dispatchEditorMessage('{"type":"startWithIncludedBlocks","includedBlocks":["quibbot_pause"]}', react);
+      expect(react.callEditor).toHaveBeenCalledTimes(1);
+      expect(react.callEditor).toHaveBeenCalledWith(method);
+    },
+  );
+
+  test.each([
     ['consoleLog with a text', '{"type":"consoleLog","data":"hello"}', '[BLOCKLY]: hello'],
     ['consoleLog with a record', '{"type":"consoleLog","data":{"a":1}}', '[BLOCKLY]: {"a":1}'],
     ['consoleLog without data', '{"type":"consoleLog"}', '[BLOCKLY]: undefined'],

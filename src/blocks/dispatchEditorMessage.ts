@@ -12,8 +12,12 @@ import {
 export interface EditorMessageReactions {
   /** Stores the whole message as the program file `name` in the category. */
   saveFile: (content: EditorMessage, name: string | undefined, category: 'CUSTOM') => unknown;
-  /** The program ran to its end: leave the playing state. */
+  /** The run is over: leave the playing state. */
   onFinished: () => void;
+  /** The run is over because its last move had its time; told before `onFinished`. */
+  onCompleted?: () => void;
+  /** The page function that starts the run GO or STEP asked for; `playPressed` when absent. */
+  runStartMethod?: () => RunStartMethod;
   /** Opens the code viewer with the text, if the viewer is attached. */
   showCode: (readable: string) => void;
   callEditor: EditorCaller;
@@ -27,6 +31,8 @@ export interface EditorMessageReactions {
   /** The workspace's blocks changed: the workspace as it is now. */
   onWorkspaceChanged: (xml: string) => void;
 }
+
+export type RunStartMethod = typeof JSMethod.playPressed | typeof JSMethod.stepPressed;
 
 const MOVEMENT_TYPES: ReadonlySet<string> = new Set(Object.values(SEND_COMMAND_TYPE));
 
@@ -102,8 +108,9 @@ const REACTIONS: { readonly [Type in ReactedType]: Reaction<Type> } = {
     const saved = { ...message, xml: requireText(message, 'xml'), name: optionalText(message, 'name') };
     saveAbsorbingFailure(() => reactions.saveFile(saved, saved.name, 'CUSTOM'));
   },
-  [BlocklyEvent.finished]: (_message, reactions) => {
+  [BlocklyEvent.finished]: (message, reactions) => {
     log('FINISHED');
+    if (message.completed === true) reactions.onCompleted?.();
     reactions.onFinished();
   },
   [BlocklyEvent.readableCode]: (message, reactions) => reactions.showCode(requireText(message, 'readable')),
@@ -111,7 +118,8 @@ const REACTIONS: { readonly [Type in ReactedType]: Reaction<Type> } = {
     const included = requireTextList(message, 'includedBlocks');
     log('Start with blocks: ', included.join(', '));
     // A program without a movement block would run and end with nothing moving.
-    if (included.some((type) => MOVEMENT_TYPES.has(type))) reactions.callEditor(JSMethod.playPressed);
+    if (included.some((type) => MOVEMENT_TYPES.has(type)))
+      reactions.callEditor(reactions.runStartMethod?.() ?? JSMethod.playPressed);
     else reactions.onNothingToRun();
   },
   [BlocklyEvent.programLoaded]: (_message, reactions) => reactions.onProgramLoaded(),

@@ -13,6 +13,9 @@ export interface StartOptions {
   zoom: number;
 }
 
+/** The two cheers the page plays: a run that ran to its end, a challenge solved. */
+export type CheerKind = 'finished' | 'solved';
+
 /**
  * The page's two globals and their functions, with what the app passes to each. The page
  * accepts `undefined` wherever an argument is missing, so its own functions may take less.
@@ -20,8 +23,13 @@ export interface StartOptions {
 export interface EditorPage {
   workspaceHandler: {
     start: (options: StartOptions) => void;
+    /** Starts a run, or lets a stepped run go on by itself to its end. */
     playPressed: () => void;
+    /** Starts a stepped run with its first move, or grants a running one one more move. */
+    stepPressed: () => void;
     stopPressed: () => void;
+    /** Plays the cheer of the kind. */
+    celebrate: (kind: CheerKind) => void;
     undo: () => void;
     redo: () => void;
     clear: () => void;
@@ -73,7 +81,9 @@ export const JSMethod = enumerationOfEvery<PageFunctionName>()({
   waitForFirstSensorUpdate: 'robotReceiver.waitFoNextUpdate',
   start: 'workspaceHandler.start',
   playPressed: 'workspaceHandler.playPressed',
+  stepPressed: 'workspaceHandler.stepPressed',
   stopPressed: 'workspaceHandler.stopPressed',
+  celebrate: 'workspaceHandler.celebrate',
   undo: 'workspaceHandler.undo',
   redo: 'workspaceHandler.redo',
   clear: 'workspaceHandler.clear',
@@ -113,7 +123,8 @@ type NoFields = Record<never, never>;
 /** The fields that each message type of the page carries besides its `type`. */
 export interface PageMessageFields extends Record<SendCommandType, NoFields> {
   started: NoFields;
-  finished: NoFields;
+  /** The run is over: `completed` when its last move had its time, not when its blocks went. */
+  finished: { completed: boolean };
   /** The answer to `toXml`: the name it was given, if it was given one, and the workspace. */
   blocksXML: { name?: string; xml: string };
   readableCode: { readable: string };
@@ -153,6 +164,7 @@ export type PageMessage = { [Type in PageMessageType]: PageMessageOf<Type> }[Pag
  */
 export interface EditorMessage {
   type?: string;
+  completed?: boolean;
   name?: string;
   xml?: string;
   readable?: string;
@@ -165,10 +177,11 @@ export interface EditorMessage {
  * The page's layout that the app's controls over it rely on. The blocks' flyout down the left
  * side is never wider than `flyoutShare` of the page (the demo panel keeps clear of the narrowest
  * it may be, `toolboxWidth`), and the page keeps its trash can and zoom controls out of the lower
- * right corner of this size, where the app draws its GO button on every device.
+ * right corner of this size, where the app draws its run controls (GO, and STEP above it) on every
+ * device.
  */
 export const EDITOR_LAYOUT = Object.freeze({
   toolboxWidth: 136,
   flyoutShare: 0.4,
-  appCorner: Object.freeze({ width: 204, height: 88 }),
+  appCorner: Object.freeze({ width: 204, height: 232 }),
 });

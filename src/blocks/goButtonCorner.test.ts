@@ -17,7 +17,7 @@ describe('the corner the editor page keeps free', () => {
     expect(go.bottom + go.height).toBeLessThanOrEqual(EDITOR_LAYOUT.appCorner.height);
   });
 
-  test('the tablet GO fills it: 24 + 180 wide, 24 + 60 + its 4-pixel shadow high', () => {
+  test('the tablet controls fill it: 24 + 180 wide, 24 + three times 60 and a 4-pixel shadow, 8 apart, high', () => {
     const go = goButtonCorner(chooseTheme(DeviceType.tablet, systemDimensionsOf(1180, 820), 'en'));
     expect({ width: go.right + go.width, height: go.bottom + go.height }).toEqual(EDITOR_LAYOUT.appCorner);
   });

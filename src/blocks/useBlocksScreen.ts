@@ -27,7 +27,9 @@ import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
 import { useProgramTransfer } from './useProgramTransfer';
 import { useNameField } from './useNameField';
-import { useRobotRun } from './useRobotRun';
+import { useCheer, type Cheer } from './useCheer';
+import { useRobotRun, type RunMode } from './useRobotRun';
+import type { CheerKind } from './editorProtocol';
 import { useWorkspaceDraft } from './useWorkspaceDraft';
 import type { BlocksNoticeKind } from './blocksNoticeTexts';
 import type { WorkspaceDraft } from './workspaceDraft';
@@ -50,6 +52,14 @@ export interface BlocksScreenRecord {
   /** The page went and is loading again, empty. */
   onPageGone: () => void;
   handlePressGo: () => void;
+  handlePressStep: () => void;
+  handlePressStop: () => void;
+  runMode: RunMode;
+  /** The cheer being shown, and what ends it. */
+  cheer: Cheer | undefined;
+  onCheerShown: () => void;
+  /** Cheers the child with the cue and, unless the sound is off, the tune of the kind. */
+  celebrate: (kind: CheerKind) => void;
   handleSaveProgram: (name: string) => void;
   handleLoadProgram: (name: string) => Promise<void>;
   isPlaying: boolean;
@@ -107,8 +117,10 @@ export function useBlocksScreen({
   const [notice, setNotice] = useState<BlocksNoticeKind | undefined>(undefined);
   const dismissNotice = useCallback(() => setNotice(undefined), []);
   const onStoppedAway = useCallback(() => setNotice('stoppedAway'), []);
-  const robotRun = useRobotRun(call, onStoppedAway);
-  const { processBlock, onRunEnded } = robotRun;
+  const { cheer, celebrate, onCheerShown } = useCheer(call);
+  const cheerFinished = useCallback(() => celebrate('finished'), [celebrate]);
+  const robotRun = useRobotRun(call, onStoppedAway, cheerFinished);
+  const { processBlock, onRunEnded, onRunCompleted, runStartMethod } = robotRun;
   const [blocksHintShown, setBlocksHintShown] = useState(false);
   const dismissBlocksHint = useCallback(() => setBlocksHintShown(false), []);
 
@@ -186,6 +198,8 @@ export function useBlocksScreen({
           return saveFile(name, content, category);
         },
         onFinished: onRunEnded,
+        onCompleted: onRunCompleted,
+        runStartMethod,
         onNothingToRun: () => {
           onRunEnded();
           setBlocksHintShown(true);
@@ -205,6 +219,8 @@ export function useBlocksScreen({
       call,
       processBlock,
       onRunEnded,
+      onRunCompleted,
+      runStartMethod,
       dismissBlocksHint,
       dismissNotice,
       onEdited,
@@ -227,12 +243,15 @@ export function useBlocksScreen({
   // A run the page took with it will never report its end.
   const onPageGone = useCallback(() => onRunEnded(), [onRunEnded]);
 
-  const { handlePressGo: pressGo } = robotRun;
-  const handlePressGo = useCallback(() => {
+  const { handlePressGo: pressGo, handlePressStep: pressStep } = robotRun;
+  // A press that starts or drives a run puts away what was said before.
+  const dismissingNews = useCallback((press: () => void) => {
     setBlocksHintShown(false);
     setNotice(undefined);
-    pressGo();
-  }, [pressGo]);
+    press();
+  }, []);
+  const handlePressGo = useCallback(() => dismissingNews(pressGo), [dismissingNews, pressGo]);
+  const handlePressStep = useCallback(() => dismissingNews(pressStep), [dismissingNews, pressStep]);
 
   const handleSaveProgram = useCallback(
     (typed: string) => {
@@ -327,6 +346,12 @@ export function useBlocksScreen({
     onBlocklyLoaded: onEditorLoaded,
     onPageGone,
     handlePressGo,
+    handlePressStep,
+    handlePressStop: robotRun.handlePressStop,
+    runMode: robotRun.runMode,
+    cheer,
+    onCheerShown,
+    celebrate,
     handleSaveProgram,
     handleLoadProgram,
     isPlaying: robotRun.isPlaying,

@@ -27,6 +27,8 @@ export interface SolidButtonProps {
    * connect button gives way to a connected robot's buttons).
    */
   takesLostFocus?: boolean;
+  /** What a screen reader calls the button, where its title alone says too little. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export interface SolidButtonViewProps extends ButtonTouchHandlers {
   };
   /** Given the button's touch area once it is drawn. */
   receivePressable: (pressable: View | null) => void;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -64,6 +67,7 @@ export function useSolidButton({
   showSpinner = false,
   disabled = false,
   takesLostFocus = false,
+  accessibilityLabel,
   testID,
 }: SolidButtonProps): SolidButtonViewProps {
   const defaults = useTheme().button.default;
@@ -95,6 +99,7 @@ export function useSolidButton({
     AnimatedFace,
     faceStyle,
     receivePressable,
+    accessibilityLabel,
     testID,
   };
 }
@@ -106,6 +111,7 @@ export function SolidButtonView(props: SolidButtonViewProps): React.ReactElement
     <ButtonPressable
       ref={receivePressable}
       testID={testID}
+      accessibilityLabel={props.accessibilityLabel}
       width={size.width}
       height={size.height}
       disabled={disabled}

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
+import { SOUND_KEY } from '../blocks/soundSetting';
 import { StyleSheet } from 'react-native';
 import { openURL } from '../platform/linking';
 import { captureLog, type LogCapture } from '../platform/log';
@@ -93,4 +95,18 @@ test.each([
   [7, 'Settings'],
 ])('settingsPageTitleForViewMode(%s) is "%s"', (mode, expected) => {
   expect(settingsPageTitleForViewMode(mode)).toBe(expected);
+});
+
+describe('the sound switch', () => {
+  test('starts on, and a press turns the sounds off and keeps that for the next start', async () => {
+    const user = await openSettings();
+    const soundSwitch = () => screen.getByRole('switch', { name: 'Sounds' });
+    expect(soundSwitch()).toBeChecked();
+    await user.press(soundSwitch());
+    expect(soundSwitch()).not.toBeChecked();
+    expect(await AsyncStorage.getItem(SOUND_KEY)).toBe('off');
+    await user.press(soundSwitch());
+    expect(soundSwitch()).toBeChecked();
+    expect(await AsyncStorage.getItem(SOUND_KEY)).toBe('on');
+  });
 });

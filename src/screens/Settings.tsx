@@ -14,6 +14,8 @@ import { log } from '../platform/log';
 import { useTheme, type Theme } from '../theme';
 import { URL_KARVO_PRIVACY_POLICY } from './privacyPolicy';
 import { TEST_ID } from '../lib/testIds';
+import { useSoundOn, type SoundSetting } from '../blocks/soundSetting';
+import { SoundSwitch } from './SettingsSoundSwitch';
 
 export const SettingsViewMode = numericEnumeration({ MENU: 0, ABOUT: 1 });
 export type SettingsViewModeValue = (typeof SettingsViewMode)['MENU' | 'ABOUT'];
@@ -25,6 +27,8 @@ export function settingsPageTitleForViewMode(mode: number): string {
 export interface SettingsProps {
   onChangePageTitle: (title: string) => void;
   onRequestBackNavigation: (action?: () => void) => void;
+  /** Where the sound switch is kept; the app's own setting when absent. */
+  soundSetting?: SoundSetting;
 }
 
 export interface SettingsRecord {
@@ -37,10 +41,17 @@ export interface SettingsRecord {
   privacyPolicyTitle: string;
   onPressAbout: () => void;
   onPressPrivacyPolicy: () => void;
+  soundOn: boolean;
+  setSoundOn: (on: boolean) => void;
 }
 
-export function useSettings({ onChangePageTitle, onRequestBackNavigation }: SettingsProps): SettingsRecord {
+export function useSettings({
+  onChangePageTitle,
+  onRequestBackNavigation,
+  soundSetting,
+}: SettingsProps): SettingsRecord {
   const [page, setPage] = useState<SettingsViewModeValue>(SettingsViewMode.MENU);
+  const [soundOn, setSoundOn] = useSoundOn(soundSetting);
 
   useEffect(() => {
     onChangePageTitle(settingsPageTitleForViewMode(page));
@@ -55,6 +66,8 @@ export function useSettings({ onChangePageTitle, onRequestBackNavigation }: Sett
     settings,
     pictureSize: fitToWidth(settings.primaryButton, room),
     logoSize: fitToWidth(settings.karvoLogoSize, room),
+    soundOn,
+    setSoundOn,
     aboutTitle: strings.about,
     privacyPolicyTitle: strings.viewPrivacyPolicy,
     onPressAbout: () => setPage(SettingsViewMode.ABOUT),
@@ -107,6 +120,11 @@ export function SettingsView(props: SettingsRecord): React.ReactElement {
           {props.aboutTitle}
         </BlackText>
       </TouchArea>
+      <SoundSwitch
+        on={props.soundOn}
+        onChange={props.setSoundOn}
+        textColor={settings.primaryButtonTextColor}
+      />
     </View>
   );
 }
