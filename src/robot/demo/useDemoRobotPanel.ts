@@ -10,7 +10,7 @@ import { useTheme, type Theme } from '../../theme';
 import { QuibBotCommand } from '../protocol';
 import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBot } from '../simulator';
 import { demoRobotTag, demoRobotTitle } from './demoTexts';
-import { layoutFloor, type FloorLayout } from './floorLayout';
+import { layoutFloor, type FloorLayout } from '../floor/floorLayout';
 
 /** The frames kept for scrolling back through; the panel shows the newest in a strip of fixed height. */
 export const FRAMES_KEPT = 32;
