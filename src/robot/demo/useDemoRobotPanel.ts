@@ -11,6 +11,7 @@ import { QuibBotCommand } from '../protocol';
 import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBot } from '../simulator';
 import { demoRobotTag, demoRobotTitle } from './demoTexts';
 import { layoutFloor, type FloorLayout } from '../floor/floorLayout';
+import { frameHex } from '../floor/frameLog';
 
 /** The frames kept for scrolling back through; the panel shows the newest in a strip of fixed height. */
 export const FRAMES_KEPT = 32;
@@ -83,9 +84,6 @@ export interface DemoRobotPanelRecord {
   toggleExpanded: () => void;
 }
 
-const toHex = (frame: readonly number[]) =>
-  frame.map((byte) => byte.toString(16).padStart(2, '0').toUpperCase()).join(' ');
-
 const wordsOf = ({ moves }: ReceivedFrame) =>
   moves
     .map(({ command }) => COMMAND_WORDS[command])
@@ -100,7 +98,7 @@ function freshSession(key: string, robot: VirtualQuibBot | undefined): Session {
 function addFrame(session: Session, received: ReceivedFrame): Session {
   const line = {
     index: session.received,
-    hex: toHex(received.frame),
+    hex: frameHex(received.frame),
     words: wordsOf(received),
     refused: received.refusal !== undefined,
   };
