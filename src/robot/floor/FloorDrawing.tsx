@@ -40,9 +40,11 @@ export function FloorDrawing({ side, floor, isConnected, ids }: FloorDrawingProp
           style={[
             styles.trail,
             {
+              // Its length as its left and right edges, not as a width: turned, its box is narrower
+              // than its length, which a width would have the box read as squeezed.
               left: segment.x - segment.length / 2,
+              right: side - segment.x - segment.length / 2,
               top: segment.y - TRAIL_WIDTH / 2,
-              width: segment.length,
               transform: [{ rotate: `${segment.angle}deg` }],
             },
           ]}

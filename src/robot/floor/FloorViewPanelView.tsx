@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
 import { MIN_TOUCH_SIDE } from '../../components/TouchArea';
-import { TEST_ID } from '../../lib/testIds';
+import { TEST_ID, partOf } from '../../lib/testIds';
 import { strings } from '../../localization';
 import { Colors } from '../../theme';
 import { FloorDrawing } from './FloorDrawing';
@@ -29,10 +29,24 @@ export function FloorViewPanelView(props: FloorViewRecord): React.ReactElement |
       </Pressable>
       {isOpen && (
         <View testID={TEST_ID.floorView.panel} style={[styles.panel, placement.panel]}>
-          <View style={styles.header}>
-            <SubtitleText role="heading" color={Colors.BLUE_ALLPORTS} size={TITLE_SIZE} style={styles.title}>
-              {props.title}
-            </SubtitleText>
+          <SubtitleText
+            testID={partOf(TEST_ID.floorView.panel, 'header')}
+            role="heading"
+            color={Colors.BLUE_ALLPORTS}
+            size={TITLE_SIZE}
+          >
+            {props.title}
+          </SubtitleText>
+          <View style={styles.floorRow}>
+            <FloorDrawing
+              side={props.floorSide}
+              floor={props.floor}
+              isConnected={props.isConnected}
+              ids={TEST_ID.floorView}
+            />
+          </View>
+          <FrameList {...props} />
+          <View style={styles.footer}>
             <Pressable
               testID={TEST_ID.floorView.copy}
               accessibilityRole="button"
@@ -43,24 +57,18 @@ export function FloorViewPanelView(props: FloorViewRecord): React.ReactElement |
                 {props.copyTitle.toLocaleUpperCase(strings.getLanguage())}
               </SubtitleText>
             </Pressable>
+            {props.copyOutcomeText !== undefined && (
+              <BodyText
+                testID={TEST_ID.floorView.copyOutcome}
+                aria-live="polite"
+                size={TEXT_SIZE}
+                color={props.copyOutcome === 'failed' ? Colors.RED_MONZA_DARK : Colors.BLUE_CLOUD_BURST}
+                style={styles.outcome}
+              >
+                {props.copyOutcomeText}
+              </BodyText>
+            )}
           </View>
-          {props.copyOutcomeText !== undefined && (
-            <BodyText
-              testID={TEST_ID.floorView.copyOutcome}
-              aria-live="polite"
-              size={TEXT_SIZE}
-              color={props.copyOutcome === 'failed' ? Colors.RED_MONZA_DARK : Colors.BLUE_CLOUD_BURST}
-            >
-              {props.copyOutcomeText}
-            </BodyText>
-          )}
-          <FloorDrawing
-            side={props.floorSide}
-            floor={props.floor}
-            isConnected={props.isConnected}
-            ids={TEST_ID.floorView}
-          />
-          <FrameList {...props} />
         </View>
       )}
     </>
@@ -112,7 +120,7 @@ function FrameRow({
       style={({ pressed }) => [styles.frame, pressed && styles.framePressed]}
     >
       <View style={styles.frameLine}>
-        <BodyText size={TEXT_SIZE} color={Colors.GREY_TEXT} style={styles.time}>
+        <BodyText size={TEXT_SIZE} color={Colors.GREY_TEXT}>
           {line.time}
         </BodyText>
         <BodyText size={TEXT_SIZE} color={Colors.BLUE_CLOUD_BURST} style={styles.words}>
@@ -165,9 +173,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
   },
-  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  // It wraps between words, never inside one.
-  title: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 4 },
+  // It wraps beside COPY where the panel is narrow.
+  outcome: { flexShrink: 1 },
   copy: {
     minHeight: MIN_TOUCH_SIDE,
     minWidth: MIN_TOUCH_SIDE,
@@ -177,11 +185,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.BLUE_ALLPORTS,
   },
+  floorRow: { alignItems: 'center' },
   frames: { flex: 1, marginTop: 4 },
   frame: { minHeight: MIN_TOUCH_SIDE, justifyContent: 'center', paddingVertical: 2 },
   framePressed: { backgroundColor: Colors.GREY_LIGHT },
-  frameLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8 },
-  time: { minWidth: 48, textAlign: 'right' },
-  // Long words wrap under themselves, never past the panel.
-  words: { flexShrink: 1 },
+  // The words follow the time on its line where there is room, and below it where there is not;
+  // either wraps, so a narrow panel cuts neither.
+  frameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  // No wider than the list, where a line of its own would otherwise take its whole length.
+  words: { flexShrink: 1, maxWidth: '100%' },
 });

@@ -22,6 +22,12 @@ export const TOGGLE_SIDE = 48;
 const PANEL_WIDTH = 320;
 const FLOOR_SIDE = 200;
 const GAP = 8;
+/**
+ * Blockly's trash can and zoom controls stand in a column this wide at the workspace's right edge,
+ * above GO (the trash can's picture, with its margin, as Blockly lays it out): the open panel
+ * keeps to its left.
+ */
+const EDITOR_CONTROLS_WIDTH = 96;
 /** The panel's own padding and border, either side. */
 export const PANEL_INSET = 8;
 
@@ -50,16 +56,17 @@ function addFrame(run: Run, frame: LoggedFrame): Run {
 }
 
 /**
- * Where the toggle and the open panel sit: at the screen's right, the toggle under the program's
- * name, the panel from under the toggle down to GO, never over the editor's toolbox.
+ * Where the toggle and the open panel sit: the toggle at the screen's right under the program's
+ * name, the panel from under the toggle down to GO, between the editor's toolbox and its column
+ * of controls.
  */
 export function floorViewPlacement(windowWidth: number, theme: Pick<Theme, 'blocks' | 'button'>) {
   const go = goButtonCorner(theme);
-  const right = go.right;
   const toggleTop = 24 + theme.blocks.programNamePanelSize.height + GAP;
+  const right = Math.max(go.right, EDITOR_CONTROLS_WIDTH + GAP);
   const width = Math.min(PANEL_WIDTH, windowWidth - EDITOR_LAYOUT.toolboxWidth - right - GAP);
   return {
-    toggle: { right, top: toggleTop },
+    toggle: { right: go.right, top: toggleTop },
     panel: { right, top: toggleTop + TOGGLE_SIDE + GAP, bottom: go.bottom + go.height + GAP, width },
     floorSide: Math.min(FLOOR_SIDE, width - 2 * PANEL_INSET),
   };
