@@ -5,16 +5,23 @@ import { QuibBotCommand, QuibBotModeID } from '../protocol';
 import { VirtualQuibBot, type RobotPose } from '../simulator';
 import { floorViewText } from './floorViewTexts';
 
-/** The block label of each command a block sends. */
-const COMMAND_LABELS: Readonly<Record<number, StringKey>> = Object.freeze({
-  [QuibBotCommand.forward]: 'QUIBBOT_FORWARD',
-  [QuibBotCommand.backward]: 'QUIBBOT_BACKWARD',
-  [QuibBotCommand.left45degrees]: 'QUIBBOT_TURN_45_LEFT',
-  [QuibBotCommand.left90degrees]: 'QUIBBOT_TURN_90_LEFT',
-  [QuibBotCommand.right45degrees]: 'QUIBBOT_TURN_45_RIGHT',
-  [QuibBotCommand.right90degrees]: 'QUIBBOT_TURN_90_RIGHT',
-  [QuibBotCommand.pause]: 'QUIBBOT_PAUSE',
-});
+/** Each command a block sends: its block's label and its word in the code viewer. */
+export const COMMAND_TEXTS: Readonly<Record<number, { label: StringKey; codeWord: StringKey }>> =
+  Object.freeze({
+    [QuibBotCommand.forward]: { label: 'QUIBBOT_FORWARD', codeWord: 'QUIBBOT_SUDO_FORWARD' },
+    [QuibBotCommand.backward]: { label: 'QUIBBOT_BACKWARD', codeWord: 'QUIBBOT_SUDO_BACKWARD' },
+    [QuibBotCommand.left45degrees]: { label: 'QUIBBOT_TURN_45_LEFT', codeWord: 'QUIBBOT_SUDO_TURN_45_LEFT' },
+    [QuibBotCommand.left90degrees]: { label: 'QUIBBOT_TURN_90_LEFT', codeWord: 'QUIBBOT_SUDO_TURN_90_LEFT' },
+    [QuibBotCommand.right45degrees]: {
+      label: 'QUIBBOT_TURN_45_RIGHT',
+      codeWord: 'QUIBBOT_SUDO_TURN_45_RIGHT',
+    },
+    [QuibBotCommand.right90degrees]: {
+      label: 'QUIBBOT_TURN_90_RIGHT',
+      codeWord: 'QUIBBOT_SUDO_TURN_90_RIGHT',
+    },
+    [QuibBotCommand.pause]: { label: 'QUIBBOT_PAUSE', codeWord: 'QUIBBOT_SUDO_STOP' },
+  });
 
 /** A frame's bytes as two upper-case hexadecimal digits each, a space between. */
 export const frameHex = (frame: readonly number[]): string =>
@@ -30,10 +37,10 @@ export function frameWords(frame: readonly number[]): string {
   const codes =
     mode === QuibBotModeID.sequenceMode && body.at(-1) === QuibBotCommand.go ? body.slice(0, -1) : body;
   const known = mode === QuibBotModeID.commandMode || mode === QuibBotModeID.sequenceMode;
-  if (!known || codes.length === 0 || codes.some((code) => COMMAND_LABELS[code] === undefined)) {
+  if (!known || codes.length === 0 || codes.some((code) => COMMAND_TEXTS[code] === undefined)) {
     return floorViewText('unknownFrame');
   }
-  return codes.map((code) => strings[COMMAND_LABELS[code]]).join(', ');
+  return codes.map((code) => strings[COMMAND_TEXTS[code].label]).join(', ');
 }
 
 /** Milliseconds since the run began as seconds to a tenth, with the language's decimal mark. */

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Bluetooth } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { simulateRobots } from '../../testing/simulatedRobot';
+import { connectFirstRobot, sendCommands } from '../../testing/linkedRobot';
 import { QuibBotCommand, commandModeDataSequence } from '../protocol';
-import { QUIBBOT_SCHEME } from '../robotProfile';
 import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
@@ -23,19 +23,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function connect() {
-  await act(async () => {
-    await Bluetooth.start();
-    const scanned = Bluetooth.scan(5, QUIBBOT_SCHEME);
-    await jest.advanceTimersByTimeAsync(5000);
-    await scanned;
-    await Bluetooth.connect(Bluetooth.devices[0], QUIBBOT_SCHEME);
-  });
-}
-
-const send = (...codes: number[]) =>
-  act(() => Bluetooth.writeToServiceMatching('FFF0', commandModeDataSequence(codes)));
-
 function floorView(props: Partial<FloorViewProps> = {}) {
   return renderHook((given: FloorViewProps) => useFloorView(given), {
     initialProps: { isPlaying: false, ...props },
@@ -45,10 +32,10 @@ function floorView(props: Partial<FloorViewProps> = {}) {
 describe('useFloorView over the link’s frame record', () => {
   test('lists each frame the robot took, in words, with its time from the run’s first, and draws its path', async () => {
     const { result } = floorView();
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     act(() => jest.advanceTimersByTime(1500));
-    await send(right90degrees, forward);
+    await sendCommands(right90degrees, forward);
     expect(result.current.lines).toEqual([
       { index: 0, time: '0.0 s', words: 'forward', hex: 'AA 03 81 11 04 67' },
       { index: 1, time: '1.5 s', words: 'turn 90° right, forward', hex: 'AA 05 82 11 07 04 01 5C' },
@@ -60,7 +47,7 @@ describe('useFloorView over the link’s frame record', () => {
 
   test('a write that fails is not listed and moves nothing', async () => {
     const { result } = floorView();
-    await connect();
+    await connectFirstRobot();
     const broken = [...commandModeDataSequence([forward]).slice(0, -1), 0x00];
     await act(() => Bluetooth.writeToServiceMatching('FFF0', broken).catch(() => undefined));
     expect(result.current.lines).toEqual([]);
@@ -69,21 +56,21 @@ describe('useFloorView over the link’s frame record', () => {
 
   test('GO begins a new run: the list and the path start again, its end keeps them', async () => {
     const { result, rerender } = floorView();
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     act(() => result.current.toggleHex(0));
     rerender({ isPlaying: true });
     expect(result.current).toMatchObject({ lines: [], hexShown: undefined });
     expect(result.current.floor.segments).toEqual([]);
-    await send(pause);
+    await sendCommands(pause);
     rerender({ isPlaying: false });
     expect(result.current.lines.map(({ words }) => words)).toEqual(['pause']);
   });
 
   test('a long run keeps its latest frames, each keeping its place', async () => {
     const { result } = floorView();
-    await connect();
-    for (let frame = 0; frame < FRAMES_KEPT + 2; frame += 1) await send(pause);
+    await connectFirstRobot();
+    for (let frame = 0; frame < FRAMES_KEPT + 2; frame += 1) await sendCommands(pause);
     expect(result.current.lines).toHaveLength(FRAMES_KEPT);
     expect(result.current.lines[0].index).toBe(0);
   });
@@ -110,8 +97,8 @@ describe('useFloorView over the link’s frame record', () => {
   ])('COPY that the clipboard has %s says so', async (_case, clipboard, outcome, text, logged) => {
     const writeToClipboard = jest.fn(clipboard);
     const { result } = floorView({ writeToClipboard });
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     await act(() => result.current.copy());
     expect(writeToClipboard).toHaveBeenCalledWith('0.0 s\tforward\tAA 03 81 11 04 67');
     expect(result.current).toMatchObject({ copyOutcome: outcome, copyOutcomeText: text });
