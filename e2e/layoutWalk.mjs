@@ -69,7 +69,12 @@ const PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
   </block></next></block>
 </xml>`;
 
-const { blocks, connection, demoRobot, files, settings, viewCode } = testId;
+const { blocks, connection, demoRobot, files, floorView, settings, viewCode } = testId;
+
+// Three moves for the floor view: a step, a turn on the spot and a step the other way.
+const SHORT_PROGRAM = `<xml xmlns="https://developers.google.com/blockly/xml">
+  <block type="quibbot_forward" x="40" y="40"><next><block type="quibbot_turn_90_right"><next>
+  <block type="quibbot_forward"></block></next></block></next></block></xml>`;
 
 /**
  * @param {Page} page
@@ -157,6 +162,7 @@ export async function walkStates({ serverUrl, device, language, visit }) {
   };
   try {
     await walkConnection(page, robot, stop);
+    await walkFloorView(page, stop);
     await walkBlocks(page, serverUrl, stop);
   } catch (error) {
     // What a step throws is an Error: Playwright's, or one of the harness's own.
@@ -231,6 +237,33 @@ async function walkConnection(page, robot, stop) {
   await robotButtons(page, 'disconnect').waitFor();
   await shutWindow(page, connection.modal);
   await stop('home', { screenId: testId.home.screen });
+}
+
+/**
+ * The floor view with the emulated robot still connected: the rename's frame and a short run's,
+ * one of them tapped open to its bytes.
+ * @param {Page} page
+ * @param {Stop} stop
+ */
+async function walkFloorView(page, stop) {
+  await tap(page, testId.home.blocks);
+  await waitForBlocks(page.frameLocator('iframe'));
+  const frame = editorFrame(page);
+  if (!frame) throw new Error("the editor's frame is not in the page");
+  await callInFrame(frame, JSMethod.fromXml, SHORT_PROGRAM);
+  await tap(page, floorView.toggle);
+  await byId(page, floorView.floor).waitFor();
+  await tap(page, blocks.go);
+  // GO begins a new list: its third frame is the run's last.
+  await byId(page, floorView.frame(2)).waitFor();
+  await tap(page, floorView.frame(1));
+  await byId(page, floorView.hex(1)).waitFor();
+  await stop('blocks-floor-view', { screenId: blocks.screen, blockly: true });
+  // The run ends by itself; the workspace is cleared so that the page loaded next keeps no draft.
+  await page.frameLocator('iframe').locator('.blocklyHighlighted').first().waitFor({ state: 'detached' });
+  await tap(page, barButton.CLEAR);
+  await tap(page, partOf(blocks.clearDialog, 'confirm'));
+  await byId(page, blocks.clearDialog).waitFor({ state: 'detached' });
 }
 
 /**

@@ -10,6 +10,7 @@ import { SubtitleText } from '../components/texts';
 import { strings } from '../localization';
 import { EditorWebView } from '../platform/webview';
 import { DemoRobotPanel } from '../robot/demo/DemoRobotPanel';
+import { FloorViewPanel } from '../robot/floor/FloorViewPanel';
 import { useTheme } from '../theme';
 import { BlocksHint } from './BlocksHint';
 import { BlocksNotice } from './BlocksNotice';
@@ -65,6 +66,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         </View>
       )}
       <DemoRobotPanel />
+      <FloorViewPanel isPlaying={isPlaying} />
       {props.blocksHintShown && <BlocksHint onDismiss={props.dismissBlocksHint} />}
       {props.notice && <BlocksNotice kind={props.notice} onDismiss={props.dismissNotice} />}
       <DialogModal

@@ -11,6 +11,7 @@ export function partOf<Whole extends string, Part extends string | number>(
 }
 
 const DEMO_ROBOT = 'demo-robot';
+const FLOOR_VIEW = 'floor-view';
 
 export const TEST_ID = Object.freeze({
   start: Object.freeze({ screen: 'start-screen', button: 'start-button' }),
@@ -90,5 +91,20 @@ export const TEST_ID = Object.freeze({
     /** The line of the frame log at `index`, and the trail's segment at `index` on the floor. */
     frame: (index: number) => partOf(partOf(DEMO_ROBOT, 'frame'), index),
     segment: (index: number) => partOf(partOf(DEMO_ROBOT, 'segment'), index),
+  }),
+  floorView: Object.freeze({
+    /** The blocks screen's control that opens and folds the panel. */
+    toggle: partOf(FLOOR_VIEW, 'toggle'),
+    panel: FLOOR_VIEW,
+    floor: partOf(FLOOR_VIEW, 'floor'),
+    robot: partOf(FLOOR_VIEW, 'robot'),
+    copy: partOf(FLOOR_VIEW, 'copy'),
+    /** What the last copy came to: "copied" or "failed". */
+    copyOutcome: partOf(FLOOR_VIEW, 'copy-outcome'),
+    frames: partOf(FLOOR_VIEW, 'frames'),
+    /** The run's frame at `index` in the list, its bytes once tapped, and the trail's segment at `index`. */
+    frame: (index: number) => partOf(partOf(FLOOR_VIEW, 'frame'), index),
+    hex: (index: number) => partOf(partOf(FLOOR_VIEW, 'hex'), index),
+    segment: (index: number) => partOf(partOf(FLOOR_VIEW, 'segment'), index),
   }),
 });

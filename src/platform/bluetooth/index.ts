@@ -16,6 +16,7 @@ export type {
   ConnectOptions,
   ConnectionStateValue,
   WriteOptions,
+  WrittenFrame,
 } from './linkService';
 export { SimulatedCentral, advertisedRecord } from './simulatedCentral';
 export type { SimulatedCentralOptions } from './simulatedCentral';

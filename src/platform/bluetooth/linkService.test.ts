@@ -262,6 +262,25 @@ describe('writing', () => {
     expect(setup.robot.received).toEqual([corrupt, FORWARD]);
   });
 
+  test('the frame record follows each frame the robot took, with its robot and time, and none it refused', async () => {
+    const setup = setUp();
+    await setup.service.connect(await scanned(setup), TEST_SCHEME);
+    const recorded: unknown[] = [];
+    const stop = setup.service.onFrameWritten((frame) => recorded.push(frame));
+    const corrupt = [...FORWARD.slice(0, -1), 0x00];
+    setup.robot.refuses = (bytes) => (bytes.at(-1) === 0 ? 'Frame refused: bad checksum.' : undefined);
+    await setup.service.writeToServiceMatching('FFF0', FORWARD);
+    await setup.service.writeToServiceMatching('FFF0', corrupt).catch(() => undefined);
+    jest.advanceTimersByTime(250);
+    await setup.service.writeToServiceMatching('FFF0', FORWARD);
+    stop();
+    await setup.service.writeToServiceMatching('FFF0', FORWARD);
+    const taken = { deviceId: 'R1', service: expect.stringMatching(/fff0/i), data: FORWARD };
+    expect(recorded).toEqual([expect.objectContaining(taken), expect.objectContaining(taken)]);
+    const [first, second] = recorded as { at: number }[];
+    expect(second.at - first.at).toBe(250);
+  });
+
   test('a frame queued for one robot fails once another has taken its place, and goes to neither', async () => {
     const ada = new TestPeripheral('A', 'Ada');
     const bob = new TestPeripheral('B', 'Bob');

@@ -71,6 +71,16 @@ export interface CommsRecord {
   data: number[];
 }
 
+/** One frame as the robot took it: every successful write passes through this record. */
+export interface WrittenFrame {
+  deviceId: string;
+  service: string;
+  characteristic: string;
+  data: number[];
+  /** When the robot took it, in milliseconds of `Date.now()`. */
+  at: number;
+}
+
 export const CONNECT_TIMEOUT_MS = 10000;
 
 export const NOT_CONNECTED_MESSAGE = 'No robot is connected.';
@@ -94,6 +104,7 @@ export class BluetoothLinkService {
   previousScanArgs: ScanArgs | undefined = undefined;
 
   private events = new EventHub<BluetoothEventData>();
+  private frames = new EventHub<{ written: WrittenFrame }>();
   private cachedNames: Record<string, string> = {};
   private services: GattService[] = [];
   /** The bytes one write to the connected robot carries in one packet. */
@@ -299,6 +310,11 @@ export class BluetoothLinkService {
     return Promise.reject(new Error(`Reading from ${serviceUUID} is not supported by this link.`));
   }
 
+  /** Follows every frame a robot took, in the order written; gives the unsubscribe. */
+  onFrameWritten(listener: (frame: WrittenFrame) => void): () => void {
+    return this.frames.on('written', listener);
+  }
+
   addDataListener(listener: DataListener): { remove: () => void } {
     this.dataListeners.add(listener);
     return { remove: () => this.dataListeners.delete(listener) };
@@ -360,6 +376,13 @@ export class BluetoothLinkService {
       !(options.withoutResponse && characteristic.writeWithoutResponse) && characteristic.write;
     await this.central.write(device.id, service.uuid, characteristic.uuid, data, withResponse);
     this.comms?.push({ service: service.uuid, characteristic: characteristic.uuid, data });
+    this.frames.emit('written', {
+      deviceId: device.id,
+      service: service.uuid,
+      characteristic: characteristic.uuid,
+      data,
+      at: Date.now(),
+    });
   }
 
   private dropLink(): void {

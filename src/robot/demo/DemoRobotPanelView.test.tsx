@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MIN_TOUCH_SIDE } from '../../components/TouchArea';
 import { DemoRobotPanelView } from './DemoRobotPanelView';
-import { layoutFloor } from './floorLayout';
+import { layoutFloor } from '../floor/floorLayout';
 import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
 
 const PANEL: DemoRobotPanelRecord = {

@@ -3,12 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BodyText, SubtitleText } from '../../components/texts';
 import { MIN_TOUCH_SIDE, touchSlop } from '../../components/TouchArea';
 import { Colors } from '../../theme';
-import type { FloorLayout } from './floorLayout';
+import { FloorDrawing } from '../floor/FloorDrawing';
 import type { DemoRobotPanelRecord } from './useDemoRobotPanel';
 import { TEST_ID } from '../../lib/testIds';
 
-const ROBOT_SIZE = 18;
-const TRAIL_WIDTH = 3;
 const HEADER_HEIGHT = 32;
 const LABEL_SIZE = 12;
 const TITLE_SIZE = 15;
@@ -50,7 +48,12 @@ export function DemoRobotPanelView(props: DemoRobotPanelRecord): React.ReactElem
       </Pressable>
       {isExpanded && (
         <>
-          <DemoRobotFloor side={props.floorSide} floor={props.floor} isConnected={props.isConnected} />
+          <FloorDrawing
+            side={props.floorSide}
+            floor={props.floor}
+            isConnected={props.isConnected}
+            ids={TEST_ID.demoRobot}
+          />
           <DemoRobotFrames frames={props.frames} width={props.floorSide} />
         </>
       )}
@@ -94,58 +97,6 @@ function DemoRobotFrames({
   );
 }
 
-function DemoRobotFloor({
-  side,
-  floor,
-  isConnected,
-}: {
-  side: number;
-  floor: FloorLayout;
-  isConnected: boolean;
-}): React.ReactElement {
-  const { robot } = floor;
-  return (
-    <View testID={TEST_ID.demoRobot.floor} style={[styles.floor, { width: side, height: side }]}>
-      {floor.gridLefts.map((left) => (
-        <View key={`x${left}`} style={[styles.gridLine, { left, top: 0, bottom: 0, width: 1 }]} />
-      ))}
-      {floor.gridTops.map((top) => (
-        <View key={`y${top}`} style={[styles.gridLine, { top, left: 0, right: 0, height: 1 }]} />
-      ))}
-      <View style={[styles.start, { left: floor.start.x - 4, top: floor.start.y - 4 }]} />
-      {floor.segments.map((segment, index) => (
-        <View
-          key={index}
-          testID={TEST_ID.demoRobot.segment(index)}
-          style={[
-            styles.trail,
-            {
-              left: segment.x - segment.length / 2,
-              top: segment.y - TRAIL_WIDTH / 2,
-              width: segment.length,
-              transform: [{ rotate: `${segment.angle}deg` }],
-            },
-          ]}
-        />
-      ))}
-      <View
-        testID={TEST_ID.demoRobot.robot}
-        style={[
-          styles.robot,
-          isConnected && styles.robotConnected,
-          {
-            left: robot.x - ROBOT_SIZE / 2,
-            top: robot.y - ROBOT_SIZE / 2,
-            transform: [{ rotate: `${robot.heading}deg` }],
-          },
-        ]}
-      >
-        <View style={styles.nose} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
@@ -170,49 +121,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, marginRight: 6 },
   lamp: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: Colors.GREY_MID },
   lampOn: { backgroundColor: Colors.GREEN_SUSHI },
-  floor: {
-    marginTop: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: Colors.BLUE_WHITE_ICE,
-  },
-  gridLine: { position: 'absolute', backgroundColor: Colors.BLUE_SPRAY },
-  start: {
-    position: 'absolute',
-    width: 8,
-    height: 8,
-    borderRadius: 2,
-    backgroundColor: Colors.GREEN_FRUIT_SALAD,
-  },
-  trail: {
-    position: 'absolute',
-    height: TRAIL_WIDTH,
-    borderRadius: TRAIL_WIDTH / 2,
-    backgroundColor: Colors.BLUE_ALLPORTS,
-  },
-  robot: {
-    position: 'absolute',
-    width: ROBOT_SIZE,
-    height: ROBOT_SIZE,
-    borderRadius: ROBOT_SIZE / 2,
-    alignItems: 'center',
-    backgroundColor: Colors.GREY_DARK,
-    borderWidth: 2,
-    borderColor: Colors.WHITE,
-  },
-  robotConnected: { backgroundColor: Colors.ORANGE_CASABLANCA },
-  // The robot's front: a small triangle pointing where it heads.
-  nose: {
-    marginTop: -7,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderBottomWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.BLUE_CLOUD_BURST,
-  },
   frames: { marginTop: 4, height: FRAMES_HEIGHT, flexGrow: 0 },
   // The frame's words follow its bytes on the line where there is room, and below them where
   // there is not; either wraps, so a narrow panel cuts neither.

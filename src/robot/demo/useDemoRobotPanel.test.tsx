@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Bluetooth } from '../../platform/bluetooth';
 import { captureLog, type LogCapture } from '../../platform/log';
 import { QuibBotCommand, commandModeDataSequence } from '../protocol';
-import { QUIBBOT_SCHEME } from '../robotProfile';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
 import { DeviceType, chooseTheme, systemDimensionsOf } from '../../theme';
 import { FRAMES_KEPT, demoPanelPlacement, useDemoRobotPanel } from './useDemoRobotPanel';
 import { simulateRobots } from '../../testing/simulatedRobot';
+import { connectFirstRobot, sendCommands } from '../../testing/linkedRobot';
 
 const [robot] = simulateRobots({ R1: 'QuibBot' }).peripherals;
 const { forward, left90degrees, right90degrees } = QuibBotCommand;
@@ -23,19 +23,6 @@ afterEach(async () => {
   logs.restore();
   jest.useRealTimers();
 });
-
-async function connect() {
-  await act(async () => {
-    await Bluetooth.start();
-    const scanned = Bluetooth.scan(5, QUIBBOT_SCHEME);
-    await jest.advanceTimersByTimeAsync(5000);
-    await scanned;
-    await Bluetooth.connect(Bluetooth.devices[0], QUIBBOT_SCHEME);
-  });
-}
-
-const send = (...codes: number[]) =>
-  act(() => Bluetooth.writeToServiceMatching('FFF0', commandModeDataSequence(codes)));
 
 describe('useDemoRobotPanel over the simulated central', () => {
   test('before anything is sent: shown, folded, the robot standing in the middle of the floor', () => {
@@ -54,10 +41,10 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
   test('a run opens the panel by itself and shows each frame, its words and the path', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
+    await connectFirstRobot();
     expect(result.current.isConnected).toBe(true);
-    await send(forward);
-    await send(left90degrees);
+    await sendCommands(forward);
+    await sendCommands(left90degrees);
     expect(result.current.isExpanded).toBe(true);
     expect(result.current.frames).toEqual([
       { index: 0, hex: 'AA 03 81 11 04 67', words: 'moveForward', refused: false },
@@ -69,8 +56,8 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
   test('a sequence frame draws every move it carries', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
-    await send(forward, right90degrees, forward);
+    await connectFirstRobot();
+    await sendCommands(forward, right90degrees, forward);
     expect(result.current.frames.map(({ words }) => words)).toEqual([
       'moveForward turn90DegreesRight moveForward',
     ]);
@@ -79,7 +66,7 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
   test('a frame the robot refuses is listed as refused and moves nothing', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
+    await connectFirstRobot();
     const broken = [...commandModeDataSequence([forward]).slice(0, -1), 0x00];
     await act(() => Bluetooth.writeToServiceMatching('FFF0', broken).catch(() => undefined));
     expect(result.current.frames).toEqual([{ index: 0, hex: 'AA 03 81 11 04 00', words: '', refused: true }]);
@@ -88,18 +75,18 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
   test('only the last frames stay listed, keeping their places', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
-    for (let frame = 0; frame < FRAMES_KEPT + 2; frame += 1) await send(forward);
+    await connectFirstRobot();
+    for (let frame = 0; frame < FRAMES_KEPT + 2; frame += 1) await sendCommands(forward);
     const indexes = result.current.frames.map(({ index }) => index);
     expect(indexes).toEqual(Array.from({ length: FRAMES_KEPT }, (_, kept) => kept + 2));
   });
 
   test('folding by hand wins over later frames, and it opens again on a press', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     act(() => result.current.toggleExpanded());
-    await send(forward);
+    await sendCommands(forward);
     expect(result.current.isExpanded).toBe(false);
     act(() => result.current.toggleExpanded());
     expect(result.current.isExpanded).toBe(true);
@@ -107,14 +94,14 @@ describe('useDemoRobotPanel over the simulated central', () => {
 
   test('a new connection starts a fresh log and trail where the robot stands', async () => {
     const { result } = renderHook(() => useDemoRobotPanel());
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     await act(() => Bluetooth.disconnect());
     expect(result.current).toMatchObject({ isConnected: false, frames: [] });
     expect(robot.pose).toEqual({ x: 0, y: 1, heading: 0 });
     expect(result.current.floor.segments).toEqual([]);
-    await connect();
-    await send(forward);
+    await connectFirstRobot();
+    await sendCommands(forward);
     expect(result.current.frames.map(({ index }) => index)).toEqual([0]);
     expect(result.current.floor.segments).toHaveLength(1);
   });

@@ -5,12 +5,12 @@ import { useWindowDimensions } from 'react-native';
 import { Bluetooth, BluetoothEvent } from '../../platform/bluetooth';
 import { EDITOR_LAYOUT } from '../../blocks/editorProtocol';
 import { goButtonCorner } from '../../blocks/goButtonCorner';
-import { strings, type StringKey } from '../../localization';
+import { strings } from '../../localization';
 import { useTheme, type Theme } from '../../theme';
-import { QuibBotCommand } from '../protocol';
 import { virtualRobotsOf, type ReceivedFrame, type RobotPose, type VirtualQuibBot } from '../simulator';
 import { demoRobotTag, demoRobotTitle } from './demoTexts';
-import { layoutFloor, type FloorLayout } from './floorLayout';
+import { layoutFloor, type FloorLayout } from '../floor/floorLayout';
+import { COMMAND_TEXTS, frameHex } from '../floor/frameLog';
 
 /** The frames kept for scrolling back through; the panel shows the newest in a strip of fixed height. */
 export const FRAMES_KEPT = 32;
@@ -38,17 +38,6 @@ export function demoPanelPlacement(windowWidth: number, theme: Pick<Theme, 'bloc
   const left = Math.max(leftmost, right - floorSide - PANEL_CHROME);
   return { left, maxWidth: right - left, floorSide };
 }
-
-/** The word the code viewer uses for each movement command. */
-const COMMAND_WORDS: Readonly<Record<number, StringKey>> = Object.freeze({
-  [QuibBotCommand.forward]: 'QUIBBOT_SUDO_FORWARD',
-  [QuibBotCommand.backward]: 'QUIBBOT_SUDO_BACKWARD',
-  [QuibBotCommand.left45degrees]: 'QUIBBOT_SUDO_TURN_45_LEFT',
-  [QuibBotCommand.left90degrees]: 'QUIBBOT_SUDO_TURN_90_LEFT',
-  [QuibBotCommand.right45degrees]: 'QUIBBOT_SUDO_TURN_45_RIGHT',
-  [QuibBotCommand.right90degrees]: 'QUIBBOT_SUDO_TURN_90_RIGHT',
-  [QuibBotCommand.pause]: 'QUIBBOT_SUDO_STOP',
-});
 
 export interface DemoFrameLine {
   /** The frame's place among all the session's frames: a stable key. */
@@ -83,12 +72,9 @@ export interface DemoRobotPanelRecord {
   toggleExpanded: () => void;
 }
 
-const toHex = (frame: readonly number[]) =>
-  frame.map((byte) => byte.toString(16).padStart(2, '0').toUpperCase()).join(' ');
-
 const wordsOf = ({ moves }: ReceivedFrame) =>
   moves
-    .map(({ command }) => COMMAND_WORDS[command])
+    .map(({ command }) => COMMAND_TEXTS[command]?.codeWord)
     .filter((key) => key !== undefined)
     .map((key) => strings[key])
     .join(' ');
@@ -100,7 +86,7 @@ function freshSession(key: string, robot: VirtualQuibBot | undefined): Session {
 function addFrame(session: Session, received: ReceivedFrame): Session {
   const line = {
     index: session.received,
-    hex: toHex(received.frame),
+    hex: frameHex(received.frame),
     words: wordsOf(received),
     refused: received.refusal !== undefined,
   };

@@ -1,4 +1,4 @@
-// Where the demo robot's trail, its grid and the robot itself fall on a square floor of a given
+// Where a robot's trail, its grid and the robot itself fall on a square floor of a given
 // side, in layout units: the trail is fitted and centred, so a long run stays in view.
 import type { RobotPose } from '../simulator';
 
