@@ -66,7 +66,7 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
         </View>
       )}
       <DemoRobotPanel />
-      <FloorViewPanel isPlaying={isPlaying} />
+      <FloorViewPanel isPlaying={props.isPlaying} />
       {props.blocksHintShown && <BlocksHint onDismiss={props.dismissBlocksHint} />}
       {props.notice && <BlocksNotice kind={props.notice} onDismiss={props.dismissNotice} />}
       <DialogModal
