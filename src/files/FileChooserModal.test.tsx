@@ -36,6 +36,9 @@ beforeEach(async () => {
   custom = join(documents, FILES_LOCATION, CUSTOM);
   await mkdir(custom, { recursive: true });
   for (const name of PROGRAMS) await writeFile(join(custom, name), JSON.stringify({ name, xml: '<xml/>' }));
+  // An install of the build before the levels: its level folders are empty.
+  for (const level of [FileCategory.LEVEL_ONE, FileCategory.LEVEL_TWO])
+    await mkdir(join(documents, FILES_LOCATION, level));
   await AsyncStorage.multiSet([
     ['firstLaunch', 'true'],
     ['preloadedRoutinesVersion', '0'],

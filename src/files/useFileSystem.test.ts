@@ -36,8 +36,13 @@ afterEach(async () => {
   await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
+// The store's logic over a build that ships no routines; the shipped levels have tests of their own.
+const NO_ROUTINES = { preInstalledRoutines: { CUSTOM: [] }, preInstalledRoutinesVersion: 0 };
+
 function renderStore(dependencies: Partial<FileStoreDependencies> = {}) {
-  return renderHook(() => useFileSystem({ fileSystem: createNodeFileSystem(documents), ...dependencies }));
+  return renderHook(() =>
+    useFileSystem({ fileSystem: createNodeFileSystem(documents), ...NO_ROUTINES, ...dependencies }),
+  );
 }
 
 type Store = ReturnType<typeof renderStore>['result'];
