@@ -205,38 +205,25 @@ export function useFileChooser({
   };
 }
 
-// A routine's tile has no buttons to press.
-const ignore = () => undefined;
-
 const keyOf = (entry: FileListEntry, index: number) => entry.path ?? `${index}`;
 
 function FileGrid(props: FileChooserViewProps): React.ReactElement {
   const { theme, tileWidth, shelf } = props;
-  const renderTile: ListRenderItem<FileListEntry> = ({ item, index }) =>
-    shelf === 'CUSTOM' ? (
-      <ListItem
-        {...item}
-        testID={TEST_ID.files.tile(index)}
-        width={tileWidth}
-        buttonSize={theme.buttonSize}
-        onChooseFile={props.onChooseFile}
-        onPressRename={props.enterRenameMode}
-        onPressDelete={props.onDeleteFile}
-        onPressShare={props.onShareFile}
-      />
-    ) : (
-      <ListItem
-        {...item}
-        testID={routineTestId(shelf, index)}
-        shelf={shelf}
-        width={tileWidth}
-        buttonSize={theme.buttonSize}
-        onChooseFile={props.onChooseRoutine}
-        onPressRename={ignore}
-        onPressDelete={ignore}
-        onPressShare={ignore}
-      />
-    );
+  const own = shelf === 'CUSTOM';
+  // A routine's tile draws no buttons: it reports only its choice, with its level.
+  const renderTile: ListRenderItem<FileListEntry> = ({ item, index }) => (
+    <ListItem
+      {...item}
+      testID={own ? TEST_ID.files.tile(index) : routineTestId(shelf, index)}
+      shelf={own ? undefined : shelf}
+      width={tileWidth}
+      buttonSize={theme.buttonSize}
+      onChooseFile={own ? props.onChooseFile : props.onChooseRoutine}
+      onPressRename={props.enterRenameMode}
+      onPressDelete={props.onDeleteFile}
+      onPressShare={props.onShareFile}
+    />
+  );
   return (
     <View style={styles.fill}>
       <ShelfTabs shelf={shelf} onSelect={props.onSelectShelf} onLayout={props.onTabsLayout} />
@@ -252,7 +239,7 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
         ListEmptyComponent={ListItemEmpty}
         contentContainerStyle={styles.gridContent}
       />
-      {shelf === 'CUSTOM' && <TransferBar {...props} />}
+      {own && <TransferBar {...props} />}
     </View>
   );
 }
