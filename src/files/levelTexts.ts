@@ -1,4 +1,4 @@
-import { strings, type LocaleCode } from '../localization';
+import { isLocaleCode, strings, type LocaleCode } from '../localization';
 
 /** The chooser's shelves: the child's own programs, and the two levels of ready ones. */
 export type ShelfText = 'CUSTOM' | 'LEVEL_ONE' | 'LEVEL_TWO';
@@ -27,5 +27,5 @@ const SHELF_TEXTS: Readonly<Record<LocaleCode, Readonly<Record<ShelfText, string
 
 /** A shelf's heading in the app's language (English for any other). */
 export function shelfText(shelf: ShelfText, language: string = strings.getLanguage()): string {
-  return (Object.hasOwn(SHELF_TEXTS, language) ? SHELF_TEXTS[language as LocaleCode] : SHELF_TEXTS.en)[shelf];
+  return (isLocaleCode(language) ? SHELF_TEXTS[language] : SHELF_TEXTS.en)[shelf];
 }
