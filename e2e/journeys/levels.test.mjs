@@ -49,6 +49,7 @@ const { levels, en, fi, version } = /** @type {LevelFacts} */ (
 );
 
 const ground = serveApp(before, after);
+/** @type {import('../deviceProfiles.mjs').DeviceId} */
 const PHONE = 'android-phone';
 const PROGRAMS = 'programs';
 
@@ -75,7 +76,11 @@ const shelfTab = (shelf) => partOf(partOf(testId.files.chooser, 'shelf'), shelf)
  * @param {string} part
  */
 const routineParts = (page, level, part) =>
-  page.getByTestId(idPattern((index) => partOf(partOf(testId.files.chooser, `${level}.${index}`), part)));
+  page.getByTestId(
+    idPattern((/** @type {string} */ index) =>
+      partOf(partOf(testId.files.chooser, `${level}.${index}`), part),
+    ),
+  );
 
 /**
  * The folders and files under the store's root in the origin's private file system, each file
@@ -88,7 +93,6 @@ const storedFolders = (page) =>
     const root = await (await navigator.storage.getDirectory()).getDirectoryHandle(rootName);
     /** @type {Record<string, Record<string, string>>} */
     const folders = {};
-    // @ts-expect-error: the DOM library of this TypeScript lacks the folder's async iteration
     for await (const [name, folder] of root.entries()) {
       if (folder.kind !== 'directory') continue;
       folders[name] = {};
