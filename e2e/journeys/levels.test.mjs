@@ -137,13 +137,16 @@ async function installBeforeLevels(page) {
 }
 
 /**
- * Opens the chooser on the blocks screen and shows the shelf `shelf`, once its tiles are there.
+ * On the open chooser, shows the tab of `level`, once every tile has its picture.
  * @param {Page} page
  * @param {'LEVEL_ONE' | 'LEVEL_TWO'} level
  */
 async function showLevel(page, level) {
   await page.getByTestId(shelfTab(level)).tap();
-  await routineParts(page, level, 'name').first().waitFor();
+  // A tile's picture is drawn once its panel is measured; the grid lays its rows out in turn.
+  await routineParts(page, level, 'picture')
+    .nth(levels[level].length - 1)
+    .waitFor();
 }
 
 /** @param {Page} page */

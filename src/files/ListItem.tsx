@@ -54,7 +54,7 @@ const PANEL_CORNER_RADIUS = 8;
 const PICTURE_SCALE = 0.5;
 const PANEL_PICTURE_SHARE = 0.7;
 
-/** The entry's other fields may come along; a tile reads only `name`. */
+/** The entry's other fields may come along; a tile reads only `name`, and a routine's tile its `icon`. */
 export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
   width: number;
   /** The listed name, with its ".json". */
