@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Backgrounds } from '../assets/images';
+import { StyleSheet, View } from 'react-native';
 import { SEND_COMMAND_TYPE } from '../blocks/editorProtocol';
-import type { ShelfText } from './levelTexts';
+import type { LevelCategory } from './levelShelf';
 
 export interface ShelfPictureProps {
-  shelf: ShelfText;
+  shelf: LevelCategory;
   /** The side of the square the picture fits in. */
   size: number;
   color: string;
@@ -99,20 +98,12 @@ function Drawn({ shelf, size, color, icon }: ShelfPictureProps) {
   return <Arrow size={size} color={color} turn={turn} />;
 }
 
-/** A shelf's picture: the program tile's for the child's own, drawn for the levels. */
+/** A level's picture, drawn: an arrow the way of level one's move, the repeat's ring for level two. */
 export function ShelfPicture(props: ShelfPictureProps): React.ReactElement {
-  const { shelf, size, testID } = props;
+  const { size, testID } = props;
   return (
     <View testID={testID} style={[styles.centred, { width: size, height: size }]}>
-      {shelf === 'CUSTOM' ? (
-        <Image
-          source={Backgrounds['tile-background']}
-          resizeMode="contain"
-          style={{ width: size, height: size }}
-        />
-      ) : (
-        <Drawn {...props} />
-      )}
+      <Drawn {...props} />
     </View>
   );
 }

@@ -14,10 +14,10 @@ export const shelfTestId = (shelf: ShelfText) => partOf(partOf(TEST_ID.files.cho
 export const routineTestId = (shelf: ShelfText, index: number) =>
   partOf(partOf(TEST_ID.files.chooser, shelf), index);
 
-const PICTURE_SIZE = 20;
-const LABEL_SIZE = 14;
-// A touch area of at least 44 points, and room for a heading of two lines.
-const TAB_MIN_HEIGHT = 48;
+const PICTURE_SIZE = 18;
+const LABEL_SIZE = 13;
+// A touch area of 44 points holds a heading of two lines: the grid below keeps the rest.
+const TAB_MIN_HEIGHT = 44;
 const UNDERLINE = 4;
 
 export interface ShelfTabsProps {
@@ -49,7 +49,8 @@ export function ShelfTabs({ shelf, onSelect, onLayout }: ShelfTabsProps): React.
             onPress={() => onSelect(each)}
             style={[styles.tab, { borderBottomColor: color }, selected && { backgroundColor: color }]}
           >
-            <ShelfPicture shelf={each} size={PICTURE_SIZE} color={foreground} />
+            {/* The child's own shelf is told by its heading alone: its name is the longest. */}
+            {each !== 'CUSTOM' && <ShelfPicture shelf={each} size={PICTURE_SIZE} color={foreground} />}
             <TitleText size={LABEL_SIZE} color={foreground} numberOfLines={2} style={styles.label}>
               {shelfText(each)}
             </TitleText>
@@ -61,7 +62,7 @@ export function ShelfTabs({ shelf, onSelect, onLayout }: ShelfTabsProps): React.
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 4 },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -69,10 +70,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: TAB_MIN_HEIGHT,
     marginHorizontal: 2,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
     borderBottomWidth: UNDERLINE,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  label: { flexShrink: 1, marginLeft: 6, textAlign: 'center' },
+  label: { flexShrink: 1, marginHorizontal: 2, textAlign: 'center' },
 });
