@@ -260,3 +260,78 @@ describe('the rename mode', () => {
     expect(screen.getByTestId('list-item.3')).toBeOnTheScreen();
   });
 });
+
+describe('the levels', () => {
+  const routine = (level: string, name: string, order: number): FileListEntry => ({
+    name,
+    path: `/docs/${level}/${name}`,
+    isFolder: false,
+    order,
+  });
+  const LEVELS = {
+    LEVEL_ONE: [routine('LEVEL_ONE', 'Forward.json', 1), routine('LEVEL_ONE', 'Turn left.json', 2)],
+    LEVEL_TWO: [routine('LEVEL_TWO', 'Square.json', 1)],
+  };
+  const routineNames = (level: string) =>
+    screen
+      .queryAllByTestId(new RegExp(`^file-chooser\\.${level}\\.\\d+\\.name$`))
+      .map((text) => text.props.children);
+  const tab = (shelf: string) => screen.getByTestId(`file-chooser.shelf.${shelf}`);
+
+  test('the child’s own programs come first, as they were; each level shows on its own tab', async () => {
+    renderChooser({ levels: LEVELS });
+    measure(900);
+    expect(shownNames()).toEqual(['robot.2', 'dance', 'spin', 'square']);
+    expect(routineNames('LEVEL_ONE')).toEqual([]);
+    expect(tab('CUSTOM')).toBeSelected();
+    expect(screen.getAllByRole('tab').map((each) => each.props.accessibilityLabel)).toEqual([
+      'My programs',
+      'Level 1',
+      'Level 2',
+    ]);
+
+    await user().press(tab('LEVEL_ONE'));
+    expect(tab('LEVEL_ONE')).toBeSelected();
+    expect(tab('CUSTOM')).not.toBeSelected();
+    expect(routineNames('LEVEL_ONE')).toEqual(['Forward', 'Turn left']);
+    expect(shownNames()).toEqual([]);
+    await user().press(tab('LEVEL_TWO'));
+    expect(routineNames('LEVEL_TWO')).toEqual(['Square']);
+    expect(routineNames('LEVEL_ONE')).toEqual([]);
+    await user().press(tab('CUSTOM'));
+    expect(shownNames()).toEqual(['robot.2', 'dance', 'spin', 'square']);
+  });
+
+  test('a routine has no rename, delete or share, the level no import; choosing one reports its level', async () => {
+    const onChooseRoutine = jest.fn();
+    const { onChooseFile } = renderChooser({ levels: LEVELS, onChooseRoutine });
+    measure(900);
+    await user().press(tab('LEVEL_ONE'));
+    expect(screen.queryAllByTestId(/^file-chooser\.LEVEL_ONE\.\d+\.(rename|delete|share)$/)).toEqual([]);
+    expect(screen.queryByTestId('file-chooser.import')).toBeNull();
+    await user().press(screen.getByTestId('file-chooser.LEVEL_ONE.1.choose'));
+    expect(onChooseRoutine).toHaveBeenCalledWith('Turn left.json', 'LEVEL_ONE');
+    expect(onChooseFile).not.toHaveBeenCalled();
+  });
+
+  test('a routine’s long name is shown whole, on up to two lines; the tiles keep to the room under the tabs', async () => {
+    const long = routine('LEVEL_ONE', 'Pieni käännös vasemmalle.json', 1);
+    renderChooser({ levels: { ...LEVELS, LEVEL_ONE: [long] } }, HANDSET);
+    measure(340, 300);
+    fireEvent(screen.getByTestId('file-chooser.shelves'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 60 } },
+    });
+    await user().press(tab('LEVEL_ONE'));
+    const name = screen.getByTestId('file-chooser.LEVEL_ONE.0.name');
+    expect(name).toHaveTextContent('Pieni käännös vasemmalle');
+    expect(name.props.numberOfLines).toBe(2);
+    // Without the bar of the child's shelf: 300 less the tabs' 60 holds the tiles' 170 × 0.8.
+    expect(styleOf('file-chooser.LEVEL_ONE.0')).toMatchObject({ width: 170, height: 136 });
+  });
+
+  test('levels not listed yet show that nothing is there', async () => {
+    renderChooser();
+    await user().press(tab('LEVEL_TWO'));
+    expect(screen.getByText('No saved files found')).toBeOnTheScreen();
+  });
+});

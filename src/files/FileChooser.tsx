@@ -18,10 +18,13 @@ import { FileChooserViewMode } from './FileChooserViewMode';
 import type { FileListEntry } from './fileList';
 import { ListItem, shownProgramName } from './ListItem';
 import { ListItemEmpty } from './ListItemEmpty';
+import type { LevelCategory, LevelLists } from './levelShelf';
+import type { ShelfText } from './levelTexts';
 import { NameRefusalText } from './NameRefusalText';
 import { programNameRefusal } from './programNameTexts';
 import { composedProgramName, MAX_PROGRAM_NAME_LENGTH } from './programNames';
 import { transferText } from './programTransferTexts';
+import { routineTestId, ShelfTabs } from './ShelfTabs';
 import { TEST_ID } from '../lib/testIds';
 
 // The notice is told in a smaller size than the window's other texts: it may run to two sentences.
@@ -50,6 +53,10 @@ export interface FileChooserNotice {
 export interface FileChooserProps extends FileChooserCallbacks {
   /** Absent before the store's first refresh. */
   fileList?: readonly FileListEntry[];
+  /** The ready programs of each level; read-only. */
+  levels?: LevelLists;
+  /** The listed name of a ready program chosen in its level; it loads like the child's own. */
+  onChooseRoutine?: (name: string, level: LevelCategory) => unknown;
   notice?: FileChooserNotice;
   onChangePageTitle?: (title: string) => void;
   /** Without an action the back arrow goes away. */
@@ -58,6 +65,10 @@ export interface FileChooserProps extends FileChooserCallbacks {
 
 export interface FileChooserViewProps {
   mode: FileChooserViewMode;
+  /** The shelf shown: the child's own programs or a level. */
+  shelf: ShelfText;
+  onSelectShelf: (shelf: ShelfText) => void;
+  onTabsLayout: (event: LayoutChangeEvent) => void;
   entries: readonly FileListEntry[];
   tileWidth: number;
   theme: Theme['fileChooser'];
@@ -65,6 +76,7 @@ export interface FileChooserViewProps {
   /** The bar under the grid measured: the grid has the rest of the chooser's height. */
   onBarLayout: (event: LayoutChangeEvent) => void;
   onChooseFile: (name: string) => void;
+  onChooseRoutine: (name: string) => void;
   onDeleteFile: (name: string) => void;
   onShareFile: (name: string) => void;
   onPressImport: () => void;
@@ -92,7 +104,9 @@ const NO_ENTRIES: readonly FileListEntry[] = Object.freeze([]);
 
 export function useFileChooser({
   fileList,
+  levels,
   onChooseFile,
+  onChooseRoutine,
   onRenameFile,
   onDeleteFile,
   onShareFile,
@@ -108,6 +122,13 @@ export function useFileChooser({
   const [typedName, setTypedName] = useState('');
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const [barHeight, setBarHeight] = useState(0);
+  const [tabsHeight, setTabsHeight] = useState(0);
+  // Every opening starts on the child's own programs.
+  const [shelf, setShelf] = useState<ShelfText>('CUSTOM');
+  const onTabsLayout = useCallback(
+    (event: LayoutChangeEvent) => setTabsHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setRoom({ width, height });
@@ -117,11 +138,12 @@ export function useFileChooser({
     [],
   );
   // The columns share the width; where that would make a row of tiles taller than the grid's
-  // room above the bar (a landscape tablet, a notice under the grid), the tiles are narrower, so
-  // a row, its names with it, shows whole.
+  // room between the tabs and the bar (a landscape tablet, a notice under the grid), the tiles
+  // are narrower, so a row, its names with it, shows whole. Only the child's own shelf has the bar.
+  const below = shelf === 'CUSTOM' ? barHeight : 0;
   const tileWidth = Math.min(
     room.width / theme.tileColumns,
-    Math.max(0, room.height - barHeight) / theme.tileHeightRatio,
+    Math.max(0, room.height - tabsHeight - below) / theme.tileHeightRatio,
   );
 
   const leaveRenameMode = useCallback(() => {
@@ -155,12 +177,18 @@ export function useFileChooser({
 
   return {
     mode,
-    entries: fileList ?? NO_ENTRIES,
+    shelf,
+    onSelectShelf: setShelf,
+    onTabsLayout,
+    entries: (shelf === 'CUSTOM' ? fileList : levels?.[shelf]) ?? NO_ENTRIES,
     tileWidth,
     theme,
     onLayout,
     onBarLayout,
     onChooseFile: (name) => report(onChooseFile, name),
+    onChooseRoutine: (name) => {
+      if (onChooseRoutine && shelf !== 'CUSTOM') report(onChooseRoutine, name, shelf);
+    },
     onDeleteFile: (name) => report(onDeleteFile, name),
     onShareFile: (name) => report(onShareFile, name),
     onPressImport: () => report(onImportFile),
@@ -180,14 +208,17 @@ export function useFileChooser({
 const keyOf = (entry: FileListEntry, index: number) => entry.path ?? `${index}`;
 
 function FileGrid(props: FileChooserViewProps): React.ReactElement {
-  const { theme, tileWidth } = props;
+  const { theme, tileWidth, shelf } = props;
+  const own = shelf === 'CUSTOM';
+  // A routine's tile draws no buttons: it reports only its choice, with its level.
   const renderTile: ListRenderItem<FileListEntry> = ({ item, index }) => (
     <ListItem
       {...item}
-      testID={TEST_ID.files.tile(index)}
+      testID={own ? TEST_ID.files.tile(index) : routineTestId(shelf, index)}
+      shelf={own ? undefined : shelf}
       width={tileWidth}
       buttonSize={theme.buttonSize}
-      onChooseFile={props.onChooseFile}
+      onChooseFile={own ? props.onChooseFile : props.onChooseRoutine}
       onPressRename={props.enterRenameMode}
       onPressDelete={props.onDeleteFile}
       onPressShare={props.onShareFile}
@@ -195,10 +226,11 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
   );
   return (
     <View style={styles.fill}>
+      <ShelfTabs shelf={shelf} onSelect={props.onSelectShelf} onLayout={props.onTabsLayout} />
       <FlatList
         testID="file-chooser.grid"
-        // A FlatList cannot change its column count in place.
-        key={theme.tileColumns}
+        // A FlatList cannot change its column count in place; each shelf scrolls from its top.
+        key={`${shelf}.${theme.tileColumns}`}
         data={props.entries}
         numColumns={theme.tileColumns}
         renderItem={renderTile}
@@ -207,7 +239,7 @@ function FileGrid(props: FileChooserViewProps): React.ReactElement {
         ListEmptyComponent={ListItemEmpty}
         contentContainerStyle={styles.gridContent}
       />
-      <TransferBar {...props} />
+      {own && <TransferBar {...props} />}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import React from 'react';
@@ -36,6 +36,9 @@ beforeEach(async () => {
   custom = join(documents, FILES_LOCATION, CUSTOM);
   await mkdir(custom, { recursive: true });
   for (const name of PROGRAMS) await writeFile(join(custom, name), JSON.stringify({ name, xml: '<xml/>' }));
+  // An install of the build before the levels: its level folders are empty.
+  for (const level of [FileCategory.LEVEL_ONE, FileCategory.LEVEL_TWO])
+    await mkdir(join(documents, FILES_LOCATION, level));
   await AsyncStorage.multiSet([
     ['firstLaunch', 'true'],
     ['preloadedRoutinesVersion', '0'],
@@ -53,13 +56,16 @@ afterEach(async () => {
   await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
-/** The chooser wired to the store as the blocks screen wires it. */
+/** The chooser wired to the store as the blocks screen wires it; a choice loads from CUSTOM. */
 function renderWithStore() {
-  const held: { controller?: FileChooserController } = {};
+  const held: { controller?: FileChooserController; loaded: (string | undefined)[] } = { loaded: [] };
   const onChooseFile = jest.fn();
   files = watchedFileSystem(createNodeFileSystem(documents));
   function Owner() {
     const store = useFileSystem({ fileSystem: files.fileSystem });
+    onChooseFile.mockImplementation(async (name: string) =>
+      held.loaded.push(await store.loadFile(name, CUSTOM)),
+    );
     return (
       <FileChooserModal
         controllerRef={(controller) => (held.controller = controller)}
@@ -91,9 +97,12 @@ async function run(action: () => void) {
   await finishModalAnimations();
 }
 
-async function openWithList(held: { controller?: FileChooserController }) {
+async function openWithList(
+  held: { controller?: FileChooserController },
+  own = ['dance', 'robot.2', 'spin'],
+) {
   await run(() => held.controller?.showModal());
-  await files.waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2', 'spin']));
+  await files.waitFor(() => expect(shownNames()).toEqual(own));
   fireEvent(screen.getByTestId('file-chooser'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 300 } },
   });
@@ -205,5 +214,30 @@ describe('through the real store', () => {
     await user().press(screen.getByTestId(`${tileOf('spin')}.delete`));
     await files.waitFor(() => expect(shownNames()).toEqual(['dance', 'robot.2']));
     expect(await filesOnDisk()).toEqual(['dance.json', 'robot.2.json']);
+  });
+});
+
+describe('a routine through the real store', () => {
+  const levelFile = (name: string) => readFile(join(documents, FILES_LOCATION, 'LEVEL_TWO', name), 'utf8');
+
+  test('loads from its level, even beside a program of the child with its name, which loads from CUSTOM', async () => {
+    const mine = JSON.stringify({ name: 'Square', xml: '<xml/>' });
+    await writeFile(join(custom, 'Square.json'), mine);
+    const { held, onChooseFile } = renderWithStore();
+    await openWithList(held, ['Square', 'dance', 'robot.2', 'spin']);
+    await user().press(screen.getByTestId('file-chooser.shelf.LEVEL_TWO'));
+    await files.waitFor(() =>
+      expect(screen.getByTestId('file-chooser.LEVEL_TWO.0.name')).toHaveTextContent('Square'),
+    );
+    await user().press(screen.getByTestId('file-chooser.LEVEL_TWO.0.choose'));
+    await files.waitFor(() => expect(held.loaded).toHaveLength(1));
+    expect(onChooseFile).toHaveBeenCalledWith('Square.json');
+    expect(held.loaded[0]).toBe(await levelFile('Square.json'));
+    expect(JSON.parse(held.loaded[0]!)).toMatchObject({ translatableNameKey: 'routineSquare' });
+
+    await user().press(screen.getByTestId('file-chooser.shelf.CUSTOM'));
+    await user().press(screen.getByTestId(`${tileOf('Square')}.choose`));
+    await files.waitFor(() => expect(held.loaded).toHaveLength(2));
+    expect(held.loaded[1]).toBe(mine);
   });
 });

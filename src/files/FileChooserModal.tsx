@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
 import { announce } from '../components/liveRegion';
@@ -6,6 +6,7 @@ import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobal
 import { strings } from '../localization';
 import { FileChooser, type FileChooserCallbacks, type FileChooserNotice } from './FileChooser';
 import type { FileListEntry } from './fileList';
+import { loadingRoutine, useLevelLists, type LevelCategory, type LevelLists } from './levelShelf';
 import { TEST_ID } from '../lib/testIds';
 
 const WINDOW_HEIGHT_RATIO = 0.5;
@@ -28,6 +29,8 @@ export interface FileChooserModalViewProps extends FileChooserCallbacks {
   modalProps: GlobalModalOptions;
   hideModal: () => void;
   fileList?: readonly FileListEntry[];
+  levels: LevelLists;
+  onChooseRoutine: (name: string, level: LevelCategory) => unknown;
   notice?: FileChooserNotice;
   changeTitle: (title: string) => void;
   setBackButtonAction: (action?: () => void) => void;
@@ -61,11 +64,19 @@ export function useFileChooserModal({
   useEffect(() => {
     if (notice) announce(notice.text);
   }, [notice]);
+  const levels = useLevelLists();
+  // A routine loads by the owner's own load, which reads it from its level.
+  const onChooseRoutine = useCallback(
+    (name: string, level: LevelCategory) => loadingRoutine(level, name, () => onChooseFile(name)),
+    [onChooseFile],
+  );
 
   return {
     modalProps,
     hideModal,
     fileList,
+    levels,
+    onChooseRoutine,
     onChooseFile,
     onRenameFile,
     onDeleteFile,
@@ -82,6 +93,8 @@ export function FileChooserModalView(props: FileChooserModalViewProps): React.Re
     <GlobalModal {...props.modalProps} testID={TEST_ID.files.modal} onRequestClose={props.hideModal}>
       <FileChooser
         fileList={props.fileList}
+        levels={props.levels}
+        onChooseRoutine={props.onChooseRoutine}
         onChooseFile={props.onChooseFile}
         onRenameFile={props.onRenameFile}
         onDeleteFile={props.onDeleteFile}

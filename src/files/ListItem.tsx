@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +16,9 @@ import { IconButton, type IconButtonProps } from '../components/IconButton';
 import { TitleText } from '../components/texts';
 import { useTheme } from '../theme';
 import type { FileListEntry } from './fileList';
+import type { LevelCategory } from './levelShelf';
+import { ShelfPicture } from './ShelfPicture';
+import { SHELF_LOOKS } from './shelfLook';
 import { transferText } from './programTransferTexts';
 import { partOf } from '../lib/testIds';
 
@@ -48,8 +52,9 @@ const ICON_BUTTON_SPACE = 12;
 const PANEL_BORDER_WIDTH = 4;
 const PANEL_CORNER_RADIUS = 8;
 const PICTURE_SCALE = 0.5;
+const PANEL_PICTURE_SHARE = 0.7;
 
-/** The entry's other fields may come along; a tile reads only `name`. */
+/** The entry's other fields may come along; a tile reads only `name`, and a routine's tile its `icon`. */
 export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
   width: number;
   /** The listed name, with its ".json". */
@@ -59,6 +64,8 @@ export type ListItemProps = Omit<Partial<FileListEntry>, 'name'> & {
   onPressRename: (name: string) => void;
   onPressDelete: (name: string) => void;
   onPressShare: (name: string) => void;
+  /** A routine's level: its tile is read-only, in the level's colours, with the level's picture. */
+  shelf?: LevelCategory;
   testID?: string;
 };
 
@@ -67,7 +74,11 @@ export interface ListItemViewProps {
   spaceStyle: ViewStyle;
   panelStyle: ViewStyle;
   pictureStyle: ImageStyle;
+  /** Drawn in place of the program picture. */
+  levelPicture: { shelf: LevelCategory; size: number; color: string; icon: unknown } | undefined;
+  onPanelLayout: (event: LayoutChangeEvent) => void;
   shownName: string;
+  nameLines: number;
   titleFontSize: number;
   textColor: string;
   hasButtons: boolean;
@@ -94,9 +105,14 @@ export function useListItem({
   onPressRename,
   onPressDelete,
   onPressShare,
+  shelf,
+  icon,
   testID = 'list-item',
 }: ListItemProps): ListItemViewProps {
   const { fileChooser } = useTheme();
+  const look = shelf && SHELF_LOOKS[shelf];
+  const [panel, setPanel] = useState({ width: 0, height: 0 });
+  const onPanelLayout = useCallback((event: LayoutChangeEvent) => setPanel(event.nativeEvent.layout), []);
   const height = width * fileChooser.tileHeightRatio;
   // The icon's centre sits on the corner of the space.
   const cornerOffset = -(buttonSize / 2 + ICON_BUTTON_SPACE);
@@ -104,18 +120,27 @@ export function useListItem({
     tileStyle: { width, height },
     spaceStyle: { margin: fileChooser.tileMargin },
     panelStyle: {
-      backgroundColor: fileChooser.tileBackgroundColor,
-      borderColor: fileChooser.tileBorderColor,
+      backgroundColor: look?.tint ?? fileChooser.tileBackgroundColor,
+      borderColor: look?.color ?? fileChooser.tileBorderColor,
     },
     pictureStyle: { width: width * PICTURE_SCALE, height: height * PICTURE_SCALE },
-    shownName: fittedName(
-      shownProgramName(name),
-      width - 2 * fileChooser.tileMargin,
-      fileChooser.titleFontSize,
-    ),
+    // Drawn to fit the panel that the name's lines leave, once it is measured.
+    levelPicture: shelf && {
+      shelf,
+      size: Math.max(0, Math.min(panel.width, panel.height) - 2 * PANEL_BORDER_WIDTH) * PANEL_PICTURE_SHARE,
+      color: SHELF_LOOKS[shelf].color,
+      icon,
+    },
+    onPanelLayout,
+    // A routine's name is read whole, on two lines where it needs them; it has no copies to
+    // tell apart by their ends.
+    shownName: shelf
+      ? shownProgramName(name)
+      : fittedName(shownProgramName(name), width - 2 * fileChooser.tileMargin, fileChooser.titleFontSize),
+    nameLines: shelf ? 2 : 1,
     titleFontSize: fileChooser.titleFontSize,
-    textColor: fileChooser.textColor,
-    hasButtons: name !== '',
+    textColor: look?.color ?? fileChooser.textColor,
+    hasButtons: name !== '' && !shelf,
     buttonSize,
     renameCornerStyle: { top: cornerOffset, left: cornerOffset },
     deleteCornerStyle: { top: cornerOffset, right: cornerOffset },
@@ -151,19 +176,27 @@ export function ListItemView(props: ListItemViewProps): React.ReactElement {
           style={styles.fill}
           onPress={props.onPress}
         >
-          <View testID={partOf(testID, 'panel')} style={[styles.panel, props.panelStyle]}>
-            <Image
-              testID={partOf(testID, 'picture')}
-              source={Backgrounds['tile-background']}
-              resizeMode="contain"
-              style={props.pictureStyle}
-            />
+          <View
+            testID={partOf(testID, 'panel')}
+            style={[styles.panel, props.panelStyle]}
+            onLayout={props.onPanelLayout}
+          >
+            {props.levelPicture ? (
+              <ShelfPicture testID={partOf(testID, 'picture')} {...props.levelPicture} />
+            ) : (
+              <Image
+                testID={partOf(testID, 'picture')}
+                source={Backgrounds['tile-background']}
+                resizeMode="contain"
+                style={props.pictureStyle}
+              />
+            )}
           </View>
           <TitleText
             testID={partOf(testID, 'name')}
             size={props.titleFontSize}
             color={props.textColor}
-            numberOfLines={1}
+            numberOfLines={props.nameLines}
             style={styles.name}
           >
             {props.shownName}

@@ -54,6 +54,14 @@ export interface FileStore {
   deleteFile(name: string, category?: FileCategory): Promise<void>;
 }
 
+// The pre-installed folders change only by an upgrade; a changed routine is saved among the
+// child's own programs.
+function checkWritable(category: FileCategory | undefined): void {
+  if (category !== undefined && category !== FileCategory.CUSTOM) {
+    throw new Error(`The programs of ${category} are read-only`);
+  }
+}
+
 function programText(content: unknown): string {
   const text = JSON.stringify(content);
   if (text === undefined) throw new TypeError('The program has no JSON form');
@@ -196,6 +204,7 @@ export function createFileStore(
 
   async function saveFile(name: string | undefined, content: unknown, category?: FileCategory) {
     try {
+      checkWritable(category);
       const path = savedFilePath(composedProgramName(name || strings.untitled), category, root);
       const text = programText(content);
       await locked([path], () => writeProgram(path, text));
@@ -208,6 +217,7 @@ export function createFileStore(
   // Each name is tried under its path's lock, so two new programs of one name never take the same.
   async function saveNewFile(name: string, content: unknown, category?: FileCategory) {
     try {
+      checkWritable(category);
       const text = programText(content);
       for (const candidate of freeNameCandidates(composedProgramName(name))) {
         const path = savedFilePath(candidate, category, root);
@@ -234,6 +244,7 @@ export function createFileStore(
 
   async function renameFile(oldName: string, newName: string, category?: FileCategory) {
     try {
+      checkWritable(category);
       const composed = composedProgramName(newName);
       const from = filenameWithFullPath(oldName, category, root);
       const to = filenameWithFullPath(composed, category, root);
@@ -249,6 +260,7 @@ export function createFileStore(
 
   async function deleteFile(name: string, category?: FileCategory) {
     try {
+      checkWritable(category);
       const path = savedFilePath(name, category, root);
       await locked([path], () => fileSystem.remove(path));
     } catch (error) {

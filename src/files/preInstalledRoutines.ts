@@ -1,7 +1,8 @@
 import type { FileCategory } from './fileCategory';
+import { LEVEL_ROUTINES } from './levelRoutines';
 
 /** Raising it makes the next start replace the pre-installed folders once. */
-export const PRE_INSTALLED_ROUTINES_VERSION = 0;
+export const PRE_INSTALLED_ROUTINES_VERSION = 1;
 
 /** A routine shipped with the app, written whole as its program file. */
 export interface PreInstalledRoutine {
@@ -18,4 +19,8 @@ export interface PreInstalledRoutine {
 
 export type PreInstalledRoutineMap = Readonly<Partial<Record<FileCategory, readonly PreInstalledRoutine[]>>>;
 
-export const PreInstalledRoutines: PreInstalledRoutineMap = Object.freeze({ CUSTOM: Object.freeze([]) });
+// The child's own folder gets nothing: it is never written by an upgrade.
+export const PreInstalledRoutines: PreInstalledRoutineMap = Object.freeze({
+  CUSTOM: Object.freeze([]),
+  ...LEVEL_ROUTINES,
+});

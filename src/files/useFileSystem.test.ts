@@ -11,10 +11,15 @@ import { FileCategory } from './fileCategory';
 import type { FileStoreDependencies } from './fileStore';
 import { FILES_LOCATION } from './fileSystemConfig';
 import { MAX_PROGRAM_NAME_BYTES } from './programNames';
-import type { PreInstalledRoutine } from './preInstalledRoutines';
+import {
+  PRE_INSTALLED_ROUTINES_VERSION,
+  PreInstalledRoutines,
+  type PreInstalledRoutine,
+} from './preInstalledRoutines';
+import { stringTableFor, type StringsKey } from '../localization/tables';
 import { useFileSystem } from './useFileSystem';
 
-const { CUSTOM } = FileCategory;
+const { CUSTOM, LEVEL_ONE, LEVEL_TWO } = FileCategory;
 const PROGRAM = { type: 'blocksXML', name: 'dance', xml: '<xml><block type="forward"/></xml>' };
 
 let documents: string;
@@ -36,8 +41,13 @@ afterEach(async () => {
   await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
+// The store's logic over a build that ships no routines; the shipped levels have tests of their own.
+const NO_ROUTINES = { preInstalledRoutines: { CUSTOM: [] }, preInstalledRoutinesVersion: 0 };
+
 function renderStore(dependencies: Partial<FileStoreDependencies> = {}) {
-  return renderHook(() => useFileSystem({ fileSystem: createNodeFileSystem(documents), ...dependencies }));
+  return renderHook(() =>
+    useFileSystem({ fileSystem: createNodeFileSystem(documents), ...NO_ROUTINES, ...dependencies }),
+  );
 }
 
 type Store = ReturnType<typeof renderStore>['result'];
@@ -657,4 +667,118 @@ describe('hostile names', () => {
     await ready(result, ['keep.json']);
     expect(logs.lines).toEqual([]);
   });
+});
+
+describe('the shipped levels', () => {
+  const SHIPPED = {
+    preInstalledRoutines: PreInstalledRoutines,
+    preInstalledRoutinesVersion: PRE_INSTALLED_ROUTINES_VERSION,
+  };
+  const inLanguage = (locale: string) => {
+    const table = stringTableFor(locale);
+    return { untitled: table.untitled, getString: (key: string) => table[key as StringsKey] ?? null };
+  };
+  const routineFiles = (level: FileCategory, locale = 'en') =>
+    PreInstalledRoutines[level]!.map(
+      (routine) => `${inLanguage(locale).getString(routine.translatableNameKey!)}.json`,
+    );
+  const folderTexts = async (folder: string) => {
+    const files = (await readdir(join(root, folder))).sort();
+    return Object.fromEntries(
+      await Promise.all(files.map(async (file) => [file, await readFile(join(root, folder, file), 'utf8')])),
+    );
+  };
+  // An install of the build before the levels: its keys, its own programs, empty level folders.
+  async function installBeforeLevels(own: Record<string, string>) {
+    await AsyncStorage.multiSet([
+      ['firstLaunch', 'true'],
+      ['preloadedRoutinesVersion', '0'],
+    ]);
+    for (const folder of ['CUSTOM', 'LEVEL_ONE', 'LEVEL_TWO'])
+      await mkdir(join(root, folder), { recursive: true });
+    for (const [file, text] of Object.entries(own)) await writeFile(join(root, CUSTOM, file), text);
+  }
+  const OWN = {
+    'dance.json': JSON.stringify(PROGRAM),
+    'robot.2.json': JSON.stringify({ ...PROGRAM, name: 'robot.2' }),
+    // A child's program of a routine's name stays the child's.
+    'Square.json': JSON.stringify({ ...PROGRAM, name: 'Square' }),
+    'empty.json': '',
+  };
+
+  test('an install from version 0 keeps every program of its own, gets both levels and stores the version', async () => {
+    await installBeforeLevels(OWN);
+    const { result } = renderStore({ ...SHIPPED, strings: inLanguage('en') });
+    await waitFor(() => expect(names(result, 'LEVEL_TWO')).toEqual([...routineFiles(LEVEL_TWO)].sort()));
+    expect(names(result, 'LEVEL_ONE')).toEqual([...routineFiles(LEVEL_ONE)].sort());
+    expect(await folderTexts(CUSTOM)).toEqual(OWN);
+    expect(JSON.parse(await readFile(join(root, 'LEVEL_TWO', 'Square.json'), 'utf8'))).toMatchObject({
+      translatableNameKey: 'routineSquare',
+      level: 2,
+      order: 1,
+    });
+    await waitFor(async () =>
+      expect(await storedKeys()).toEqual({
+        firstLaunch: 'true',
+        preloadedRoutinesVersion: String(PRE_INSTALLED_ROUTINES_VERSION),
+      }),
+    );
+    expect(logs.lines).toEqual([]);
+  });
+
+  test('the next start leaves the levels as they are, in the language they were named in', async () => {
+    await installBeforeLevels(OWN);
+    const first = renderStore({ ...SHIPPED, strings: inLanguage('fi') });
+    await waitFor(() =>
+      expect(names(first.result, 'LEVEL_ONE')).toEqual([...routineFiles(LEVEL_ONE, 'fi')].sort()),
+    );
+    await waitFor(async () =>
+      expect((await storedKeys()).preloadedRoutinesVersion).toBe(String(PRE_INSTALLED_ROUTINES_VERSION)),
+    );
+    first.unmount();
+    const levelOne = await folderTexts('LEVEL_ONE');
+
+    const { result } = renderStore({ ...SHIPPED, strings: inLanguage('de') });
+    await ready(result, Object.keys(OWN).sort());
+    expect(await folderTexts('LEVEL_ONE')).toEqual(levelOne);
+    expect(names(result, 'LEVEL_TWO')).toEqual([...routineFiles(LEVEL_TWO, 'fi')].sort());
+    expect(await folderTexts(CUSTOM)).toEqual(OWN);
+  });
+
+  test.each([
+    [
+      'saveFile',
+      (store: Store['current']) => store.saveFile('Square', PROGRAM, LEVEL_TWO),
+      /^Error saving file: Error: The programs of LEVEL_TWO are read-only/,
+    ],
+    [
+      'saveNewFile',
+      (store: Store['current']) => store.saveNewFile('Square', PROGRAM, LEVEL_TWO).catch(() => 'refused'),
+      /^Error saving file: Error: The programs of LEVEL_TWO are read-only/,
+    ],
+    [
+      'renameFile',
+      (store: Store['current']) =>
+        store.renameFile('Square.json', 'Circle', LEVEL_TWO).catch(() => 'refused'),
+      /^Unable to rename: Error: The programs of LEVEL_TWO are read-only/,
+    ],
+    [
+      'deleteFile',
+      (store: Store['current']) => store.deleteFile('Square.json', LEVEL_TWO),
+      /^unlink err The programs of LEVEL_TWO are read-only/,
+    ],
+  ])(
+    '%s in a level is refused and logged; the routine stays as it was',
+    async (_operation, operate, line) => {
+      const { result } = renderStore({ ...SHIPPED, strings: inLanguage('en') });
+      await waitFor(() => expect(names(result, 'LEVEL_TWO')).toContain('Square.json'));
+      const before = await folderTexts('LEVEL_TWO');
+      logs.lines.length = 0;
+      await act(async () => {
+        await operate(result.current);
+      });
+      expect(logs.lines).toEqual([expect.stringMatching(line)]);
+      expect(await folderTexts('LEVEL_TWO')).toEqual(before);
+    },
+  );
 });

@@ -7,8 +7,8 @@ const ENGLISH_KEYS = Object.keys(en);
 const OTHER_TABLES = LANGUAGE_TABLES.filter(([code]) => code !== LocaleLanguage.English);
 
 describe('source tables', () => {
-  test('English has the 78 keys and every language one table', () => {
-    expect(ENGLISH_KEYS).toHaveLength(78);
+  test('English has the 91 keys and every language one table', () => {
+    expect(ENGLISH_KEYS).toHaveLength(91);
     expect(LANGUAGE_TABLES.map(([code]) => code).sort()).toEqual(enumerationValues(LocaleLanguage).sort());
   });
 
@@ -90,10 +90,10 @@ describe('merged tables', () => {
   });
 
   test.each(Object.entries(STRING_TABLES))(
-    '%s has 79 entries, the app name and its own texts',
+    '%s has 92 entries, the app name and its own texts',
     (code, merged) => {
       const source = LANGUAGE_TABLES.find(([tableCode]) => tableCode === code)![1];
-      expect(Object.keys(merged)).toHaveLength(79);
+      expect(Object.keys(merged)).toHaveLength(92);
       expect(merged.appName).toBe('Tovalo');
       expect(merged).toEqual({ ...source, appName: 'Tovalo' });
     },
@@ -105,7 +105,7 @@ describe('merged tables', () => {
     expect(merged.cancel).toBe('Abbruch');
     expect(merged.save).toBe('Save');
     expect(merged.appName).toBe('Tovalo');
-    expect(Object.keys(merged)).toHaveLength(79);
+    expect(Object.keys(merged)).toHaveLength(92);
   });
 
   test.each([
