@@ -107,6 +107,8 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
       <FileChooserModal
         controllerRef={fileChooserModalRef}
         fileList={props.fileList}
+        levels={props.levels}
+        onChooseRoutine={props.handleLoadProgram}
         onChooseFile={props.handleLoadProgram}
         onDeleteFile={props.deleteFile}
         onRenameFile={props.renameFile}

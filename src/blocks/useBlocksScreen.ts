@@ -8,6 +8,7 @@ import type { ImportedProgram } from '../files/importedProgram';
 import { loadableXml } from '../files/programFile';
 import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
+import { levelListsOf, type LevelLists } from '../files/levelShelf';
 import { strings } from '../localization';
 import { DefaultLocation, type ModalController } from '../navigation/model';
 import { useLatest } from '../lib/useLatest';
@@ -61,7 +62,8 @@ export interface BlocksScreenRecord {
   /** Cheers the child with the cue and, unless the sound is off, the tune of the kind. */
   celebrate: (kind: CheerKind) => void;
   handleSaveProgram: (name: string) => void;
-  handleLoadProgram: (name: string) => Promise<void>;
+  /** Loads a program by its listed name: the child's own, or a ready one from its level. */
+  handleLoadProgram: (name: string, category?: FileCategory) => Promise<void>;
   isPlaying: boolean;
   /** The robot went or refused a command mid-run: the message that offers to connect again. */
   robotLostModalProps: ModalProps;
@@ -80,6 +82,7 @@ export interface BlocksScreenRecord {
   fileChooserModalRef: (controller: ModalController) => void;
   viewCodeModalRef: (controller: ViewCodeController) => void;
   fileList: readonly FileListEntry[] | undefined;
+  levels: LevelLists;
   deleteFile: (name: string) => Promise<void>;
   renameFile: (oldName: string, newName: string) => Promise<string>;
   shareFile: (name: string) => Promise<void>;
@@ -108,6 +111,7 @@ export function useBlocksScreen({
   const store = useFileSystem(fileStoreDependencies);
   const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } = store;
   const transfer = useProgramTransfer(store, fileList[CUSTOM], programTransfer);
+  const levels = useMemo(() => levelListsOf(fileList), [fileList]);
   const { onImportLoaded, onImportRefused, clearNotice } = transfer;
 
   const call = useCallback<EditorCaller>(
@@ -269,8 +273,8 @@ export function useBlocksScreen({
   // the name and the chooser change only then. A file that cannot be read or is not a program
   // leaves everything as it is, and the list is read again in case the file changed elsewhere.
   const handleLoadProgram = useCallback(
-    async (name: string) => {
-      const xml = loadableXml(await loadFile(name, CUSTOM), name);
+    async (name: string, category: FileCategory = CUSTOM) => {
+      const xml = loadableXml(await loadFile(name, category), name);
       if (xml === undefined) {
         void refreshFileList();
         return;
@@ -368,6 +372,7 @@ export function useBlocksScreen({
     fileChooserModalRef,
     viewCodeModalRef,
     fileList: fileList[CUSTOM],
+    levels,
     deleteFile: deleteProgram,
     renameFile: renameProgram,
     shareFile: transfer.shareProgram,

@@ -39,6 +39,8 @@ describe('the live region', () => {
         <LiveRegion />
         <FileChooserModal
           fileList={[]}
+          levels={{ LEVEL_ONE: [], LEVEL_TWO: [] }}
+          onChooseRoutine={jest.fn()}
           notice={notice}
           onChooseFile={jest.fn()}
           onRenameFile={jest.fn()}

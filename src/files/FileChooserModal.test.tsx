@@ -11,6 +11,7 @@ import { createNodeFileSystem } from '../platform/fileSystem/fileSystem.node';
 import { captureLog, type LogCapture } from '../platform/log';
 import { SYSTEM_DIMENSIONS } from '../theme';
 import { FileCategory } from './fileCategory';
+import { levelListsOf, type LevelCategory } from './levelShelf';
 import { FileChooserModal, type FileChooserController } from './FileChooserModal';
 import { FILES_LOCATION } from './fileSystemConfig';
 import { useFileSystem } from './useFileSystem';
@@ -56,20 +57,29 @@ afterEach(async () => {
   await rm(documents, { recursive: true, force: true, maxRetries: 10 });
 });
 
-/** The chooser wired to the store as the blocks screen wires it; a choice loads from CUSTOM. */
+/**
+ * The chooser wired to the store as the blocks screen wires it; a choice loads from CUSTOM, a
+ * routine from its level.
+ */
 function renderWithStore() {
   const held: { controller?: FileChooserController; loaded: (string | undefined)[] } = { loaded: [] };
   const onChooseFile = jest.fn();
+  const onChooseRoutine = jest.fn();
   files = watchedFileSystem(createNodeFileSystem(documents));
   function Owner() {
     const store = useFileSystem({ fileSystem: files.fileSystem });
     onChooseFile.mockImplementation(async (name: string) =>
       held.loaded.push(await store.loadFile(name, CUSTOM)),
     );
+    onChooseRoutine.mockImplementation(async (name: string, level: LevelCategory) =>
+      held.loaded.push(await store.loadFile(name, level)),
+    );
     return (
       <FileChooserModal
         controllerRef={(controller) => (held.controller = controller)}
         fileList={store.fileList[CUSTOM]}
+        levels={levelListsOf(store.fileList)}
+        onChooseRoutine={onChooseRoutine}
         onChooseFile={onChooseFile}
         onRenameFile={(name, newName) => store.renameFile(name, newName, CUSTOM)}
         onDeleteFile={(name) => store.deleteFile(name, CUSTOM)}
@@ -79,7 +89,7 @@ function renderWithStore() {
     );
   }
   render(<Owner />);
-  return { held, onChooseFile };
+  return { held, onChooseFile, onChooseRoutine };
 }
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -223,7 +233,7 @@ describe('a routine through the real store', () => {
   test('loads from its level, even beside a program of the child with its name, which loads from CUSTOM', async () => {
     const mine = JSON.stringify({ name: 'Square', xml: '<xml/>' });
     await writeFile(join(custom, 'Square.json'), mine);
-    const { held, onChooseFile } = renderWithStore();
+    const { held, onChooseFile, onChooseRoutine } = renderWithStore();
     await openWithList(held, ['Square', 'dance', 'robot.2', 'spin']);
     await user().press(screen.getByTestId('file-chooser.shelf.LEVEL_TWO'));
     await files.waitFor(() =>
@@ -231,7 +241,8 @@ describe('a routine through the real store', () => {
     );
     await user().press(screen.getByTestId('file-chooser.LEVEL_TWO.0.choose'));
     await files.waitFor(() => expect(held.loaded).toHaveLength(1));
-    expect(onChooseFile).toHaveBeenCalledWith('Square.json');
+    expect(onChooseRoutine).toHaveBeenCalledWith('Square.json', 'LEVEL_TWO');
+    expect(onChooseFile).not.toHaveBeenCalled();
     expect(held.loaded[0]).toBe(await levelFile('Square.json'));
     expect(JSON.parse(held.loaded[0]!)).toMatchObject({ translatableNameKey: 'routineSquare' });
 

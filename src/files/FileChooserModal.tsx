@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { bindViewToHook } from '../components/bindViewToHook';
 import { GlobalModal } from '../components/GlobalModal';
 import { announce } from '../components/liveRegion';
@@ -6,7 +6,7 @@ import { useGlobalModal, type GlobalModalOptions } from '../components/useGlobal
 import { strings } from '../localization';
 import { FileChooser, type FileChooserCallbacks, type FileChooserNotice } from './FileChooser';
 import type { FileListEntry } from './fileList';
-import { loadingRoutine, useLevelLists, type LevelCategory, type LevelLists } from './levelShelf';
+import type { LevelCategory, LevelLists } from './levelShelf';
 import { TEST_ID } from '../lib/testIds';
 
 const WINDOW_HEIGHT_RATIO = 0.5;
@@ -22,6 +22,9 @@ export interface FileChooserModalProps extends FileChooserCallbacks {
   controllerRef?: (controller: FileChooserController) => void;
   /** Absent before the store's first refresh. */
   fileList?: readonly FileListEntry[];
+  /** The ready programs, shown apart from the child's own and read-only. */
+  levels: LevelLists;
+  onChooseRoutine: (name: string, level: LevelCategory) => unknown;
   notice?: FileChooserNotice;
 }
 
@@ -39,6 +42,8 @@ export interface FileChooserModalViewProps extends FileChooserCallbacks {
 export function useFileChooserModal({
   controllerRef,
   fileList,
+  levels,
+  onChooseRoutine,
   onChooseFile,
   onRenameFile,
   onDeleteFile,
@@ -64,13 +69,6 @@ export function useFileChooserModal({
   useEffect(() => {
     if (notice) announce(notice.text);
   }, [notice]);
-  const levels = useLevelLists();
-  // A routine loads by the owner's own load, which reads it from its level.
-  const onChooseRoutine = useCallback(
-    (name: string, level: LevelCategory) => loadingRoutine(level, name, () => onChooseFile(name)),
-    [onChooseFile],
-  );
-
   return {
     modalProps,
     hideModal,

@@ -1,6 +1,6 @@
 // The program store of the blocks screen: made once with the screen, it prepares the folders
 // on its first mount and keeps the file list current after every change.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fileSystem as platformFileSystem } from '../platform/fileSystem';
 import { keyValueStore } from '../platform/keyValue';
 import type { FileCategory } from './fileCategory';
@@ -8,7 +8,6 @@ import type { FileListByFolder } from './fileList';
 import { type FileStoreDependencies, createFileStore } from './fileStore';
 import { strings } from '../localization';
 import { filesRoot } from './fileSystemConfig';
-import { pickedRoutineCategory, shelveLevels } from './levelShelf';
 import { PRE_INSTALLED_ROUTINES_VERSION, PreInstalledRoutines } from './preInstalledRoutines';
 
 export interface FileSystemStore {
@@ -60,18 +59,9 @@ export function useFileSystem(dependencies: Partial<FileStoreDependencies> = {})
     if (foldersReady) void store.refreshFileList();
   }, [foldersReady, store]);
 
-  useEffect(() => shelveLevels(fileList), [fileList]);
-
-  // A routine picked in the chooser is read from its level, whatever category the load names.
-  const { loadFile: loadStored } = store;
-  const loadFile = useCallback(
-    (name: string, category?: FileCategory) => loadStored(name, pickedRoutineCategory(name) ?? category),
-    [loadStored],
-  );
-
   return {
     saveFile: store.saveFile,
-    loadFile,
+    loadFile: store.loadFile,
     saveNewFile: store.saveNewFile,
     renameFile: store.renameFile,
     deleteFile: store.deleteFile,
