@@ -228,6 +228,14 @@ for (const device of [PHONE, TABLET]) {
       const saved = await storedFolders(page);
       assert.deepEqual(Object.keys(saved.CUSTOM).sort(), [`${square}.json`, 'circle.json', 'robot.2.json']);
       assert.equal(saved.LEVEL_TWO[`${square}.json`], stored.LEVEL_TWO[`${square}.json`]);
+
+      // Loaded again from its level, it is proposed under a name of its own: saving it would
+      // otherwise replace the child's square.
+      await showLevel(page, 'LEVEL_TWO');
+      await routineParts(page, 'LEVEL_TWO', 'name').getByText(square, { exact: true }).tap();
+      await chooser(page).waitFor({ state: 'hidden' });
+      await page.getByTestId(barButton.SAVE).tap();
+      assert.equal(await page.getByTestId(testId.blocks.nameField).inputValue(), `${square} (2)`);
     } finally {
       await browser.close();
     }

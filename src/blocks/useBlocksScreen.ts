@@ -6,7 +6,12 @@ import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
 import type { ImportedProgram } from '../files/importedProgram';
 import { loadableXml } from '../files/programFile';
-import { composedProgramName, programNameProblem, stripExtension } from '../files/programNames';
+import {
+  composedProgramName,
+  firstFreeName,
+  programNameProblem,
+  stripExtension,
+} from '../files/programNames';
 import { useFileSystem } from '../files/useFileSystem';
 import { levelListsOf, type LevelLists } from '../files/levelShelf';
 import { strings } from '../localization';
@@ -96,15 +101,22 @@ const { CUSTOM } = FileCategory;
 // A load sent to the page: a stored program by its listed name, a file being imported, or the
 // draft going back into a page that loaded again.
 type PendingLoad =
-  { listedName: string; xml: string } | { imported: ImportedProgram } | { restored: WorkspaceDraft };
+  | { listedName: string; xml: string; category: FileCategory }
+  | { imported: ImportedProgram }
+  | { restored: WorkspaceDraft };
 
 export function useBlocksScreen({
   fileStoreDependencies,
   programTransfer,
 }: BlocksScreenProps = {}): BlocksScreenRecord {
   const zoom = useTheme().blocks.blocklyZoom;
-  const [programName, setProgramName] = useState('');
-  const [nameText, setNameText] = useNameField(programName);
+  const [shown, setShown] = useState({ programName: '', fromLevel: false });
+  const { programName } = shown;
+  // A ready program of a level is shown by its name; saved, it becomes one of the child's own.
+  const setProgramName = useCallback(
+    (name: string, fromLevel = false) => setShown({ programName: name, fromLevel }),
+    [],
+  );
   const webViewRef = useRef<EditorWebViewHandle | null>(null);
   const fileChooser = useRef<ModalController | null>(null);
   const viewCode = useRef<ViewCodeController | null>(null);
@@ -112,6 +124,15 @@ export function useBlocksScreen({
   const { saveFile, loadFile, renameFile, deleteFile, refreshFileList, fileList } = store;
   const transfer = useProgramTransfer(store, fileList[CUSTOM], programTransfer);
   const levels = useMemo(() => levelListsOf(fileList), [fileList]);
+  // The save of a ready program proposes a name none of the child's programs has: it never
+  // replaces one of theirs unasked.
+  const ownNames = useMemo(
+    () => (fileList[CUSTOM] ?? []).map((entry) => stripExtension(entry.name)),
+    [fileList],
+  );
+  const [nameText, setNameText] = useNameField(
+    shown.fromLevel ? firstFreeName(programName, ownNames) : programName,
+  );
   const { onImportLoaded, onImportRefused, clearNotice } = transfer;
 
   const call = useCallback<EditorCaller>(
@@ -178,10 +199,10 @@ export function useBlocksScreen({
       return;
     }
     const name = stripExtension(load.listedName);
-    setProgramName(name);
+    setProgramName(name, load.category !== CUSTOM);
     onNamed(load.xml, name);
     fileChooser.current?.hideModal?.();
-  }, [onImportLoaded, onNamed]);
+  }, [onImportLoaded, onNamed, setProgramName]);
 
   // A stored file may have changed since the list was read: read it again.
   const onProgramRefused = useCallback(() => {
@@ -266,7 +287,7 @@ export function useBlocksScreen({
       call(JSMethod.toXml, name);
       log('Saving program as ', name);
     },
-    [call],
+    [call, setProgramName],
   );
 
   // The page replaces its workspace only with a program it takes whole, and says which it did;
@@ -279,7 +300,7 @@ export function useBlocksScreen({
         void refreshFileList();
         return;
       }
-      loadsAwaitingPage.current.push({ listedName: name, xml });
+      loadsAwaitingPage.current.push({ listedName: name, xml, category });
       call(JSMethod.fromXml, xml);
     },
     [loadFile, refreshFileList, call],

@@ -4,6 +4,7 @@ import {
   checkPathSegment,
   composedProgramName,
   filenameWithFullPath,
+  firstFreeName,
   MAX_PROGRAM_NAME_BYTES,
   MAX_PROGRAM_NAME_LENGTH,
   programNameProblem,
@@ -105,5 +106,17 @@ describe('names a program may take', () => {
   test('new names are composed: both forms of "Café" give one name', () => {
     expect(composedProgramName('Cafe\u0301')).toBe('Caf\u00e9');
     expect(composedProgramName('Caf\u00e9')).toBe('Caf\u00e9');
+  });
+});
+
+describe('the first free name', () => {
+  test.each([
+    ['nothing taken', 'Square', [], 'Square'],
+    ['the name taken', 'Square', ['Square', 'dance'], 'Square (2)'],
+    ['taken in another case', 'Square', ['square'], 'Square (2)'],
+    ['the name and its second taken', 'Square', ['Square', 'Square (2)'], 'Square (3)'],
+    ['only a numbered one taken', 'Square', ['Square (2)'], 'Square'],
+  ])('%s', (_, name, taken, free) => {
+    expect(firstFreeName(name, taken)).toBe(free);
   });
 });

@@ -100,3 +100,15 @@ export function* freeNameCandidates(name: string): Generator<string> {
     yield `${characters.join('').trimEnd()}${suffix}`;
   }
 }
+
+/**
+ * The first of `freeNameCandidates(name)` that no name in `taken` has. Names are told apart
+ * without case, as some devices' file systems do, so a proposal never lands on a program there.
+ */
+export function firstFreeName(name: string, taken: Iterable<string>): string {
+  const held = new Set([...taken].map((each) => each.toLocaleLowerCase()));
+  for (const candidate of freeNameCandidates(name)) {
+    if (!held.has(candidate.toLocaleLowerCase())) return candidate;
+  }
+  return name;
+}
