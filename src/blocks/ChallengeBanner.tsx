@@ -5,7 +5,8 @@ import { MIN_TOUCH_SIDE } from '../components/TouchArea';
 import { partOf, TEST_ID } from '../lib/testIds';
 import { CHALLENGE_GLYPHS } from '../robot/floor/ChallengeMarks';
 import type { Challenge, ChallengeJudgement } from '../robot/floor/challenge';
-import { challengeText } from '../robot/floor/challengeTexts';
+import { challengeText as textIn, type ChallengeText } from '../robot/floor/challengeTexts';
+import { strings } from '../localization';
 import { floorViewPlacement, TOGGLE_SIDE } from '../robot/floor/useFloorView';
 import { Colors, useTheme } from '../theme';
 import { BESIDE_FLYOUT } from './BlocksNotice';
@@ -14,6 +15,8 @@ export const CHALLENGE_BANNER_ID = partOf(TEST_ID.blocks.screen, 'challenge');
 const GAP = 8;
 const TEXT_SIZE = 14;
 const GLYPH_SIDE = 32;
+
+const challengeText = (text: ChallengeText) => textIn(text, strings.getLanguage());
 
 /** What a judged run tells the child: solved, or a kind hint for the next try. */
 export function outcomeText(challenge: Challenge, judgement: ChallengeJudgement): string {

@@ -2,7 +2,7 @@
 // block. Each is written as the XML the editor page saves, of the blocks its toolbox offers.
 import { SEND_COMMAND_TYPE, type SendCommandType } from '../blocks/editorProtocol';
 import { en } from '../localization/languages/en';
-import type { Challenge } from '../robot/floor/challenge';
+import type { Challenge } from '../robot/floor/challengeFormat';
 import type { StringKey } from '../localization/languages/LanguageTable';
 import { FileCategory } from './fileCategory';
 import type { PreInstalledRoutine } from './preInstalledRoutines';

@@ -1,50 +1,18 @@
-// A challenge a level routine may carry in its program file, beside the `xml` an older app reads
-// alone: where the robot starts, the square to reach, squares to keep off and a most-blocks limit.
-// A run is judged from the frames the robot took, read as the robot reads them.
+// A routine's challenge read from its program file, and a run judged by it from the frames the
+// robot took, read as the robot reads them.
 import { log } from '../../platform/log';
 import type { RobotPose } from '../simulator';
+import type {
+  Challenge,
+  ChallengeJudgement,
+  ChallengePicture,
+  ChallengeTask,
+  FloorSquare,
+} from './challengeFormat';
+import { CHALLENGE_PICTURES, CHALLENGE_TASKS } from './challengeFormat';
 import { posesAfter } from './frameLog';
 
-/** A square of the floor grid, one robot step a side, named by its centre. */
-export interface FloorSquare {
-  x: number;
-  y: number;
-}
-
-export const CHALLENGE_TASKS = [
-  'driveToStar',
-  'backUpToStar',
-  'turnToStar',
-  'aroundRock',
-  'smallTurn',
-  'repeatToStar',
-  'stairs',
-] as const;
-export type ChallengeTask = (typeof CHALLENGE_TASKS)[number];
-
-export const CHALLENGE_PICTURES = ['star', 'flag'] as const;
-export type ChallengePicture = (typeof CHALLENGE_PICTURES)[number];
-
-export interface Challenge {
-  start: RobotPose;
-  goal: FloorSquare;
-  avoid: readonly FloorSquare[];
-  mostBlocks?: number;
-  task: ChallengeTask;
-  picture: ChallengePicture;
-}
-
-export interface ChallengeJudgement {
-  reached: boolean;
-  /** The square the robot stopped on. */
-  end: FloorSquare;
-  /** The first square to keep off that the robot drove over, if any. */
-  crossed?: FloorSquare;
-  /** The blocks of the program that ran, and whether the limit allows no more than that. */
-  blocks: number;
-  tooManyBlocks: boolean;
-  solved: boolean;
-}
+export type { Challenge, ChallengeJudgement, ChallengePicture, ChallengeTask, FloorSquare };
 
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 const isSquare = (value: unknown): value is FloorSquare =>

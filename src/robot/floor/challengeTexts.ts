@@ -1,5 +1,6 @@
-import { strings, type LocaleCode } from '../../localization';
-import type { ChallengeTask } from './challenge';
+// Types alone: the journeys read these tables from the source, without the app's platform code.
+import type { LocaleCode } from '../../localization';
+import type { ChallengeTask } from './challengeFormat';
 
 export type ChallengeText =
   ChallengeTask | 'title' | 'mostBlocks' | 'solved' | 'missed' | 'crossed' | 'tooManyBlocks' | 'close';
@@ -271,6 +272,6 @@ const CHALLENGE_TEXTS: Readonly<Record<LocaleCode, Readonly<Record<ChallengeText
   no: TEXTS.nb,
 };
 
-export function challengeText(text: ChallengeText, language: string = strings.getLanguage()): string {
+export function challengeText(text: ChallengeText, language: string): string {
   return (CHALLENGE_TEXTS[language as LocaleCode] ?? CHALLENGE_TEXTS.en)[text];
 }
