@@ -43,6 +43,7 @@ const WORDS = /** @type {Record<'en' | 'fi', ChallengeWords>} */ (
 const ground = serveApp(before, after);
 const banner = partOf(testId.blocks.screen, 'challenge');
 const floor = testId.floorView.floor;
+const panel = testId.floorView.panel;
 
 /** @param {readonly string[]} types */
 const stackXml = (types) =>
@@ -111,6 +112,7 @@ for (const { device, locale, language } of CASES) {
       await run(page, editor, robot, words.go, ['quibbot_forward']);
       await page.getByTestId(partOf(banner, 'hint')).getByText(words.missed, { exact: true }).waitFor();
       await page.getByTestId(partOf(floor, 'end')).waitFor();
+      await page.getByTestId(partOf(panel, 'hint')).getByText(words.missed, { exact: true }).waitFor();
       assert.equal(await page.getByTestId(partOf(floor, 'goal-reached')).count(), 0);
 
       await run(page, editor, robot, words.go, ['quibbot_forward', 'quibbot_forward']);
@@ -118,6 +120,7 @@ for (const { device, locale, language } of CASES) {
       await page.getByTestId(partOf(partOf(testId.blocks.screen, 'cheer'), 'solved')).waitFor();
       await page.getByTestId(partOf(banner, 'solved')).getByText(words.solved, { exact: true }).waitFor();
       await page.getByTestId(partOf(floor, 'goal-reached')).waitFor();
+      await page.getByTestId(partOf(panel, 'solved')).getByText(words.solved, { exact: true }).waitFor();
       assert.equal(await page.getByTestId(partOf(floor, 'end')).count(), 0);
       await picture(page, `journey-challenge-solved-${device}-${language}`);
       assert.deepEqual(

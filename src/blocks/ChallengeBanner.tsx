@@ -4,8 +4,8 @@ import { BodyText, SubtitleText } from '../components/texts';
 import { MIN_TOUCH_SIDE } from '../components/TouchArea';
 import { partOf, TEST_ID } from '../lib/testIds';
 import { CHALLENGE_GLYPHS } from '../robot/floor/ChallengeMarks';
-import type { Challenge, ChallengeJudgement } from '../robot/floor/challenge';
-import { challengeText as textIn, type ChallengeText } from '../robot/floor/challengeTexts';
+import type { Challenge, ChallengeJudgement } from '../robot/floor/challengeFormat';
+import { challengeText as textIn, outcomeText, type ChallengeText } from '../robot/floor/challengeTexts';
 import { strings } from '../localization';
 import { floorViewPlacement, TOGGLE_SIDE } from '../robot/floor/useFloorView';
 import { Colors, useTheme } from '../theme';
@@ -17,16 +17,6 @@ const TEXT_SIZE = 14;
 const GLYPH_SIDE = 32;
 
 const challengeText = (text: ChallengeText) => textIn(text, strings.getLanguage());
-
-/** What a judged run tells the child: solved, or a kind hint for the next try. */
-export function outcomeText(challenge: Challenge, judgement: ChallengeJudgement): string {
-  if (judgement.solved) return challengeText('solved');
-  if (!judgement.reached) return challengeText('missed');
-  if (judgement.crossed) return challengeText('crossed');
-  return challengeText('tooManyBlocks')
-    .replace('{count}', String(judgement.blocks))
-    .replace('{most}', String(challenge.mostBlocks));
-}
 
 export interface ChallengeBannerProps {
   challenge: Challenge;
@@ -78,7 +68,7 @@ export function ChallengeBanner({
             size={TEXT_SIZE}
             style={styles.outcome}
           >
-            {outcomeText(challenge, judgement)}
+            {outcomeText(challenge, judgement, strings.getLanguage())}
           </BodyText>
         )}
       </View>

@@ -1,6 +1,6 @@
 // Types alone: the journeys read these tables from the source, without the app's platform code.
 import type { LocaleCode } from '../../localization';
-import type { ChallengeTask } from './challengeFormat';
+import type { Challenge, ChallengeJudgement, ChallengeTask } from './challengeFormat';
 
 export type ChallengeText =
   ChallengeTask | 'title' | 'mostBlocks' | 'solved' | 'missed' | 'crossed' | 'tooManyBlocks' | 'close';
@@ -274,4 +274,14 @@ const CHALLENGE_TEXTS: Readonly<Record<LocaleCode, Readonly<Record<ChallengeText
 
 export function challengeText(text: ChallengeText, language: string): string {
   return (CHALLENGE_TEXTS[language as LocaleCode] ?? CHALLENGE_TEXTS.en)[text];
+}
+
+/** What a judged run tells the child: solved, or a kind hint for the next try. */
+export function outcomeText(challenge: Challenge, judgement: ChallengeJudgement, language: string): string {
+  if (judgement.solved) return challengeText('solved', language);
+  if (!judgement.reached) return challengeText('missed', language);
+  if (judgement.crossed) return challengeText('crossed', language);
+  return challengeText('tooManyBlocks', language)
+    .replace('{count}', String(judgement.blocks))
+    .replace('{most}', String(challenge.mostBlocks));
 }
