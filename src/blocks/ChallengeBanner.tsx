@@ -25,8 +25,9 @@ export interface ChallengeBannerProps {
 }
 
 /**
- * The challenge's task beside the toolbox's flyout, in the row of the floor view's toggle: above
- * the workspace's blocks and clear of GO and STEP; its cross puts it away.
+ * The challenge's task beside the toolbox's flyout, under the floor view's toggle, as wide as a
+ * phone leaves there: high over the workspace, clear of GO and STEP; its cross puts it away. The
+ * floor view opens over it, and says the run's outcome itself.
  */
 export function ChallengeBanner({
   challenge,
@@ -45,7 +46,7 @@ export function ChallengeBanner({
       aria-label={`${challengeText('title')}: ${task}`}
       style={[
         styles.banner,
-        { top: toggle.top, left: BESIDE_FLYOUT, right: toggle.right + TOGGLE_SIDE + GAP },
+        { top: toggle.top + TOGGLE_SIDE + GAP, left: BESIDE_FLYOUT, right: toggle.right },
       ]}
     >
       <View style={styles.glyph}>
