@@ -740,6 +740,76 @@ describe('loading a program', () => {
     expect(record.programName).toBe('');
     expect(chooser.hideModal).not.toHaveBeenCalled();
   });
+
+  describe('a routine with a challenge', () => {
+    const challenge = {
+      start: { x: 0, y: 0, heading: 0 },
+      goal: { x: 0, y: 2 },
+      task: 'driveToStar',
+      picture: 'star',
+    };
+    const withChallenge = (field: unknown) =>
+      JSON.stringify({ type: 'blocksXML', name: 'star', xml: PROGRAM_XML, challenge: field });
+    const send = (message: object) =>
+      act(() => record.handleMessage({ nativeEvent: { data: JSON.stringify(message) } }));
+    const FORWARD = { type: 'quibbot_forward' };
+
+    async function openStar(field: unknown = challenge) {
+      renderWithChooser();
+      await storeFile('star.json', withChallenge(field));
+      await act(() => record.handleLoadProgram('star.json'));
+      answer('programLoaded');
+    }
+
+    test.each([
+      [
+        'two steps reach the star: solved, and cheered so',
+        2,
+        { solved: true, end: { x: 0, y: 2 } },
+        'solved',
+      ],
+      [
+        'one step stops short: not cheered, the end square told',
+        1,
+        { solved: false, end: { x: 0, y: 1 } },
+        undefined,
+      ],
+    ])('%s', async (_case, steps, judgement, cheer) => {
+      await openStar();
+      expect(record.challengeTaskShown).toBe(true);
+      await connectRobot();
+      const before = virtualRobot.received.length;
+      act(() => record.handlePressGo());
+      send({ type: 'startWithIncludedBlocks', includedBlocks: ['quibbot_forward'] });
+      for (let step = 0; step < steps; step += 1) send(FORWARD);
+      await waitFor(() => expect(virtualRobot.received).toHaveLength(before + steps));
+      send({ type: 'finished', completed: true });
+      expect(record.challengeJudgement).toMatchObject(judgement);
+      expect(record.cheer?.kind).toBe(cheer);
+    });
+
+    test('a malformed challenge is logged and the routine loads as a plain program', async () => {
+      await openStar({ ...challenge, goal: 'north' });
+      expect(record.programName).toBe('star');
+      expect(record.challenge).toBeUndefined();
+      expect(logs.lines).toContainEqual(expect.stringContaining('Ignoring the challenge of star.json'));
+    });
+
+    test('loading another program, or clearing, ends the challenge', async () => {
+      await openStar();
+      await storeFile('robot.json', robot);
+      await act(() => record.handleLoadProgram('robot.json'));
+      answer('programLoaded');
+      expect(record.challenge).toBeUndefined();
+
+      await act(() => record.handleLoadProgram('star.json'));
+      answer('programLoaded');
+      expect(record.challenge).toMatchObject({ goal: { x: 0, y: 2 } });
+      trigger(BlocksNavigationItem.CLEAR);
+      act(() => void record.clearCodeModalProps.onRequestConfirm());
+      await waitFor(() => expect(record.challenge).toBeUndefined());
+    });
+  });
 });
 
 describe('programs that travel', () => {

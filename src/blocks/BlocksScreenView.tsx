@@ -14,6 +14,7 @@ import { FloorViewPanel } from '../robot/floor/FloorViewPanel';
 import { useTheme } from '../theme';
 import { BlocksHint } from './BlocksHint';
 import { BlocksNotice } from './BlocksNotice';
+import { ChallengeBanner } from './ChallengeBanner';
 import { runFeedbackText } from './runFeedbackTexts';
 import { RunControls } from './RunControls';
 import { SaveProgramTextInput } from './SaveProgramTextInput';
@@ -64,6 +65,13 @@ export function BlocksScreenView(props: BlocksScreenRecord): React.ReactElement 
             {programName}
           </SubtitleText>
         </View>
+      )}
+      {props.challenge && props.challengeTaskShown && (
+        <ChallengeBanner
+          challenge={props.challenge}
+          judgement={props.challengeJudgement}
+          onDismiss={props.dismissChallengeTask}
+        />
       )}
       <DemoRobotPanel />
       <FloorViewPanel isPlaying={props.isPlaying} />

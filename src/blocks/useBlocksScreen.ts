@@ -5,7 +5,8 @@ import type { FileChooserNotice } from '../files/FileChooser';
 import type { FileListEntry } from '../files/fileList';
 import type { FileStoreDependencies } from '../files/fileStore';
 import type { ImportedProgram } from '../files/importedProgram';
-import { loadableXml } from '../files/programFile';
+import { loadableXml, parseProgram } from '../files/programFile';
+import { readChallenge, type Challenge, type ChallengeJudgement } from '../robot/floor/challenge';
 import {
   composedProgramName,
   firstFreeName,
@@ -33,6 +34,7 @@ import { JSMethod } from './editorProtocol';
 import { onBlocklyLoaded } from './onBlocklyLoaded';
 import { useProgramTransfer } from './useProgramTransfer';
 import { useNameField } from './useNameField';
+import { useChallenge } from './useChallenge';
 import { useCheer, type Cheer } from './useCheer';
 import { useRobotRun, type RunMode } from './useRobotRun';
 import type { CheerKind } from './editorProtocol';
@@ -94,6 +96,11 @@ export interface BlocksScreenRecord {
   importFile: () => Promise<void>;
   /** What the chooser says after an import or a share. */
   transferNotice: FileChooserNotice | undefined;
+  /** The loaded routine's challenge, its last run's outcome, and whether its task is on show. */
+  challenge: Challenge | undefined;
+  challengeJudgement: ChallengeJudgement | undefined;
+  challengeTaskShown: boolean;
+  dismissChallengeTask: () => void;
 }
 
 const { CUSTOM } = FileCategory;
@@ -101,7 +108,7 @@ const { CUSTOM } = FileCategory;
 // A load sent to the page: a stored program by its listed name, a file being imported, or the
 // draft going back into a page that loaded again.
 type PendingLoad =
-  | { listedName: string; xml: string; category: FileCategory }
+  | { listedName: string; xml: string; category: FileCategory; challenge?: Challenge }
   | { imported: ImportedProgram }
   | { restored: WorkspaceDraft };
 
@@ -143,7 +150,14 @@ export function useBlocksScreen({
   const dismissNotice = useCallback(() => setNotice(undefined), []);
   const onStoppedAway = useCallback(() => setNotice('stoppedAway'), []);
   const { cheer, celebrate, onCheerShown } = useCheer(call);
-  const cheerFinished = useCallback(() => celebrate('finished'), [celebrate]);
+  const challenge = useChallenge();
+  const { judge } = challenge;
+  // A challenge's run is cheered only when it solved the challenge; a miss shows its hint.
+  const cheerFinished = useCallback(() => {
+    const judgement = judge();
+    if (judgement === undefined) celebrate('finished');
+    else if (judgement.solved) celebrate('solved');
+  }, [celebrate, judge]);
   const robotRun = useRobotRun(call, onStoppedAway, cheerFinished);
   const { processBlock, onRunEnded, onRunCompleted, runStartMethod } = robotRun;
   const [blocksHintShown, setBlocksHintShown] = useState(false);
@@ -168,9 +182,11 @@ export function useBlocksScreen({
   const { flush: flushDraft } = draft;
   useEffect(() => subscribeToForeground((inForeground) => inForeground || void flushDraft()), [flushDraft]);
 
+  const { open: openChallenge } = challenge;
   const clearDialog = useDialogModal({
     onConfirm: () => {
       call(JSMethod.clear);
+      openChallenge(undefined);
       setProgramName('');
       draft.onCleared();
       loadsAwaitingPage.current = loadsAwaitingPage.current.map(() => undefined);
@@ -184,6 +200,7 @@ export function useBlocksScreen({
   const onProgramLoaded = useCallback(() => {
     const load = loadsAwaitingPage.current.shift();
     if (load === undefined) return;
+    openChallenge('listedName' in load ? load.challenge : undefined, 'xml' in load ? load.xml : undefined);
     if ('restored' in load) {
       setProgramName(load.restored.name);
       setNotice('draftRestored');
@@ -202,7 +219,7 @@ export function useBlocksScreen({
     setProgramName(name, load.category !== CUSTOM);
     onNamed(load.xml, name);
     fileChooser.current?.hideModal?.();
-  }, [onImportLoaded, onNamed, setProgramName]);
+  }, [onImportLoaded, onNamed, setProgramName, openChallenge]);
 
   // A stored file may have changed since the list was read: read it again.
   const onProgramRefused = useCallback(() => {
@@ -213,6 +230,7 @@ export function useBlocksScreen({
     else void refreshFileList();
   }, [refreshFileList, onImportRefused, onRestoreRefused]);
 
+  const { onWorkspaceChanged: onChallengeWorkspace } = challenge;
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) =>
       dispatchEditorMessage(event.nativeEvent.data, {
@@ -230,6 +248,7 @@ export function useBlocksScreen({
           setBlocksHintShown(true);
         },
         onWorkspaceChanged: (xml) => {
+          onChallengeWorkspace(xml);
           dismissBlocksHint();
           if (onEdited(xml, shownName.current)) dismissNotice();
         },
@@ -253,6 +272,7 @@ export function useBlocksScreen({
       shownName,
       onProgramLoaded,
       onProgramRefused,
+      onChallengeWorkspace,
     ],
   );
 
@@ -268,13 +288,18 @@ export function useBlocksScreen({
   // A run the page took with it will never report its end.
   const onPageGone = useCallback(() => onRunEnded(), [onRunEnded]);
 
-  const { handlePressGo: pressGo, handlePressStep: pressStep } = robotRun;
+  const { handlePressGo: pressGo, handlePressStep: pressStep, isPlaying } = robotRun;
+  const { onRunBegun } = challenge;
   // A press that starts or drives a run puts away what was said before.
-  const dismissingNews = useCallback((press: () => void) => {
-    setBlocksHintShown(false);
-    setNotice(undefined);
-    press();
-  }, []);
+  const dismissingNews = useCallback(
+    (press: () => void) => {
+      setBlocksHintShown(false);
+      setNotice(undefined);
+      if (!isPlaying) onRunBegun();
+      press();
+    },
+    [isPlaying, onRunBegun],
+  );
   const handlePressGo = useCallback(() => dismissingNews(pressGo), [dismissingNews, pressGo]);
   const handlePressStep = useCallback(() => dismissingNews(pressStep), [dismissingNews, pressStep]);
 
@@ -295,12 +320,14 @@ export function useBlocksScreen({
   // leaves everything as it is, and the list is read again in case the file changed elsewhere.
   const handleLoadProgram = useCallback(
     async (name: string, category: FileCategory = CUSTOM) => {
-      const xml = loadableXml(await loadFile(name, category), name);
-      if (xml === undefined) {
+      const text = await loadFile(name, category);
+      const xml = loadableXml(text, name);
+      if (text === undefined || xml === undefined) {
         void refreshFileList();
         return;
       }
-      loadsAwaitingPage.current.push({ listedName: name, xml, category });
+      const challenge = readChallenge(parseProgram(text, name), name);
+      loadsAwaitingPage.current.push({ listedName: name, xml, category, ...(challenge && { challenge }) });
       call(JSMethod.fromXml, xml);
     },
     [loadFile, refreshFileList, call],
@@ -399,5 +426,9 @@ export function useBlocksScreen({
     shareFile: transfer.shareProgram,
     importFile,
     transferNotice: transfer.notice,
+    challenge: challenge.challenge,
+    challengeJudgement: challenge.judgement,
+    challengeTaskShown: challenge.isTaskShown,
+    dismissChallengeTask: challenge.dismissTask,
   };
 }

@@ -2,6 +2,7 @@
 // block. Each is written as the XML the editor page saves, of the blocks its toolbox offers.
 import { SEND_COMMAND_TYPE, type SendCommandType } from '../blocks/editorProtocol';
 import { en } from '../localization/languages/en';
+import type { Challenge } from '../robot/floor/challengeFormat';
 import type { StringKey } from '../localization/languages/LanguageTable';
 import { FileCategory } from './fileCategory';
 import type { PreInstalledRoutine } from './preInstalledRoutines';
@@ -52,7 +53,57 @@ interface RoutinePlan {
   steps: readonly RoutineStep[];
   /** The move its tile shows; a level two tile shows the repeat. */
   icon?: SendCommandType;
+  /** Where the child is to drive the robot; its steps are then the workspace it starts from. */
+  challenge?: Challenge;
 }
+
+const AT_START = { x: 0, y: 0, heading: 0 } as const;
+
+function challengePlan(
+  number: number,
+  steps: readonly RoutineStep[],
+  challenge: Omit<Challenge, 'start' | 'avoid' | 'picture'> & Partial<Challenge>,
+): RoutinePlan {
+  return {
+    key: `routineChallenge${number}` as StringKey,
+    steps,
+    challenge: { start: AT_START, avoid: [], picture: 'star', ...challenge },
+  };
+}
+
+// From easy to harder: one move, a turn, a way round, a small turn, a limit on the blocks.
+const LEVEL_ONE_CHALLENGES: readonly RoutinePlan[] = [
+  challengePlan(1, [], { goal: { x: 0, y: 2 }, task: 'driveToStar' }),
+  challengePlan(2, [], { goal: { x: 0, y: -1 }, task: 'backUpToStar', picture: 'flag' }),
+  challengePlan(3, [forward], { goal: { x: 1, y: 1 }, task: 'turnToStar' }),
+  challengePlan(4, [], { goal: { x: 0, y: 2 }, avoid: [{ x: 0, y: 1 }], task: 'aroundRock' }),
+  challengePlan(5, [], { goal: { x: 1, y: 1 }, mostBlocks: 2, task: 'smallTurn' }),
+  challengePlan(6, [forward], {
+    goal: { x: -1, y: 3 },
+    avoid: [{ x: 0, y: 3 }],
+    mostBlocks: 4,
+    task: 'smallTurn',
+  }),
+];
+
+// Each is shorter with the repeat block than its limit allows without it.
+const LEVEL_TWO_CHALLENGES: readonly RoutinePlan[] = [
+  challengePlan(7, [], { goal: { x: 0, y: 4 }, mostBlocks: 2, task: 'repeatToStar' }),
+  challengePlan(8, [], { goal: { x: 0, y: -3 }, mostBlocks: 2, task: 'repeatToStar', picture: 'flag' }),
+  challengePlan(9, [{ repeat: 2, steps: [forward] }], {
+    goal: { x: 2, y: 2 },
+    mostBlocks: 5,
+    task: 'stairs',
+  }),
+  challengePlan(10, [], {
+    goal: { x: 0, y: 5 },
+    avoid: [{ x: 0, y: 2 }],
+    mostBlocks: 7,
+    task: 'aroundRock',
+  }),
+  challengePlan(11, [right45], { goal: { x: 2, y: 2 }, mostBlocks: 3, task: 'smallTurn' }),
+  challengePlan(12, [], { goal: { x: 3, y: 3 }, mostBlocks: 5, task: 'stairs' }),
+];
 
 const LEVEL_ONE_PLANS: readonly RoutinePlan[] = [
   { key: 'routineForward', steps: [forward, forward], icon: forward },
@@ -62,6 +113,7 @@ const LEVEL_ONE_PLANS: readonly RoutinePlan[] = [
   { key: 'routineSmallTurnLeft', steps: [left45], icon: left45 },
   { key: 'routineSmallTurnRight', steps: [right45], icon: right45 },
   { key: 'routineStopAndGo', steps: [forward, pause, forward], icon: pause },
+  ...LEVEL_ONE_CHALLENGES,
 ];
 
 const LEVEL_TWO_PLANS: readonly RoutinePlan[] = [
@@ -81,11 +133,12 @@ const LEVEL_TWO_PLANS: readonly RoutinePlan[] = [
     key: 'routineBackAndForth',
     steps: [{ repeat: 3, steps: [forward, forward, pause, backward, backward] }],
   },
+  ...LEVEL_TWO_CHALLENGES,
 ];
 
 function routines(level: number, plans: readonly RoutinePlan[]): readonly PreInstalledRoutine[] {
   return Object.freeze(
-    plans.map(({ key, steps, icon }, index) =>
+    plans.map(({ key, steps, icon, challenge }, index) =>
       Object.freeze({
         type: 'blocksXML',
         // The program's name as saved; its file is named in the language of the first start.
@@ -95,6 +148,7 @@ function routines(level: number, plans: readonly RoutinePlan[]): readonly PreIns
         order: index + 1,
         ...(icon && { icon }),
         xml: routineXml(steps),
+        ...(challenge && { challenge }),
       }),
     ),
   );

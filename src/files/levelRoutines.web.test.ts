@@ -13,8 +13,8 @@ beforeAll(() => {
   defineQuibbotBlocks(stringTableFor('en'));
 });
 
-/** The routine as the editor takes it: every block in its place, of the blocks the editor offers. */
-function loaded(xml: string): Step[] {
+/** The routine's stacks as the editor takes them: every block in its place, of the blocks the editor offers. */
+function loadedStacks(xml: string): Step[][] {
   const dom = new DOMParser().parseFromString(xml, 'text/xml').documentElement;
   expect(dom.getElementsByTagName('parsererror')).toHaveLength(0);
   const workspace = new Blockly.Workspace();
@@ -23,16 +23,23 @@ function loaded(xml: string): Step[] {
     const blocks = workspace.getAllBlocks(false);
     expect(blocks).toHaveLength(dom.getElementsByTagName('block').length);
     expect(blocks.filter((block) => !EDITOR_TYPES.has(block.type))).toEqual([]);
-    const stacks = readProgram(workspace);
-    expect(stacks).toHaveLength(1);
-    return stacks[0];
+    return readProgram(workspace);
   } finally {
     workspace.dispose();
   }
 }
 
-const routinesOf = (level: keyof typeof LEVEL_ROUTINES) =>
-  LEVEL_ROUTINES[level].map((routine) => [routine.name, routine.xml] as const);
+function loaded(xml: string): Step[] {
+  const stacks = loadedStacks(xml);
+  expect(stacks).toHaveLength(1);
+  return stacks[0];
+}
+
+// The ready programs to watch; a challenge's workspace is the child's to build.
+const routinesOf = (level: keyof typeof LEVEL_ROUTINES, challenges = false) =>
+  LEVEL_ROUTINES[level]
+    .filter((routine) => (routine.challenge !== undefined) === challenges)
+    .map((routine) => [routine.name, routine.xml] as const);
 
 describe('the routines in the editor', () => {
   test.each(routinesOf('LEVEL_ONE'))('level one, %s: a few moves without a repeat', (_name, xml) => {
@@ -53,6 +60,13 @@ describe('the routines in the editor', () => {
     expect(steps.some((step) => step.kind === 'repeat' && step.times > 1 && step.body.length > 0)).toBe(true);
     expect([...moves(steps)].length).toBeGreaterThan(steps.length);
   });
+
+  test.each([...routinesOf('LEVEL_ONE', true), ...routinesOf('LEVEL_TWO', true)])(
+    '%s: a challenge opens empty or with one stack begun',
+    (_name, xml) => {
+      expect(loadedStacks(xml).length).toBeLessThanOrEqual(1);
+    },
+  );
 
   test('a repeat within a repeat, and the steps after it, load in their order', () => {
     const { QUIBBOT_FORWARD: forward, QUIBBOT_PAUSE: pause } = SEND_COMMAND_TYPE;

@@ -7,8 +7,8 @@ const ENGLISH_KEYS = Object.keys(en);
 const OTHER_TABLES = LANGUAGE_TABLES.filter(([code]) => code !== LocaleLanguage.English);
 
 describe('source tables', () => {
-  test('English has the 91 keys and every language one table', () => {
-    expect(ENGLISH_KEYS).toHaveLength(91);
+  test('English has the 103 keys and every language one table', () => {
+    expect(ENGLISH_KEYS).toHaveLength(103);
     expect(LANGUAGE_TABLES.map(([code]) => code).sort()).toEqual(enumerationValues(LocaleLanguage).sort());
   });
 
@@ -90,10 +90,10 @@ describe('merged tables', () => {
   });
 
   test.each(Object.entries(STRING_TABLES))(
-    '%s has 92 entries, the app name and its own texts',
+    '%s has 104 entries, the app name and its own texts',
     (code, merged) => {
       const source = LANGUAGE_TABLES.find(([tableCode]) => tableCode === code)![1];
-      expect(Object.keys(merged)).toHaveLength(92);
+      expect(Object.keys(merged)).toHaveLength(104);
       expect(merged.appName).toBe('Tovalo');
       expect(merged).toEqual({ ...source, appName: 'Tovalo' });
     },
@@ -105,7 +105,7 @@ describe('merged tables', () => {
     expect(merged.cancel).toBe('Abbruch');
     expect(merged.save).toBe('Save');
     expect(merged.appName).toBe('Tovalo');
-    expect(Object.keys(merged)).toHaveLength(92);
+    expect(Object.keys(merged)).toHaveLength(104);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme';
+import { ChallengeMarks } from './ChallengeMarks';
 import type { FloorLayout } from './floorLayout';
 
 const ROBOT_SIZE = 18;
@@ -21,7 +22,7 @@ export interface FloorDrawingProps {
   ids: FloorDrawingIds;
 }
 
-/** A square floor with its grid, the start, the robot's trail and the robot heading its way. */
+/** A square floor with its grid, any open challenge, the start, the robot's trail and the robot heading its way. */
 export function FloorDrawing({ side, floor, isConnected, ids }: FloorDrawingProps): React.ReactElement {
   const { robot } = floor;
   return (
@@ -32,6 +33,7 @@ export function FloorDrawing({ side, floor, isConnected, ids }: FloorDrawingProp
       {floor.gridTops.map((top) => (
         <View key={`y${top}`} style={[styles.gridLine, { top, left: 0, right: 0, height: 1 }]} />
       ))}
+      <ChallengeMarks floor={floor} floorId={ids.floor} />
       <View style={[styles.start, { left: floor.start.x - 4, top: floor.start.y - 4 }]} />
       {floor.segments.map((segment, index) => (
         <View

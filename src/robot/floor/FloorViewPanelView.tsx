@@ -5,6 +5,8 @@ import { MIN_TOUCH_SIDE } from '../../components/TouchArea';
 import { TEST_ID, partOf } from '../../lib/testIds';
 import { strings } from '../../localization';
 import { Colors } from '../../theme';
+import { useActiveChallenge } from './activeChallenge';
+import { outcomeText } from './challengeTexts';
 import { FloorDrawing } from './FloorDrawing';
 import type { FrameLine } from './frameLog';
 import { PANEL_INSET, TOGGLE_SIDE, type FloorViewRecord } from './useFloorView';
@@ -45,6 +47,7 @@ export function FloorViewPanelView(props: FloorViewRecord): React.ReactElement |
               ids={TEST_ID.floorView}
             />
           </View>
+          <ChallengeOutcome />
           <FrameList {...props} />
           <View style={styles.footer}>
             <Pressable
@@ -72,6 +75,22 @@ export function FloorViewPanelView(props: FloorViewRecord): React.ReactElement |
         </View>
       )}
     </>
+  );
+}
+
+/** Under the floor, how the challenge's last run went: on a phone the open panel hides the task's own line. */
+function ChallengeOutcome(): React.ReactElement | null {
+  const open = useActiveChallenge();
+  if (open?.judgement === undefined) return null;
+  return (
+    <BodyText
+      testID={partOf(TEST_ID.floorView.panel, open.judgement.solved ? 'solved' : 'hint')}
+      size={TEXT_SIZE}
+      color={open.judgement.solved ? Colors.GREEN_PLANTATION : Colors.BLUE_CLOUD_BURST}
+      style={styles.challengeOutcome}
+    >
+      {outcomeText(open.challenge, open.judgement, strings.getLanguage())}
+    </BodyText>
   );
 }
 
@@ -186,6 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BLUE_ALLPORTS,
   },
   floorRow: { alignItems: 'center' },
+  challengeOutcome: { marginTop: 4, fontWeight: 'bold' },
   frames: { flex: 1, marginTop: 4 },
   frame: { minHeight: MIN_TOUCH_SIDE, justifyContent: 'center', paddingVertical: 2 },
   framePressed: { backgroundColor: Colors.GREY_LIGHT },

@@ -20,6 +20,8 @@ export interface FloorLayout {
   robot: { x: number; y: number; heading: number };
   /** One robot step on the floor. */
   cell: number;
+  /** Where a point of the floor falls on the drawing. */
+  place: (point: { x: number; y: number }) => { x: number; y: number };
 }
 
 /** A fresh trail shows this many steps across, so the first moves are not drawn huge. */
@@ -30,10 +32,17 @@ const LEAST_GRID_CELL = 6;
 
 const tenth = (value: number) => Math.round(value * 10) / 10 + 0;
 
-/** `trail` holds the poses in order, the first where the robot started; it is never empty. */
-export function layoutFloor(trail: readonly RobotPose[], side: number): FloorLayout {
-  const xs = trail.map((pose) => pose.x);
-  const ys = trail.map((pose) => pose.y);
+/**
+ * `trail` holds the poses in order, the first where the robot started; it is never empty.
+ * The floor is fitted to the points of `inView` too.
+ */
+export function layoutFloor(
+  trail: readonly RobotPose[],
+  side: number,
+  inView: readonly { x: number; y: number }[] = [],
+): FloorLayout {
+  const xs = [...trail, ...inView].map((pose) => pose.x);
+  const ys = [...trail, ...inView].map((pose) => pose.y);
   const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   const steps = Math.max(maxX - minX, maxY - minY, LEAST_STEPS_ACROSS);
   const cell = (side * (1 - 2 * MARGIN_SHARE)) / steps;
@@ -64,6 +73,7 @@ export function layoutFloor(trail: readonly RobotPose[], side: number): FloorLay
     start: points[0],
     robot: { ...points[points.length - 1], heading: last.heading },
     cell: tenth(cell),
+    place,
   };
 }
 

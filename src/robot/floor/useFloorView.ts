@@ -10,6 +10,7 @@ import { writeClipboardText, type WriteClipboardText } from '../../platform/clip
 import { log } from '../../platform/log';
 import { useTheme, type Theme } from '../../theme';
 import { linksToDemoRobots, type RobotPose } from '../simulator';
+import { activeChallenge, challengeSquares, useActiveChallenge } from './activeChallenge';
 import { layoutFloor, type FloorLayout } from './floorLayout';
 import { floorViewText } from './floorViewTexts';
 import { copiedText, frameLines, posesAfter, type FrameLine, type LoggedFrame } from './frameLog';
@@ -43,7 +44,13 @@ interface Run {
 }
 
 const ORIGIN: RobotPose = { x: 0, y: 0, heading: 0 };
-const freshRun = (playing: boolean): Run => ({ playing, start: undefined, frames: [], trail: [ORIGIN] });
+// A challenge's run begins where the challenge puts the robot.
+const freshRun = (playing: boolean): Run => ({
+  playing,
+  start: undefined,
+  frames: [],
+  trail: [activeChallenge()?.challenge.start ?? ORIGIN],
+});
 
 function addFrame(run: Run, frame: LoggedFrame): Run {
   const from = run.trail[run.trail.length - 1];
@@ -140,6 +147,7 @@ export function useFloorView({
     [],
   );
 
+  const inView = challengeSquares(useActiveChallenge());
   const theme = useTheme();
   const placement = floorViewPlacement(useWindowDimensions().width, theme);
   return {
@@ -152,7 +160,7 @@ export function useFloorView({
     hexShown,
     toggleHex,
     emptyText: floorViewText('noFrames').replace('{go}', strings.go),
-    floor: layoutFloor(run.trail, placement.floorSide),
+    floor: layoutFloor(run.trail, placement.floorSide, inView),
     floorSide: placement.floorSide,
     placement,
     copy,
