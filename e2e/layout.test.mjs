@@ -2,7 +2,7 @@
 // every screen and window is walked to with the finger, and at each state axe-core and the
 // contrast check look at it from outside (layoutContrast.mjs) and one pass in the page measures
 // what a person would see go wrong (the rules and the touch-area convention are at the top of
-// layoutInspector.mjs). Every failure is gathered into one list, grouped so that one
+// layoutProbe.mjs). Every failure is gathered into one list, grouped so that one
 // fault seen on many devices and languages reads as one line; the whole list is written to
 // e2e/artifacts/layout/failures.txt, and each failure's first showing on a device is
 // photographed with the failing boxes outlined in red.
@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { DEVICE_IDS, DEVICE_PROFILES } from './deviceProfiles.mjs';
 import { serveAndLaunch } from './harness.mjs';
 import { MIN_TEXT_PX, accessibilityFindings } from './layoutContrast.mjs';
-import { clearOutlines, inspectLayout, outlineBoxes } from './layoutInspector.mjs';
+import { clearOutlines, inspectLayout, outlineBoxes } from './layoutProbe.mjs';
 import { LANGUAGE_LOCALES, walkAll } from './layoutWalk.mjs';
 import {
   LAYOUT_ARTIFACTS,

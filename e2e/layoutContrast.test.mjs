@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser } from './harness.mjs';
 import { MIN_TEXT_PX, accessibilityFindings } from './layoutContrast.mjs';
-import { inspectLayout } from './layoutInspector.mjs';
+import { inspectLayout } from './layoutProbe.mjs';
 /** @import { Browser } from 'playwright-core' */
 
 /** @type {Browser} */

@@ -9,7 +9,7 @@ import { LANGUAGE_LOCALES } from './layoutWalk.mjs';
 
 /**
  * A fault and where it showed: on which device, in which language, at which state of the walk.
- * @typedef {import('./layoutInspector.mjs').LayoutFailure & Where} PlacedFailure
+ * @typedef {import('./layoutProbe.mjs').LayoutFailure & Where} PlacedFailure
  * @typedef {{ device: string, language: string, state: string }} Where
  * What the walk (layoutWalk.mjs) hands its `visit` at each state: `windowId` names the open
  * window (none on a screen), `blockly` is true on the blocks screen.
