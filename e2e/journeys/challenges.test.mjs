@@ -41,7 +41,7 @@ const WORDS = /** @type {Record<'en' | 'fi', ChallengeWords>} */ (
 );
 
 const ground = serveApp(before, after);
-const banner = partOf(testId.blocks.screen, 'challenge');
+const banner = testId.blocks.challenge;
 const floor = testId.floorView.floor;
 const panel = testId.floorView.panel;
 
@@ -117,7 +117,7 @@ for (const { device, locale, language } of CASES) {
 
       await run(page, editor, robot, words.go, ['quibbot_forward', 'quibbot_forward']);
       assert.deepEqual(robot.writes, [forward, forward, forward]);
-      await page.getByTestId(partOf(partOf(testId.blocks.screen, 'cheer'), 'solved')).waitFor();
+      await page.getByTestId(testId.blocks.cheer('solved')).waitFor();
       await page.getByTestId(partOf(banner, 'solved')).getByText(words.solved, { exact: true }).waitFor();
       await page.getByTestId(partOf(floor, 'goal-reached')).waitFor();
       await page.getByTestId(partOf(panel, 'solved')).getByText(words.solved, { exact: true }).waitFor();

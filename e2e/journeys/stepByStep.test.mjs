@@ -5,7 +5,7 @@
 // follows it. At a phone and a tablet.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { FRAME, partOf, testId } from '../appFacts.mjs';
+import { FRAME, testId } from '../appFacts.mjs';
 import { REPRESENTATIVE_DEVICES } from '../deviceProfiles.mjs';
 import { JSMethod, callInFrame } from '../editorProtocol.mjs';
 import {
@@ -36,11 +36,9 @@ const PROGRAM_XML = `<xml xmlns="https://developers.google.com/blockly/xml">
 const FRAMES = [FRAME.forward, FRAME.right90degrees, FRAME.pause, FRAME.right90degrees, FRAME.pause];
 const STEPPED = 3;
 
-const stepButton = (/** @type {Page} */ page) => page.getByTestId(partOf(testId.blocks.screen, 'step'));
-const steppingStop = (/** @type {Page} */ page) =>
-  page.getByTestId(partOf(testId.blocks.screen, 'stopStepping'));
-const cheer = (/** @type {Page} */ page) =>
-  page.getByTestId(partOf(partOf(testId.blocks.screen, 'cheer'), 'finished'));
+const stepButton = (/** @type {Page} */ page) => page.getByTestId(testId.blocks.step);
+const steppingStop = (/** @type {Page} */ page) => page.getByTestId(testId.blocks.stopStepping);
+const cheer = (/** @type {Page} */ page) => page.getByTestId(testId.blocks.cheer('finished'));
 const highlighted = (/** @type {FrameLocator} */ editor) => editor.locator('.blocklyHighlighted');
 const cheers = (/** @type {string[]} */ logs) => logs.filter((line) => line === 'Cheer: finished').length;
 

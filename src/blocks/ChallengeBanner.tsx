@@ -11,7 +11,7 @@ import { floorViewPlacement, TOGGLE_SIDE } from '../robot/floor/useFloorView';
 import { Colors, useTheme } from '../theme';
 import { BESIDE_FLYOUT } from './BlocksNotice';
 
-export const CHALLENGE_BANNER_ID = partOf(TEST_ID.blocks.screen, 'challenge');
+const CHALLENGE_BANNER_ID = TEST_ID.blocks.challenge;
 const GAP = 8;
 const TEXT_SIZE = 14;
 const GLYPH_SIDE = 32;

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { bindViewToHook } from '../components/bindViewToHook';
-import { partOf, TEST_ID } from '../lib/testIds';
+import { TEST_ID } from '../lib/testIds';
 import { NATIVE_ANIMATION_DRIVER } from '../platform/animation';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { Colors } from '../theme';
@@ -59,7 +59,7 @@ export function useCheerGlow({ kind, onShown }: CheerGlowProps): CheerGlowViewPr
 export function CheerGlowView({ kind, opacity }: CheerGlowViewProps): React.ReactElement {
   return (
     <Animated.View
-      testID={partOf(partOf(TEST_ID.blocks.screen, 'cheer'), kind)}
+      testID={TEST_ID.blocks.cheer(kind)}
       pointerEvents="none"
       style={[styles.glow, { opacity, borderColor: GLOW_COLOR[kind], shadowColor: GLOW_COLOR[kind] }]}
     />

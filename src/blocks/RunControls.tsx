@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SolidButton } from '../components/SolidButton';
-import { partOf, TEST_ID } from '../lib/testIds';
+import { TEST_ID } from '../lib/testIds';
 import { strings } from '../localization';
 import { COLOR_SETS, useTheme } from '../theme';
 import { CheerGlow } from './CheerGlow';
@@ -9,12 +9,6 @@ import { RUN_CONTROL_GAP } from './goButtonCorner';
 import { stepText } from './stepTexts';
 import type { Cheer } from './useCheer';
 import type { RunMode } from './useRobotRun';
-
-export const RUN_CONTROL_ID = Object.freeze({
-  step: partOf(TEST_ID.blocks.screen, 'step'),
-  /** STOP above STEP, while a run goes one step at a time. */
-  stopStepping: partOf(TEST_ID.blocks.screen, 'stopStepping'),
-});
 
 export interface RunControlsProps {
   runMode: RunMode;
@@ -38,7 +32,7 @@ export function RunControls(props: RunControlsProps): React.ReactElement {
       {runMode === 'stepping' && (
         <View style={styles.place}>
           <SolidButton
-            testID={RUN_CONTROL_ID.stopStepping}
+            testID={TEST_ID.blocks.stopStepping}
             title={strings.stop}
             size={size}
             colors={blocks.goButtonColors.playing}
@@ -48,7 +42,7 @@ export function RunControls(props: RunControlsProps): React.ReactElement {
       )}
       <View style={styles.place}>
         <SolidButton
-          testID={RUN_CONTROL_ID.step}
+          testID={TEST_ID.blocks.step}
           title={stepText('step')}
           accessibilityLabel={stepText('stepName')}
           size={size}

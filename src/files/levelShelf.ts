@@ -11,10 +11,6 @@ export type LevelLists = Readonly<Record<LevelCategory, readonly FileListEntry[]
 
 const NONE: readonly FileListEntry[] = Object.freeze([]);
 
-export function isLevelCategory(category: string): category is LevelCategory {
-  return (LEVEL_CATEGORIES as readonly string[]).includes(category);
-}
-
 const orderOf = (entry: FileListEntry) =>
   typeof entry.order === 'number' ? entry.order : Number.POSITIVE_INFINITY;
 

@@ -45,6 +45,13 @@ export const TEST_ID = Object.freeze({
     saveDialog: 'blocks.save-dialog',
     /** The save dialog's field for the program's name. */
     nameField: 'save-program-name',
+    step: 'blocks-screen.step',
+    /** STOP above STEP, while a run goes one step at a time. */
+    stopStepping: 'blocks-screen.stopStepping',
+    /** The glow around GO at a run's end: "finished" or "solved". */
+    cheer: <Kind extends string>(kind: Kind) => `blocks-screen.cheer.${kind}` as const,
+    /** The open challenge's task. */
+    challenge: 'blocks-screen.challenge',
   }),
   viewCode: Object.freeze({
     modal: 'view-code-modal',
